@@ -1,0 +1,98 @@
+// One reader for the settings that drive both the app build and the demo shop,
+// so the two can never disagree about where the shop lives or what token it expects.
+
+export type Settings = {
+  /** Scheme and host of the shop, e.g. https://shop.example; the API lives at /api/api.php. */
+  shopOrigin: string;
+  /** Default value of the x-access-token header. */
+  accessToken: string;
+  gatewayOrigin: string;
+  gatewayAppId: string;
+  gatewayAppSecret: string;
+  merchantCode: string;
+  appStoreLink: string;
+};
+
+export const settingDefaults: Record<keyof Settings, string> = {
+  shopOrigin: 'http://127.0.0.1:8081',
+  accessToken: 'vr',
+  gatewayOrigin: 'http://127.0.0.1:8082',
+  gatewayAppId: '0123456789abcdef0123456789abcdef',
+  gatewayAppSecret: 'DemoSecret000001',
+  merchantCode: '123456',
+  appStoreLink: 'https://play.google.com/store/apps/details?id=com.vurela.market',
+};
+
+const variables: Record<keyof Settings, string> = {
+  shopOrigin: 'VURELA_SHOP_ORIGIN',
+  accessToken: 'VURELA_ACCESS_TOKEN',
+  gatewayOrigin: 'VURELA_GATEWAY_ORIGIN',
+  gatewayAppId: 'VURELA_GATEWAY_APP_ID',
+  gatewayAppSecret: 'VURELA_GATEWAY_APP_SECRET',
+  merchantCode: 'VURELA_MERCHANT_CODE',
+  appStoreLink: 'VURELA_APP_STORE_LINK',
+};
+
+const loopbackHosts = new Set(['localhost', '127.0.0.1', '[::1]']);
+
+function isOrigin(value: string): boolean {
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    return false;
+  }
+  if (url.origin !== value) return false;
+  if (url.protocol === 'https:') return true;
+  return url.protocol === 'http:' && (loopbackHosts.has(url.hostname) || url.hostname.startsWith('127.'));
+}
+
+function isHttpsLink(value: string): boolean {
+  try {
+    return new URL(value).protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
+// Each check describes the expected form; the message never repeats the value,
+// because one of these is a secret.
+const checks: Record<keyof Settings, [(value: string) => boolean, string]> = {
+  shopOrigin: [isOrigin, 'an https origin such as https://shop.example (http only on loopback), without a path'],
+  accessToken: [(v) => /^[A-Za-z]{2}$/.test(v), 'two letters'],
+  gatewayOrigin: [isOrigin, 'an https origin (http only on loopback), without a path'],
+  gatewayAppId: [(v) => /^[0-9a-f]{32}$/.test(v), '32 lower-case hexadecimal digits'],
+  gatewayAppSecret: [(v) => /^[A-Za-z0-9]{16}$/.test(v), '16 letters and digits'],
+  merchantCode: [(v) => /^[0-9]{6}$/.test(v), 'six digits'],
+  appStoreLink: [isHttpsLink, 'an https link'],
+};
+
+/** Reads and checks every setting; throws naming the first malformed variable. */
+export function readSettings(env: Record<string, string | undefined>): Settings {
+  const settings = {} as Settings;
+  for (const key of Object.keys(variables) as (keyof Settings)[]) {
+    const name = variables[key];
+    const raw = env[name];
+    const value = raw === undefined ? settingDefaults[key] : raw;
+    const [valid, form] = checks[key];
+    if (!valid(value)) {
+      throw new Error(`Setting ${name} is malformed: expected ${form}.`);
+    }
+    settings[key] = value;
+  }
+  return settings;
+}
+
+/** Checks settings that were read once already (the app reads them from its build). */
+export function checkSettings(value: unknown): Settings {
+  if (value === null || typeof value !== 'object') {
+    throw new Error('The app was built without its settings.');
+  }
+  const given = value as Record<string, unknown>;
+  const env: Record<string, string | undefined> = {};
+  for (const key of Object.keys(variables) as (keyof Settings)[]) {
+    const raw = given[key];
+    env[variables[key]] = typeof raw === 'string' ? raw : '';
+  }
+  return readSettings(env);
+}

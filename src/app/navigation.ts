@@ -1,0 +1,65 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { CartLine, Category, Id, LoggedUser, Order, OrderType, Product } from '../service/records';
+
+export type TabParamList = {
+  Home: undefined;
+  Cart: undefined;
+  Favorite: undefined;
+  Account: undefined;
+};
+
+export type RootStackParamList = {
+  IntroSlider: undefined;
+  mainNavigation: NavigatorScreenParams<TabParamList> | undefined;
+  Categoryproducts: { category: Category };
+  Details: { product: Product };
+  Store: { companyId: Id; companyName: string };
+  Checkout: { orderProducts: CartLine[]; loggedUser: LoggedUser; deliveryFees: number | string; orderType: OrderType };
+  Checkoutclient: { orderProducts: CartLine[]; orderType: OrderType };
+  Deliveryinfo: { orderProducts: CartLine[]; loggedUser: LoggedUser; orderType: OrderType };
+  Payorder: { orderProducts: CartLine[]; loggedUser: LoggedUser; totalPayment: number; orderType: OrderType };
+  Afripay: { totalPayment: number; loggedUser: LoggedUser; order_token: string };
+  MyOrders: { MyOrders: Order[]; loggedUser: LoggedUser };
+  TrackOrder: { loggedUser: LoggedUser; order: Order };
+  Search: undefined;
+};
+
+export type StackScreenProps<R extends keyof RootStackParamList> = NativeStackScreenProps<RootStackParamList, R>;
+export type StackNavigation = NativeStackNavigationProp<RootStackParamList>;
+
+export type TabRoute = keyof TabParamList;
+
+/**
+ * Navigate: to a route already in the stack, return to the topmost screen of that name
+ * (closing those above) and merge the params into it; otherwise open it on top.
+ */
+export function navigateTo<R extends keyof RootStackParamList>(
+  navigation: StackNavigation,
+  ...[name, params]: undefined extends RootStackParamList[R]
+    ? [name: R, params?: RootStackParamList[R]]
+    : [name: R, params: RootStackParamList[R]]
+): void {
+  // biome-ignore lint/suspicious/noExplicitAny: the tuple above already ties params to the route
+  (navigation.navigate as any)(name, params, { pop: true, merge: true });
+}
+
+/** Navigate to a tab: everything stacked above the tabs closes and the tab is selected. */
+export function navigateToTab(navigation: StackNavigation, tab: TabRoute): void {
+  navigation.navigate('mainNavigation', { screen: tab }, { pop: true });
+}
+
+/** The stack becomes the tabs alone, with Home selected. */
+export function resetToHome(navigation: StackNavigation): void {
+  navigation.reset({ index: 0, routes: [{ name: 'mainNavigation', params: { screen: 'Home' } }] });
+}
+
+/** The stack becomes the tabs alone, opened on their first tab. */
+export function resetToTabs(navigation: StackNavigation): void {
+  navigation.reset({ index: 0, routes: [{ name: 'mainNavigation' }] });
+}
+
+/** Back one screen when there is one below; the header bars' back control. */
+export function goBackIfPossible(navigation: StackNavigation): void {
+  if (navigation.canGoBack()) navigation.goBack();
+}

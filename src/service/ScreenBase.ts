@@ -1,0 +1,91 @@
+import { showToast } from '../platform/toast';
+import { encodeForm } from './formEncoding';
+import { apiEndpoint, settings } from './settings';
+
+export type RequestOptions = {
+  /** Appended to `server`; every screen passes the empty text. */
+  url?: string;
+  method?: string;
+  data?: Record<string, unknown>;
+  /** Absent or "json": the reply is parsed as JSON; any other text hands it over raw. */
+  type?: string;
+  token?: string;
+  success?: (reply: unknown) => void;
+  error?: (failure: string) => void;
+  end?: (result: unknown) => void;
+};
+
+export type Callbacks = Pick<RequestOptions, 'success' | 'error' | 'end'>;
+
+export const server = apiEndpoint;
+
+const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
+const callback = <F>(value: unknown): F | undefined => (typeof value === 'function' ? (value as F) : undefined);
+
+function failureText(failure: unknown): string {
+  if (failure instanceof Error) return failure.message;
+  return String(failure);
+}
+
+/**
+ * Posts one request and hands the reply or the failure to the callbacks, always after
+ * the call returns. `success` runs at most once, `end` exactly once; a throw inside
+ * `success` is reported to `error`. The HTTP status is not looked at.
+ */
+export function ajax(options: RequestOptions): void {
+  // Options come from screens written in plain objects: a field of the wrong kind counts as absent.
+  const url = server + (text(options.url) ?? '');
+  const method = text(options.method) ?? 'GET';
+  const data =
+    options.data !== null && typeof options.data === 'object' && !Array.isArray(options.data) ? options.data : {};
+  const type = text(options.type);
+  const asJson = type === undefined || type === 'json';
+  const success = callback<(reply: unknown) => void>(options.success);
+  const error = callback<(failure: string) => void>(options.error);
+  const end = callback<(result: unknown) => void>(options.end);
+
+  const request: RequestInit = {
+    method,
+    headers: {
+      Accept: 'application/json',
+      'x-access-token': text(options.token) ?? settings.accessToken,
+      'Content-Type': 'application/x-www-form-urlencoded',
+    },
+  };
+  if (method.toUpperCase() !== 'GET') request.body = encodeForm(data);
+
+  void (async () => {
+    let reply: unknown;
+    try {
+      const response = await fetch(url, request);
+      const body = await response.text();
+      reply = asJson ? JSON.parse(body) : body;
+    } catch (failure) {
+      finish(failureText(failure));
+      return;
+    }
+    try {
+      success?.(reply);
+    } catch (failure) {
+      finish(failureText(failure));
+      return;
+    }
+    end?.(reply);
+  })();
+
+  function finish(failure: string) {
+    try {
+      error?.(failure);
+    } finally {
+      end?.(failure);
+    }
+  }
+}
+
+/** The long notice near the bottom of the screen. */
+export function toast(message: string): void {
+  showToast(message);
+}
+
+/** What every screen built on the base uses. */
+export const ScreenBase = { server, ajax, toast };
