@@ -1,0 +1,4 @@
+// Each Jest worker gets its own port for the stand-in shop, so test files running in
+// parallel never answer each other's requests. Set before any app module reads it.
+const worker = Number(process.env.JEST_WORKER_ID ?? '1');
+process.env.VURELA_SHOP_ORIGIN = `http://127.0.0.1:${41000 + worker}`;
