@@ -3,7 +3,20 @@ import { FormData, fetch, Headers, Request, Response } from 'undici';
 
 // jest-expo's own fetch is a native stub that answers every request with an empty
 // body without sending it; tests talk to real local servers, so use a real client.
-Object.assign(globalThis, { fetch, FormData, Headers, Request, Response });
+// The phone's HTTP client completes a bare "multipart/form-data" type with the body's
+// boundary; undici would send it as it stands, so do what the phone does.
+function phoneFetch(input: Parameters<typeof fetch>[0], init?: Parameters<typeof fetch>[1]) {
+  if (init?.body instanceof FormData && init.headers) {
+    const headers = new Headers(init.headers as ConstructorParameters<typeof Headers>[0]);
+    if (headers.get('content-type')?.trim().toLowerCase() === 'multipart/form-data') {
+      headers.delete('content-type');
+      return fetch(input, { ...init, headers });
+    }
+  }
+  return fetch(input, init);
+}
+
+Object.assign(globalThis, { fetch: phoneFetch, FormData, Headers, Request, Response });
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 
