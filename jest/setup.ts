@@ -23,3 +23,6 @@ jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 beforeEach(async () => {
   await mockAsyncStorage.clear();
 });
+
+// The safe-area provider waits for the phone's insets, which Jest has no native side to give.
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);

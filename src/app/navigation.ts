@@ -26,7 +26,11 @@ export type RootStackParamList = {
 };
 
 export type StackScreenProps<R extends keyof RootStackParamList> = NativeStackScreenProps<RootStackParamList, R>;
-export type StackNavigation = NativeStackNavigationProp<RootStackParamList>;
+/** The navigation operations screens use; any screen's navigation prop fits. */
+export type StackNavigation = Pick<
+  NativeStackNavigationProp<RootStackParamList>,
+  'navigate' | 'push' | 'goBack' | 'canGoBack' | 'reset'
+>;
 
 export type TabRoute = keyof TabParamList;
 

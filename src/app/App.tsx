@@ -1,0 +1,58 @@
+import { NavigationContainer } from '@react-navigation/native';
+import * as SplashScreen from 'expo-splash-screen';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useState } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { BannerHost } from '../platform/banner';
+import { ToastHost } from '../platform/toast';
+import { readText } from '../service/store';
+import { storeKeys } from '../service/storeKeys';
+import type { RootStackParamList } from './navigation';
+import { RootNavigator } from './RootNavigator';
+
+// The native splash stays up until the profile read has decided where the app opens.
+void SplashScreen.preventAutoHideAsync().catch(() => undefined);
+
+type InitialPage = Extract<keyof RootStackParamList, 'IntroSlider' | 'mainNavigation'>;
+
+export default function App() {
+  const [initialPage, setInitialPage] = useState<InitialPage>('IntroSlider');
+  const [loading, setLoading] = useState(true);
+
+  useEffect(() => {
+    // Any stored profile counts, even one whose fields are all empty: only a phone that
+    // never finished the intro starts on it.
+    readText(storeKeys.loggedUser)
+      .then((stored) => {
+        if (stored !== null) setInitialPage('mainNavigation');
+      })
+      .catch(() => undefined)
+      .finally(() => {
+        setLoading(false);
+        void SplashScreen.hideAsync().catch(() => undefined);
+      });
+  }, []);
+
+  return (
+    <SafeAreaProvider>
+      {loading ? (
+        <View style={styles.loading} testID="loading-view">
+          <StatusBar hidden />
+          <Image source={require('../../assets/logo.png')} style={styles.logo} accessibilityLabel="Vurela" />
+        </View>
+      ) : (
+        <NavigationContainer>
+          <RootNavigator initialRouteName={initialPage} />
+        </NavigationContainer>
+      )}
+      <BannerHost />
+      <ToastHost />
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: { flex: 1, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
+  logo: { width: 120, height: 34, resizeMode: 'contain' },
+});

@@ -1,0 +1,56 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import type { ComponentProps } from 'react';
+import { View } from 'react-native';
+import { colors } from '../ui/colors';
+import type { TabParamList, TabRoute } from './navigation';
+import { useBadgeCounts } from './useBadgeCounts';
+
+const Tab = createBottomTabNavigator<TabParamList>();
+
+type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+const icons: Record<TabRoute, IconName> = {
+  Home: 'home',
+  Cart: 'shopping-cart',
+  Favorite: 'favorite',
+  Account: 'account-circle',
+};
+
+// Tabs whose screens are not built yet stay blank rather than pretend.
+function EmptyTab() {
+  return <View style={{ flex: 1, backgroundColor: '#fff' }} />;
+}
+
+const badge = (count: number) => (count > 0 ? count : undefined);
+
+/** The four main screens; the badges follow the store each time a tab gains focus. */
+export function MainTabs() {
+  const [counts, refreshCounts] = useBadgeCounts();
+
+  return (
+    <Tab.Navigator
+      initialRouteName="Home"
+      backBehavior="none"
+      // A tab gains focus when the shopper switches tab, when a screen above sends the
+      // shopper to a tab (even the one selected), and when the tabs first show.
+      screenListeners={{ focus: refreshCounts }}
+      screenOptions={({ route }) => ({
+        headerShown: false,
+        tabBarActiveTintColor: colors.accent,
+        tabBarInactiveTintColor: colors.grey,
+        tabBarStyle: { backgroundColor: '#fff' },
+        tabBarIcon: ({ color, size }) => <MaterialIcons name={icons[route.name]} color={color} size={size} />,
+      })}
+    >
+      <Tab.Screen name="Home" component={EmptyTab} options={{ tabBarLabel: 'Home' }} />
+      <Tab.Screen name="Cart" component={EmptyTab} options={{ tabBarLabel: 'Cart', tabBarBadge: badge(counts.cart) }} />
+      <Tab.Screen
+        name="Favorite"
+        component={EmptyTab}
+        options={{ tabBarLabel: 'Favorite', tabBarBadge: badge(counts.favorites) }}
+      />
+      <Tab.Screen name="Account" component={EmptyTab} options={{ tabBarLabel: 'Account' }} />
+    </Tab.Navigator>
+  );
+}
