@@ -1,3 +1,5 @@
+// The settings reader is TypeScript shared with the demo shop; let Node load it here.
+import 'tsx/cjs';
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { readSettings } from './config/settings';
 
@@ -11,10 +13,15 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   version: '1.0.0',
   orientation: 'portrait',
   icon: './assets/icon.png',
-  userInterfaceStyle: 'light',
   android: {
     package: 'com.vurela.market',
+    // The dialer places mobile-money calls at once; nothing else needs a permission.
     permissions: ['android.permission.CALL_PHONE'],
+    blockedPermissions: [
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+    ],
     adaptiveIcon: { foregroundImage: './assets/icon.png', backgroundColor: '#ffffff' },
   },
   web: { name: 'Vurela', shortName: 'Vurela', bundler: 'metro', output: 'single' },

@@ -60,6 +60,7 @@ export function IntroSliderScreen({ navigation }: StackScreenProps<'IntroSlider'
   const { width } = useWindowDimensions();
   const list = useRef<FlatList<Slide>>(null);
   const [current, setCurrent] = useState(0);
+  const [height, setHeight] = useState(0);
 
   const goToSlide = (index: number) => {
     list.current?.scrollToOffset({ offset: index * width, animated: true });
@@ -89,10 +90,11 @@ export function IntroSliderScreen({ navigation }: StackScreenProps<'IntroSlider'
         showsHorizontalScrollIndicator={false}
         onScroll={onScroll}
         scrollEventThrottle={16}
+        onLayout={(event) => setHeight(event.nativeEvent.layout.height)}
         keyExtractor={(slide) => slide.key}
         getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
         renderItem={({ item }) => (
-          <View style={[styles.slide, { width }]}>
+          <View style={[styles.slide, { width, height }]}>
             <Text style={styles.title}>{item.title}</Text>
             <Image source={item.image} style={styles.image} />
             <Text style={styles.text}>{item.text}</Text>
@@ -135,7 +137,7 @@ export function IntroSliderScreen({ navigation }: StackScreenProps<'IntroSlider'
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
-  slide: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 28 },
+  slide: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 28 },
   title: { fontSize: 26, fontWeight: 'bold', color: colors.accent, textAlign: 'center', marginBottom: 24 },
   image: { width: 120, height: 120, marginBottom: 24 },
   text: { fontSize: 16, color: '#444', textAlign: 'center', lineHeight: 23 },

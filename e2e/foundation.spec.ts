@@ -1,0 +1,36 @@
+import { expect, test } from '@playwright/test';
+import { guestProfile, openAsReturningShopper, storedValue } from './helpers';
+
+test('a fresh start shows the slides; Done shows the tabs, stores the guest profile and survives a reload', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(page.getByText('Our Services')).toBeVisible();
+  await page.getByText('Next', { exact: true }).click();
+  await expect(page.getByText('Several Vendors')).toBeVisible();
+  await page.getByText('Skip', { exact: true }).click();
+  expect(await storedValue(page, '@loggedUser')).toBeNull();
+
+  await page.getByText('Done', { exact: true }).click();
+  await expect(page.getByRole('tab', { name: /Home/ })).toBeVisible();
+  await expect(page.getByRole('tab', { name: /Account/ })).toBeVisible();
+  expect(await storedValue(page, '@loggedUser')).toBe(JSON.stringify(guestProfile));
+
+  await page.reload();
+  await expect(page.getByRole('tab', { name: /Home/ })).toBeVisible();
+  await expect(page.getByText('Our Services')).toHaveCount(0);
+});
+
+test('the badges count the stored cart and wish list and follow them on a tab switch', async ({ page }) => {
+  const line = (id: number) => ({ productId: id, orderedQty: 1, orderedSize: '', orderedColor: '' });
+  await openAsReturningShopper(page, { '@myCart': [line(1), line(2), line(3)], '@myFavorites': [{ productId: 7 }] });
+  const cart = page.getByRole('tab', { name: /Cart/ });
+  const favorite = page.getByRole('tab', { name: /Favorite/ });
+  await expect(cart).toContainText('3');
+  await expect(favorite).toContainText('1');
+
+  await page.evaluate(() => localStorage.setItem('@myFavorites', '[]'));
+  await page.getByRole('tab', { name: /Account/ }).click();
+  await expect(favorite).not.toContainText('1');
+  await expect(cart).toContainText('3');
+});

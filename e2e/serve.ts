@@ -1,0 +1,26 @@
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { startShop } from '../shop/server';
+import { ensureWebBuild } from '../scripts/webBuild';
+import { e2eEnv, e2eSettings } from './settings';
+
+// Builds (or reuses) the web app made for the browser tests and serves it from a demo
+// shop with a fresh database, as the app is served in production: same origin as the API.
+async function main() {
+  const distDir = path.resolve(__dirname, '..', 'build', 'web-e2e');
+  ensureWebBuild(distDir, e2eEnv);
+  const dbPath = path.join(mkdtempSync(path.join(tmpdir(), 'vurela-e2e-')), 'shop.db');
+  const shop = await startShop({ settings: e2eSettings, dbPath, distDir });
+  console.log(`Test shop at ${shop.shopUrl}, gateway at ${shop.gatewayUrl}`);
+  const stop = () => {
+    void shop.close().finally(() => process.exit(0));
+  };
+  process.on('SIGTERM', stop);
+  process.on('SIGINT', stop);
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});
