@@ -1,0 +1,16 @@
+import path from 'node:path';
+import { readSettings } from '../config/settings';
+import { ensureWebBuild } from './webBuild';
+
+// `npm start`: the web app built with this shell's settings, served by the demo shop.
+try {
+  readSettings(process.env);
+} catch (error) {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+}
+const settingsEnv = Object.fromEntries(
+  Object.entries(process.env).filter((entry): entry is [string, string] => entry[0].startsWith('VURELA_')),
+);
+ensureWebBuild(path.resolve(__dirname, '..', 'dist'), settingsEnv);
+require('../shop/main');
