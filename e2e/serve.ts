@@ -1,8 +1,8 @@
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { startShop } from '../shop/server';
 import { ensureWebBuild } from '../scripts/webBuild';
+import { startShop } from '../shop/server';
 import { e2eEnv, e2eSettings } from './settings';
 
 // Builds (or reuses) the web app made for the browser tests and serves it from a demo

@@ -1,0 +1,119 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { NavigationContainer, useNavigation, useRoute } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Pressable, Text, View } from 'react-native';
+import {
+  goBackIfPossible,
+  navigateTo,
+  navigateToTab,
+  type RootStackParamList,
+  resetToHome,
+  type StackNavigation,
+  type TabParamList,
+} from './navigation';
+
+// A stack shaped like the app's: the tabs at the bottom and routes above them, each
+// screen showing its route and params and offering every operation as a button.
+const Stack = createNativeStackNavigator<RootStackParamList>();
+const Tab = createBottomTabNavigator<TabParamList>();
+
+function Probe() {
+  const navigation = useNavigation<StackNavigation>();
+  const route = useRoute();
+  const params = route.params as { companyId?: string; companyName?: string } | undefined;
+  const store = (id: string) => ({ companyId: id, companyName: `Vendor ${id}` });
+  return (
+    <View>
+      <Text>{`screen ${route.name} ${params?.companyName ?? ''}`.trim()}</Text>
+      <Pressable onPress={() => navigateTo(navigation, 'Store', store('a'))}>
+        <Text>navigate a</Text>
+      </Pressable>
+      <Pressable onPress={() => navigation.push('Store', store('b'))}>
+        <Text>push b</Text>
+      </Pressable>
+      <Pressable onPress={() => navigateTo(navigation, 'Search')}>
+        <Text>navigate search</Text>
+      </Pressable>
+      <Pressable onPress={() => navigateToTab(navigation, 'Cart')}>
+        <Text>to cart</Text>
+      </Pressable>
+      <Pressable onPress={() => resetToHome(navigation)}>
+        <Text>reset home</Text>
+      </Pressable>
+      <Pressable onPress={() => goBackIfPossible(navigation)}>
+        <Text>back</Text>
+      </Pressable>
+      <Text>{navigation.canGoBack() ? 'can go back' : 'nothing below'}</Text>
+    </View>
+  );
+}
+
+function Tabs() {
+  return (
+    <Tab.Navigator screenOptions={{ headerShown: false }}>
+      <Tab.Screen name="Home" component={Probe} />
+      <Tab.Screen name="Cart" component={Probe} />
+      <Tab.Screen name="Favorite" component={Probe} />
+      <Tab.Screen name="Account" component={Probe} />
+    </Tab.Navigator>
+  );
+}
+
+function renderStack() {
+  render(
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="mainNavigation" component={Tabs} />
+        <Stack.Screen name="Store" component={Probe} />
+        <Stack.Screen name="Search" component={Probe} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+const press = async (label: string) => {
+  // Only the top screen's buttons count.
+  const buttons = screen.getAllByText(label);
+  await act(async () => fireEvent.press(buttons[buttons.length - 1]));
+};
+const top = () => {
+  const titles = screen.getAllByText(/^screen /);
+  return String(titles[titles.length - 1].props.children).replace('screen ', '');
+};
+
+test('navigate returns to a screen already in the stack and merges params; push always opens a new one', async () => {
+  renderStack();
+  await press('navigate a');
+  await press('push b');
+  expect(top()).toBe('Store Vendor b');
+  await press('navigate search');
+  expect(top()).toBe('Search');
+  await press('navigate a');
+  // Back at the topmost Store, with the params merged, and Search closed.
+  expect(top()).toBe('Store Vendor a');
+  expect(screen.queryByText('screen Search')).toBeNull();
+  await press('back');
+  expect(top()).toBe('Store Vendor a');
+});
+
+test('navigating to a tab closes everything above the tabs and selects it', async () => {
+  renderStack();
+  await press('navigate a');
+  await press('push b');
+  await press('to cart');
+  expect(top()).toBe('Cart');
+  expect(screen.queryByText(/^screen Store/)).toBeNull();
+  expect(screen.getAllByText('nothing below').length).toBeGreaterThan(0);
+});
+
+test('reset to Home leaves only the tabs with Home selected; back does nothing there', async () => {
+  renderStack();
+  await press('to cart');
+  await press('navigate a');
+  await press('reset home');
+  expect(top()).toBe('Home');
+  expect(screen.queryByText(/^screen Store/)).toBeNull();
+  await press('back');
+  expect(top()).toBe('Home');
+});
