@@ -44,7 +44,7 @@ function isOrigin(value: string): boolean {
   }
   if (url.origin !== value) return false;
   if (url.protocol === 'https:') return true;
-  return url.protocol === 'http:' && (loopbackHosts.has(url.hostname) || url.hostname.startsWith('127.'));
+  return url.protocol === 'http:' && (loopbackHosts.has(url.hostname) || /^127(\.\d{1,3}){3}$/.test(url.hostname));
 }
 
 function isHttpsLink(value: string): boolean {

@@ -2,3 +2,8 @@
 // parallel never answer each other's requests. Set before any app module reads it.
 const worker = Number(process.env.JEST_WORKER_ID ?? '1');
 process.env.VURELA_SHOP_ORIGIN = `http://127.0.0.1:${41000 + worker}`;
+
+// React Native's preset leaves `performance` with `now` alone; undici reports network
+// errors through `markResourceTiming` and would throw instead of failing the request.
+const timing = globalThis.performance as Performance & { markResourceTiming?: () => void };
+timing.markResourceTiming ??= () => {};

@@ -1,4 +1,5 @@
 import { showToast } from '../platform/toast';
+import { deliver } from './deliver';
 import { encodeForm } from './formEncoding';
 import { apiEndpoint, settings } from './settings';
 
@@ -20,12 +21,6 @@ export type Callbacks = Pick<RequestOptions, 'success' | 'error' | 'end'>;
 export const server = apiEndpoint;
 
 const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
-const callback = <F>(value: unknown): F | undefined => (typeof value === 'function' ? (value as F) : undefined);
-
-function failureText(failure: unknown): string {
-  if (failure instanceof Error) return failure.message;
-  return String(failure);
-}
 
 /**
  * Posts one request and hands the reply or the failure to the callbacks, always after
@@ -40,46 +35,23 @@ export function ajax(options: RequestOptions): void {
     options.data !== null && typeof options.data === 'object' && !Array.isArray(options.data) ? options.data : {};
   const type = text(options.type);
   const asJson = type === undefined || type === 'json';
-  const success = callback<(reply: unknown) => void>(options.success);
-  const error = callback<(failure: string) => void>(options.error);
-  const end = callback<(result: unknown) => void>(options.end);
-
-  const request: RequestInit = {
-    method,
-    headers: {
-      Accept: 'application/json',
-      'x-access-token': text(options.token) ?? settings.accessToken,
-      'Content-Type': 'application/x-www-form-urlencoded',
-    },
+  const headers = {
+    Accept: 'application/json',
+    'x-access-token': text(options.token) ?? settings.accessToken,
+    'Content-Type': 'application/x-www-form-urlencoded',
   };
-  if (method.toUpperCase() !== 'GET') request.body = encodeForm(data);
 
-  void (async () => {
-    let reply: unknown;
-    try {
-      const response = await fetch(url, request);
-      const body = await response.text();
-      reply = asJson ? JSON.parse(body) : body;
-    } catch (failure) {
-      finish(failureText(failure));
-      return;
-    }
-    try {
-      success?.(reply);
-    } catch (failure) {
-      finish(failureText(failure));
-      return;
-    }
-    end?.(reply);
-  })();
-
-  function finish(failure: string) {
-    try {
-      error?.(failure);
-    } finally {
-      end?.(failure);
-    }
-  }
+  deliver(
+    () => {
+      // Encoded inside the request, so a value that cannot be encoded (a lone surrogate
+      // from a cut-off emoji) reaches `error` like any other failure instead of throwing here.
+      const request: RequestInit = { method, headers };
+      if (method.toUpperCase() !== 'GET') request.body = encodeForm(data);
+      return fetch(url, request);
+    },
+    asJson,
+    options,
+  );
 }
 
 /** The long notice near the bottom of the screen. */
