@@ -26,3 +26,9 @@ beforeEach(async () => {
 
 // The safe-area provider waits for the phone's insets, which Jest has no native side to give.
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+
+// The web view's JavaScript runs in tests; only its native module is missing.
+jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
+  __esModule: true,
+  default: { isFileUploadSupported: jest.fn(async () => false), shouldStartLoadWithLockIdentifier: jest.fn() },
+}));

@@ -4,8 +4,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { BannerHost } from '../platform/banner';
-import { ToastHost } from '../platform/toast';
+import { PlatformHosts } from '../platform/PlatformHosts';
 import { readText } from '../service/store';
 import { storeKeys } from '../service/storeKeys';
 import type { RootStackParamList } from './navigation';
@@ -46,8 +45,7 @@ export default function App() {
           <RootNavigator initialRouteName={initialPage} />
         </NavigationContainer>
       )}
-      <BannerHost />
-      <ToastHost />
+      <PlatformHosts />
     </SafeAreaProvider>
   );
 }
