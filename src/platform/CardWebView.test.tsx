@@ -2,12 +2,6 @@ import { act, render, screen } from '@testing-library/react-native';
 import { WebView } from 'react-native-webview';
 import { CardWebView, type FormField } from './CardWebView';
 
-// Jest has no native side for the web view; its JavaScript wrapper runs as on the phone.
-jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
-  __esModule: true,
-  default: { isFileUploadSupported: jest.fn(async () => false), shouldStartLoadWithLockIdentifier: jest.fn() },
-}));
-
 const url = 'https://gateway.example/checkout/index.php';
 const fields: FormField[] = [
   ['amount', 5700],
