@@ -16,9 +16,10 @@ export default defineConfig({
     viewport: { width: 360, height: 780 },
     hasTouch: true,
     isMobile: true,
-    // Chromium refuses to start as root with its sandbox on; anyone else keeps it.
     launchOptions: {
       executablePath: findChromium(),
+      // Chromium refuses to start as root with its sandbox on; anyone else keeps it.
+      chromiumSandbox: !isRoot,
       args: [
         '--disable-background-networking',
         '--disable-component-update',
@@ -27,7 +28,6 @@ export default defineConfig({
         '--disable-quic',
       ],
     },
-    chromiumSandbox: !isRoot,
     trace: 'off',
   },
   webServer: {
