@@ -35,7 +35,7 @@ export default defineConfig({
     url: `${e2eSettings.shopOrigin}/`,
     timeout: 240_000,
     reuseExistingServer: false,
-    stdout: 'pipe',
+    stdout: 'ignore',
     stderr: 'pipe',
   },
 });
