@@ -2,6 +2,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ComponentProps } from 'react';
 import { View } from 'react-native';
+import { HomeScreen } from '../catalogue/HomeScreen';
 import { colors } from '../ui/colors';
 import type { TabParamList, TabRoute } from './navigation';
 import { useBadgeCounts } from './useBadgeCounts';
@@ -43,7 +44,7 @@ export function MainTabs() {
         tabBarIcon: ({ color, size }) => <MaterialIcons name={icons[route.name]} color={color} size={size} />,
       })}
     >
-      <Tab.Screen name="Home" component={EmptyTab} options={{ tabBarLabel: 'Home' }} />
+      <Tab.Screen name="Home" component={HomeScreen} options={{ tabBarLabel: 'Home' }} />
       <Tab.Screen name="Cart" component={EmptyTab} options={{ tabBarLabel: 'Cart', tabBarBadge: badge(counts.cart) }} />
       <Tab.Screen
         name="Favorite"

@@ -1,0 +1,112 @@
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import {
+  FlatList,
+  type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { settings } from '../service/settings';
+import { colors } from '../ui/colors';
+import { PlaceholderImage } from '../ui/PlaceholderImage';
+import { scrollEventThrottle } from '../ui/scroll';
+
+const names = ['meals', 'electronic2', 'sport', 'resto', 'electronic1', 'allinone'];
+
+/** The six banners, fixed in the app, from the shop's host. */
+export const SlideImages: readonly string[] = names.map((name) => `${settings.shopOrigin}/images/mobslide/${name}.jpg`);
+
+const BAND = 180;
+export const BANNER_MS = 5000;
+
+const placeholder = require('../../assets/detail_placeholder.png');
+
+/** A band of banners that moves on every 5 s and starts over after the last; the dots choose one. */
+export const BannerCarousel = memo(function BannerCarousel({ images }: { images: readonly string[] }) {
+  const { width } = useWindowDimensions();
+  const list = useRef<FlatList<string>>(null);
+  const [current, setCurrent] = useState(0);
+  const shown = useRef(0);
+
+  const show = useCallback(
+    (index: number) => {
+      shown.current = index;
+      setCurrent(index);
+      list.current?.scrollToOffset({ offset: index * width, animated: true });
+    },
+    [width],
+  );
+
+  useEffect(() => {
+    if (images.length < 2) return;
+    const timer = setInterval(() => show((shown.current + 1) % images.length), BANNER_MS);
+    return () => clearInterval(timer);
+  }, [images.length, show]);
+
+  // A swipe by hand moves the dots too, once the band has come to rest on a banner
+  // (momentum events are not there on the web, so positions are watched instead).
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (width <= 0) return;
+    const offset = event.nativeEvent.contentOffset.x;
+    const index = Math.round(offset / width);
+    if (Math.abs(offset - index * width) > 1) return;
+    if (index >= 0 && index < images.length && index !== shown.current) {
+      shown.current = index;
+      setCurrent(index);
+    }
+  };
+
+  const renderItem: ListRenderItem<string> = ({ item }) => (
+    <View style={[styles.slide, { width }]}>
+      <PlaceholderImage
+        uri={item}
+        placeholder={placeholder}
+        placeholderResizeMode="cover"
+        style={{ width, height: width / 2 }}
+        testID="banner-picture"
+      />
+    </View>
+  );
+
+  return (
+    <View style={styles.band} testID="banner-carousel">
+      <FlatList
+        ref={list}
+        testID="banner-list"
+        data={images}
+        keyExtractor={(item, index) => `${index}-${item}`}
+        renderItem={renderItem}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        onScroll={onScroll}
+        scrollEventThrottle={scrollEventThrottle}
+        getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
+      />
+      <View style={styles.dots}>
+        {images.map((image, index) => (
+          <Pressable
+            key={image}
+            onPress={() => show(index)}
+            hitSlop={6}
+            accessibilityRole="button"
+            accessibilityLabel={`Banner ${index + 1}`}
+            accessibilityState={{ selected: index === current }}
+            testID={index === current ? 'banner-dot-current' : 'banner-dot'}
+            style={[styles.dot, { backgroundColor: index === current ? colors.accent : colors.grey }]}
+          />
+        ))}
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  band: { height: BAND },
+  slide: { height: BAND, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  dots: { position: 'absolute', bottom: 8, left: 0, right: 0, flexDirection: 'row', justifyContent: 'center' },
+  dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 4 },
+});

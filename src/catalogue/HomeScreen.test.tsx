@@ -1,0 +1,311 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Image } from 'react-native';
+import type { Category, Product } from '../service/records';
+import { settings } from '../service/settings';
+import {
+  expectBanners,
+  gate,
+  makeCategory,
+  makeProduct,
+  makeProducts,
+  measurePictures,
+  renderCatalogue,
+  scrollNearEnd,
+} from '../testing/catalogueFixtures';
+import { settle, startTestShop, type TestShop } from '../testing/testShop';
+import { HomeScreen } from './HomeScreen';
+
+let shop: TestShop;
+beforeEach(async () => {
+  measurePictures();
+  shop = await startTestShop();
+});
+afterEach(async () => {
+  jest.restoreAllMocks();
+  await shop.close();
+});
+
+const renderHome = () => renderCatalogue({ screens: { mainNavigation: HomeScreen }, initial: 'mainNavigation' });
+
+const count = (action: string) => shop.requests.filter((request) => request.action === action).length;
+
+/** The grid's columns, as the names of their tiles. */
+const column = (side: 'left' | 'right') =>
+  within(screen.getByTestId(`product-grid-${side}`))
+    .queryAllByText(/^(Cached|Fresh|Item|Again) \d+$/)
+    .map((node) => node.props.children);
+
+const withProducts = (categoryProducts: number, fields: Partial<Category> = {}) =>
+  makeCategory({ categoryProducts: makeProducts(categoryProducts, 'Row'), ...fields });
+
+async function store(values: { categories?: Category[]; products?: Product[] }) {
+  if (values.categories) await AsyncStorage.setItem('@allCatProducts', JSON.stringify(values.categories));
+  if (values.products) await AsyncStorage.setItem('@moreProducts', JSON.stringify(values.products));
+}
+
+describe('loading the catalogue', () => {
+  test('the stored catalogue shows at once; the fresh batch is appended and the caches replaced', async () => {
+    const cachedCategory = makeCategory({ categoryName: 'Stored Food' });
+    await store({ categories: [cachedCategory], products: makeProducts(3, 'Cached') });
+    const held = gate();
+    const freshCategories = [makeCategory({ categoryName: 'Fresh Food' }), withProducts(3)];
+    const fresh = makeProducts(2, 'Fresh');
+    shop.onAction('getCatAndPro', async () => {
+      await held.opened;
+      return { json: freshCategories };
+    });
+    shop.onAction('getProducts', async () => {
+      await held.opened;
+      return { json: fresh };
+    });
+
+    renderHome();
+    expect(await screen.findByText('Stored Food')).toBeTruthy();
+    expect(column('left')).toEqual(['Cached 1', 'Cached 3']);
+    expect(column('right')).toEqual(['Cached 2']);
+
+    await act(() => shop.waitFor((r) => r.action === 'getProducts'));
+    held.open();
+    expect(await screen.findByText('Fresh Food')).toBeTruthy();
+    await waitFor(() => expect(column('left')).toEqual(['Cached 1', 'Cached 3', 'Fresh 2']));
+    expect(column('right')).toEqual(['Cached 2', 'Fresh 1']);
+    expect(screen.queryByText('Stored Food')).toBeNull();
+
+    await waitFor(async () => expect(await AsyncStorage.getItem('@moreProducts')).toBe(JSON.stringify(fresh)));
+    expect(await AsyncStorage.getItem('@allCatProducts')).toBe(JSON.stringify(freshCategories));
+  });
+
+  test('a store read slower than the server does not put older categories or products over the fresh ones', async () => {
+    await store({ categories: [makeCategory({ categoryName: 'Stored Food' })], products: makeProducts(1, 'Cached') });
+    const slowStore = gate();
+    // The in-memory store's multiGet is already a mock: its next answer, read at once, is held back.
+    const multiGet = AsyncStorage.multiGet as jest.MockedFunction<typeof AsyncStorage.multiGet>;
+    const answer = multiGet.getMockImplementation();
+    multiGet.mockImplementationOnce(async (keys) => {
+      const read = answer ? await answer(keys) : [];
+      await slowStore.opened;
+      return read;
+    });
+    shop.onAction('getCatAndPro', { json: [makeCategory({ categoryName: 'Fresh Food' })] });
+    shop.onAction('getProducts', { json: makeProducts(1, 'Fresh') });
+    renderHome();
+    await act(() => shop.waitFor((r) => r.action === 'getCatAndPro'));
+    await act(() => shop.waitFor((r) => r.action === 'getProducts'));
+    await act(() => settle(100));
+    slowStore.open();
+    expect(await screen.findByText('Fresh Food')).toBeTruthy();
+    expect(screen.queryByText('Stored Food')).toBeNull();
+    expect(column('left')).toEqual(['Fresh 1']);
+  });
+
+  test('the requests carry only their action', async () => {
+    renderHome();
+    const categories = await act(() => shop.waitFor((r) => r.action === 'getCatAndPro'));
+    const products = await act(() => shop.waitFor((r) => r.action === 'getProducts'));
+    expect(categories.fields).toEqual([['action', 'getCatAndPro']]);
+    expect(products.fields).toEqual([['action', 'getProducts']]);
+  });
+
+  test('a batch that repeats products already shown appends them again', async () => {
+    const batch = makeProducts(2, 'Again');
+    shop.onAction('getCatAndPro', { json: [] });
+    shop.onAction('getProducts', { json: batch });
+    renderHome();
+    await waitFor(() => expect(column('left')).toEqual(['Again 1']));
+    await scrollNearEnd(screen.getByTestId('home-scroll'));
+    await waitFor(() => expect(column('left')).toEqual(['Again 1', 'Again 1']));
+    expect(column('right')).toEqual(['Again 2', 'Again 2']);
+    expect(count('getProducts')).toBe(2);
+  });
+
+  test('reaching the bottom while products are on their way sends no second request', async () => {
+    const held = gate();
+    shop.onAction('getCatAndPro', { json: [] });
+    shop.onAction('getProducts', async () => {
+      await held.opened;
+      return { json: makeProducts(2) };
+    });
+    await store({ products: makeProducts(2, 'Cached') });
+    renderHome();
+    const scroll = await screen.findByTestId('home-scroll');
+    await act(() => shop.waitFor((r) => r.action === 'getProducts'));
+    for (let times = 0; times < 5; times += 1) await scrollNearEnd(scroll, times * 4);
+    await act(() => settle(100));
+    expect(count('getProducts')).toBe(1);
+
+    held.open();
+    await waitFor(() => expect(column('left')).toHaveLength(2));
+    // Further from the end than 20 points: nothing.
+    await scrollNearEnd(scroll, 21);
+    await act(() => settle(100));
+    expect(count('getProducts')).toBe(1);
+    await scrollNearEnd(scroll, 20);
+    await act(() => shop.waitFor((r) => r.action === 'getProducts' && count('getProducts') === 2));
+    await waitFor(() => expect(column('left')).toHaveLength(3));
+  });
+});
+
+describe('categories', () => {
+  test('a category with three products gets a row; one with two only its cell', async () => {
+    const three = withProducts(3, { categoryName: 'Shoes' });
+    const two = withProducts(2, { categoryName: 'Drinks' });
+    shop.onAction('getCatAndPro', { json: [three, two] });
+    shop.onAction('getProducts', { json: [] });
+    renderHome();
+    await waitFor(() => expect(screen.getAllByTestId('category-cell')).toHaveLength(2));
+    const rows = screen.getAllByTestId('category-row');
+    expect(rows).toHaveLength(1);
+    expect(within(rows[0]).getByText('Shoes')).toBeTruthy();
+    expect(within(rows[0]).getAllByTestId('product-tile')).toHaveLength(3);
+    expect(within(rows[0]).getByText('Row 1')).toBeTruthy();
+    expect(screen.getAllByText('Drinks')).toHaveLength(1);
+  });
+
+  test('"View More" and a cell open the category with its whole record', async () => {
+    const shoes = withProducts(3, { categoryName: 'Shoes' });
+    shop.onAction('getCatAndPro', { json: [shoes] });
+    shop.onAction('getProducts', { json: [] });
+    renderHome();
+    const target = await screen.findByText('View More');
+    await act(async () => fireEvent.press(target));
+    expect(screen.getByText(`screen Categoryproducts ${JSON.stringify({ category: shoes })}`)).toBeTruthy();
+  });
+
+  test('a cell opens its category', async () => {
+    const drinks = makeCategory({ categoryName: 'Drinks' });
+    shop.onAction('getCatAndPro', { json: [drinks] });
+    shop.onAction('getProducts', { json: [] });
+    renderHome();
+    const target = await screen.findByText('Drinks');
+    await act(async () => fireEvent.press(target));
+    expect(screen.getByText(`screen Categoryproducts ${JSON.stringify({ category: drinks })}`)).toBeTruthy();
+  });
+
+  test('a reply that is JSON but not a list is a server error; the categories stay', async () => {
+    await store({ categories: [makeCategory({ categoryName: 'Stored Food' })] });
+    shop.onAction('getCatAndPro', { json: { status: false } });
+    shop.onAction('getProducts', { json: makeProducts(1) });
+    renderHome();
+    await expectBanners([['Server Error', 'We have temporary problem with server, ...']]);
+    expect(screen.getByText('Stored Food')).toBeTruthy();
+    expect(await AsyncStorage.getItem('@allCatProducts')).toContain('Stored Food');
+  });
+});
+
+describe('failures', () => {
+  test('nothing stored and no network: "Internet Error", the refresh icons and a banner for each request', async () => {
+    await shop.close();
+    renderHome();
+    expect(await screen.findByText('Internet Error')).toBeTruthy();
+    await waitFor(() => expect(screen.getAllByTestId('refresh-icon')).toHaveLength(2));
+    await expectBanners([
+      ['Network Error', 'Check your internet connection and refresh...'],
+      ['Network Error', "Can't get new products due to internet connection..."],
+    ]);
+  });
+
+  test('a stored catalogue and no network: the stored content shows, the grid ends in the retry icon', async () => {
+    await store({ categories: [makeCategory({ categoryName: 'Stored Food' })], products: makeProducts(3, 'Cached') });
+    await shop.close();
+    renderHome();
+    expect(await screen.findByText('Stored Food')).toBeTruthy();
+    expect(column('left')).toEqual(['Cached 1', 'Cached 3']);
+    await waitFor(() => expect(screen.getAllByTestId('refresh-icon')).toHaveLength(1));
+    expect(screen.queryByText('Internet Error')).toBeNull();
+    await expectBanners([
+      ['Network Error', 'Check your internet connection and refresh...'],
+      ['Network Error', "Can't get new products due to internet connection..."],
+    ]);
+    // The caches are never cleared by a failure.
+    expect(await AsyncStorage.getItem('@moreProducts')).toContain('Cached 3');
+  });
+
+  test('a category reply that is not JSON is a network error', async () => {
+    shop.onAction('getCatAndPro', { raw: '<html>Maintenance</html>' });
+    shop.onAction('getProducts', { json: makeProducts(1) });
+    renderHome();
+    await expectBanners([['Network Error', 'Check your internet connection and refresh...']]);
+    expect(screen.getByText('Internet Error')).toBeTruthy();
+  });
+
+  test('a product reply that is not a list is a server error; the next scroll to the bottom asks again', async () => {
+    await store({ products: makeProducts(2, 'Cached') });
+    shop.onAction('getCatAndPro', { json: [makeCategory()] });
+    shop.onAction('getProducts', { json: { error: 'busy' } });
+    renderHome();
+    await expectBanners([['Server Error', "Can't get new products due to server error..."]]);
+    expect(screen.queryByTestId('refresh-icon')).toBeNull();
+    await scrollNearEnd(screen.getByTestId('home-scroll'));
+    await act(() => shop.waitFor(() => count('getProducts') === 2));
+    await expectBanners([['Server Error', "Can't get new products due to server error..."]]);
+  });
+
+  test('refresh with categories shown and no products asks for products only', async () => {
+    shop.onAction('getCatAndPro', { json: [makeCategory({ categoryName: 'Shoes' })] });
+    let fail = true;
+    shop.onAction('getProducts', () => (fail ? { raw: 'gateway down' } : { json: makeProducts(2, 'Fresh') }));
+    renderHome();
+    await expectBanners([['Network Error', "Can't get new products due to internet connection..."]]);
+    expect(screen.getByText('Shoes')).toBeTruthy();
+    fail = false;
+    await act(async () => fireEvent.press(screen.getByTestId('refresh-icon')));
+    await waitFor(() => expect(column('left')).toEqual(['Fresh 1']));
+    expect(count('getProducts')).toBe(2);
+    expect(count('getCatAndPro')).toBe(1);
+    // The earlier failure is over: the grid ends in the spinner, not the retry icon.
+    expect(screen.queryByTestId('refresh-icon')).toBeNull();
+    expect(screen.getAllByTestId('loading-spinner').length).toBeGreaterThan(0);
+  });
+
+  test('the retry icon under the grid loads more and appends', async () => {
+    await store({ products: makeProducts(2, 'Cached') });
+    shop.onAction('getCatAndPro', { json: [makeCategory()] });
+    let fail = true;
+    shop.onAction('getProducts', () => (fail ? { raw: 'gateway down' } : { json: makeProducts(1, 'Fresh') }));
+    renderHome();
+    const retry = await screen.findByTestId('refresh-icon');
+    fail = false;
+    await act(async () => fireEvent.press(retry));
+    await waitFor(() => expect(column('left')).toEqual(['Cached 1', 'Fresh 1']));
+    expect(screen.queryByTestId('refresh-icon')).toBeNull();
+  });
+
+  test('a stored list that is not valid JSON leaves the screen to the server', async () => {
+    await AsyncStorage.setItem('@moreProducts', '[{"productId":');
+    await AsyncStorage.setItem('@allCatProducts', JSON.stringify([makeCategory({ categoryName: 'Stored Food' })]));
+    shop.onAction('getCatAndPro', { json: [makeCategory({ categoryName: 'Fresh Food' })] });
+    shop.onAction('getProducts', { json: makeProducts(1, 'Fresh') });
+    renderHome();
+    expect(await screen.findByText('Fresh Food')).toBeTruthy();
+    await waitFor(() => expect(column('left')).toEqual(['Fresh 1']));
+  });
+});
+
+describe('the rest of the screen', () => {
+  test('the search bar opens Search; a tile opens Details with its record', async () => {
+    const product = makeProduct({ productName: 'Item 1', productWebPrice: 2500 });
+    shop.onAction('getCatAndPro', { json: [] });
+    shop.onAction('getProducts', { json: [product] });
+    renderHome();
+    const target = await screen.findByText('2,500 Rwf');
+    await act(async () => fireEvent.press(target));
+    expect(screen.getByText(`screen Details ${JSON.stringify({ product })}`)).toBeTruthy();
+  });
+
+  test('the search bar opens Search', async () => {
+    renderHome();
+    await act(async () => fireEvent.press(screen.getByText('Search by Name, Category, Details,... ')));
+    expect(screen.getByText('screen Search null')).toBeTruthy();
+  });
+
+  test('the banners come from the shop host in their order', async () => {
+    renderHome();
+    await screen.findByTestId('home-scroll');
+    const pictures = screen.getAllByTestId('banner-picture');
+    const names = ['meals', 'electronic2', 'sport', 'resto', 'electronic1', 'allinone'];
+    expect(pictures.map((picture) => within(picture).UNSAFE_getAllByType(Image)[1].props.source)).toEqual(
+      names.map((name) => ({ uri: `${settings.shopOrigin}/images/mobslide/${name}.jpg` })),
+    );
+  });
+});

@@ -1,0 +1,113 @@
+import { useNavigation } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { useCallback } from 'react';
+import {
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { navigateTo, type StackNavigation } from '../app/navigation';
+import type { Category, Product } from '../service/records';
+import { colors } from '../ui/colors';
+import { RefreshButton, Spinner } from '../ui/ListFooter';
+import { ProductGrid } from '../ui/ProductGrid';
+import { isCloseToBottom, scrollEventThrottle } from '../ui/scroll';
+import { BannerCarousel, SlideImages } from './BannerCarousel';
+import { CategoryCells, CategoryRow, hasRow, SearchBarButton } from './HomeSections';
+import { ProductTile } from './ProductTile';
+import { useHomeCatalogue } from './useHomeCatalogue';
+
+/** The Home tab: search bar, banners, categories, category rows and the endless "More To Love" grid. */
+export function HomeScreen() {
+  const navigation = useNavigation<StackNavigation>();
+  const { width } = useWindowDimensions();
+  const home = useHomeCatalogue();
+
+  const openCategory = useCallback(
+    (category: Category) => navigateTo(navigation, 'Categoryproducts', { category }),
+    [navigation],
+  );
+  const renderTile = useCallback(
+    (product: Product) => <ProductTile layout="full" suffix=" Rwf" showPromotion open="navigate" product={product} />,
+    [],
+  );
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (isCloseToBottom(event.nativeEvent)) home.loadMoreData();
+  };
+
+  const categoriesSection = () => {
+    if (home.categories.length > 0) {
+      return <CategoryCells categories={home.categories} screenWidth={width} onOpen={openCategory} />;
+    }
+    if (home.loadcatpro) return <Spinner size="small" />;
+    return (
+      <View>
+        <Text style={styles.internetError}>Internet Error</Text>
+        <RefreshButton onPress={home.refresh} />
+      </View>
+    );
+  };
+
+  const productsSection = () => {
+    if (home.products.length > 0) {
+      return (
+        <>
+          <ProductGrid items={home.products} renderItem={renderTile} />
+          {home.isNetworkError ? <RefreshButton onPress={home.loadMoreData} /> : <Spinner size="small" />}
+        </>
+      );
+    }
+    if (home.loadpro) return <Spinner size="small" />;
+    return <RefreshButton onPress={home.refresh} />;
+  };
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top']}>
+      <StatusBar style="dark" />
+      <SearchBarButton onPress={() => navigateTo(navigation, 'Search')} />
+      {home.loaddata ? (
+        <View style={styles.loading}>
+          <Spinner size="large" />
+        </View>
+      ) : (
+        <ScrollView
+          style={styles.body}
+          testID="home-scroll"
+          onScroll={onScroll}
+          scrollEventThrottle={scrollEventThrottle}
+        >
+          <BannerCarousel images={SlideImages} />
+          <Text style={styles.heading}>Categories</Text>
+          {categoriesSection()}
+          {home.categories.filter(hasRow).map((category, index) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: categories may repeat an id
+            <CategoryRow key={index} category={category} onOpen={openCategory} />
+          ))}
+          <Text style={styles.heading}>More To Love</Text>
+          {productsSection()}
+        </ScrollView>
+      )}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  loading: { flex: 1, justifyContent: 'center' },
+  body: { flex: 1, backgroundColor: colors.lightGrey },
+  heading: {
+    fontSize: 16,
+    fontWeight: 'bold',
+    color: colors.accent,
+    marginHorizontal: 12,
+    marginTop: 14,
+    marginBottom: 8,
+  },
+  internetError: { color: colors.red, textAlign: 'center', marginTop: 8 },
+});

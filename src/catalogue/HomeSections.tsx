@@ -1,0 +1,117 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { Category, Product } from '../service/records';
+import { colors } from '../ui/colors';
+import { ProductTile } from './ProductTile';
+import { productsOf } from './shapes';
+
+/** Looks like a search field; opens the search screen and takes no typing. */
+export function SearchBarButton({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable onPress={onPress} style={styles.searchBar} accessibilityRole="button" testID="home-search-bar">
+      <MaterialIcons name="search" size={22} color={colors.grey} />
+      <Text style={styles.searchText} numberOfLines={1}>
+        Search by Name, Category, Details,...{' '}
+      </Text>
+    </Pressable>
+  );
+}
+
+/** From this screen width on, six category cells stand in a row instead of four. */
+export const WIDE_SCREEN = 600;
+
+type CellsProps = { categories: readonly Category[]; screenWidth: number; onOpen: (category: Category) => void };
+
+export const CategoryCells = memo(function CategoryCells({ categories, screenWidth, onOpen }: CellsProps) {
+  const perRow = screenWidth >= WIDE_SCREEN ? 6 : 4;
+  const cellWidth = (screenWidth - 2 * GRID_PADDING) / perRow;
+  const icon = cellWidth * 0.4;
+  return (
+    <View style={styles.cells}>
+      {categories.map((category, index) => (
+        <Pressable
+          // Categories may repeat an id; their place is what identifies a cell.
+          // biome-ignore lint/suspicious/noArrayIndexKey: see above
+          key={index}
+          onPress={() => onOpen(category)}
+          style={[styles.cell, { width: cellWidth }]}
+          accessibilityRole="button"
+          testID="category-cell"
+        >
+          {category.categoryIcon ? (
+            <Image source={{ uri: String(category.categoryIcon) }} style={{ width: icon, height: icon }} />
+          ) : (
+            <View style={{ width: icon, height: icon }} />
+          )}
+          <Text style={styles.cellName} numberOfLines={2}>
+            {String(category.categoryName ?? '')}
+          </Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+});
+
+/** A category worth its own row of products has at least this many. */
+export const ROW_MINIMUM = 3;
+
+const rowProducts = (category: Category): Product[] => productsOf(category.categoryProducts) ?? [];
+
+export function hasRow(category: Category): boolean {
+  return rowProducts(category).length >= ROW_MINIMUM;
+}
+
+type RowProps = { category: Category; onOpen: (category: Category) => void };
+
+export const CategoryRow = memo(function CategoryRow({ category, onOpen }: RowProps) {
+  const products = rowProducts(category);
+  return (
+    <View style={styles.row} testID="category-row">
+      <View style={styles.rowHeading}>
+        <Text style={styles.rowName} numberOfLines={1}>
+          {String(category.categoryName ?? '')}
+        </Text>
+        <Pressable onPress={() => onOpen(category)} accessibilityRole="button" hitSlop={8}>
+          <Text style={styles.viewMore}>View More</Text>
+        </Pressable>
+      </View>
+      <View style={styles.rowTiles}>
+        {products.map((product, index) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: a row may list a product twice
+          <ProductTile key={index} layout="compact" suffix=" Rwf" showPromotion open="navigate" product={product} />
+        ))}
+      </View>
+    </View>
+  );
+});
+
+const GRID_PADDING = 8;
+
+const styles = StyleSheet.create({
+  searchBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 12,
+    marginVertical: 8,
+    paddingHorizontal: 12,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: colors.lightGrey,
+  },
+  searchText: { flex: 1, marginLeft: 8, color: colors.grey, fontSize: 14 },
+  cells: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: GRID_PADDING },
+  cell: { alignItems: 'center', paddingVertical: 8, paddingHorizontal: 2 },
+  cellName: { marginTop: 4, fontSize: 12, textAlign: 'center', color: colors.accent },
+  row: { marginTop: 12, backgroundColor: colors.white, paddingVertical: 8 },
+  rowHeading: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 12,
+    marginBottom: 6,
+  },
+  rowName: { flex: 1, fontWeight: 'bold', fontSize: 15, color: colors.accent },
+  viewMore: { color: colors.grey, fontSize: 13 },
+  rowTiles: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 8 },
+});

@@ -1,0 +1,274 @@
+import { useRoute } from '@react-navigation/native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { Product } from '../service/records';
+import { makeProduct, RouteProbe, renderCatalogue } from '../testing/catalogueFixtures';
+import { ProductTile, type ProductTileProps } from './ProductTile';
+
+type TileOptions = Partial<Omit<ProductTileProps, 'product'>>;
+
+/** One tile on a screen of its own, with Details as a probe. */
+function renderTile(product: Product, options: TileOptions = {}) {
+  renderCatalogue({
+    inline: {
+      route: 'Search',
+      draw: () => (
+        <ProductTile layout="full" suffix=" Rwf" showPromotion open="navigate" product={product} {...options} />
+      ),
+    },
+    initial: 'Search',
+  });
+}
+
+const tileText = () =>
+  within(screen.getByTestId('product-tile'))
+    .queryAllByText(/./)
+    .map((node) => String(node.props.children));
+
+const pictureHeight = () => StyleSheet.flatten(screen.getByTestId('product-picture').props.style).height;
+
+let getSize: jest.SpyInstance;
+beforeEach(() => {
+  getSize = jest.spyOn(Image, 'getSize').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+describe('prices and badges', () => {
+  test.each([
+    [
+      'off, text discount',
+      { productWebPrice: 9000, productDiscount: '10', productDiscountStatus: 'off' },
+      ' Rwf',
+      '9,000 Rwf',
+      '9,900 Rwf',
+      '-10%',
+    ],
+    [
+      'off, rounded down',
+      { productWebPrice: 999, productDiscount: 33, productDiscountStatus: 'off' },
+      ' Rwf',
+      '999 Rwf',
+      '1,328 Rwf',
+      '-33%',
+    ],
+    [
+      'on, old price as sent',
+      { productWebPrice: 9000, productOldPrice: 12000, productDiscount: 25, productDiscountStatus: 'on' },
+      ' Frw',
+      '9,000 Frw',
+      '12,000 Frw',
+      '-25%',
+    ],
+    [
+      'on, old price as text',
+      { productWebPrice: '9000', productOldPrice: '12000', productDiscount: 25, productDiscountStatus: 'on' },
+      ' Frw',
+      '9,000 Frw',
+      '12,000 Frw',
+      '-25%',
+    ],
+    [
+      'discount 0',
+      { productWebPrice: 1500, productOldPrice: 3000, productDiscount: 0, productDiscountStatus: 'on' },
+      ' Rwf',
+      '1,500 Rwf',
+      null,
+      null,
+    ],
+    [
+      'discount absent',
+      { productWebPrice: 1500, productDiscount: undefined, productDiscountStatus: 'off' },
+      ' Rwf',
+      '1,500 Rwf',
+      null,
+      null,
+    ],
+    [
+      'discount "0"',
+      { productWebPrice: 1500, productDiscount: '0', productDiscountStatus: 'off' },
+      ' Rwf',
+      '1,500 Rwf',
+      null,
+      null,
+    ],
+    [
+      'on without an old price',
+      { productWebPrice: 1500, productOldPrice: undefined, productDiscount: 10, productDiscountStatus: 'on' },
+      ' Rwf',
+      '1,500 Rwf',
+      null,
+      '-10%',
+    ],
+    [
+      'an unknown status',
+      { productWebPrice: 1500, productDiscount: 10, productDiscountStatus: 'yes' },
+      ' Rwf',
+      '1,500 Rwf',
+      null,
+      '-10%',
+    ],
+  ] as const)('%s', (_, fields, suffix, price, old, pill) => {
+    renderTile(makeProduct({ ...fields, productPromotion: null }), { suffix });
+    expect(screen.getByText(price)).toBeTruthy();
+    if (old === null) expect(screen.queryByTestId('old-price')).toBeNull();
+    else expect(screen.getByTestId('old-price')).toHaveTextContent(old);
+    if (pill === null) expect(tileText().some((text) => /^-.*%$/.test(text))).toBe(false);
+    else expect(screen.getByText(pill)).toBeTruthy();
+  });
+
+  test.each([
+    [0, true],
+    ['0', true],
+    ['', true],
+    [null, false],
+    [undefined, false],
+    [3, false],
+    ['12', false],
+  ])('stock %p: sold out %p', (productQty, soldOut) => {
+    renderTile(makeProduct({ productQty }));
+    expect(screen.queryByText('Sold Out') !== null).toBe(soldOut);
+  });
+
+  test('the promotion is drawn over the discount where the screen shows promotions, and not elsewhere', () => {
+    const product = makeProduct({ productDiscount: 15, productPromotion: 'Black Friday' });
+    renderTile(product, { showPromotion: true });
+    const labels = tileText();
+    expect(labels).toContain('-15%');
+    // Drawn after the discount pill, so it lies on top of it.
+    expect(labels.indexOf('Black Friday')).toBeGreaterThan(labels.indexOf('-15%'));
+  });
+
+  test('a screen that hides promotions shows the discount alone', () => {
+    renderTile(makeProduct({ productDiscount: 15, productPromotion: 'Black Friday' }), {
+      showPromotion: false,
+      suffix: ' Frw',
+    });
+    expect(screen.getByText('-15%')).toBeTruthy();
+    expect(screen.queryByText('Black Friday')).toBeNull();
+  });
+
+  test('compact tiles carry the same figures', () => {
+    renderTile(makeProduct({ productWebPrice: 9000, productDiscount: 10, productQty: 0, productPromotion: 'New' }), {
+      layout: 'compact',
+    });
+    expect(tileText()).toEqual(expect.arrayContaining(['-10%', 'New', 'Sold Out', '9,000 Rwf', '9,900 Rwf']));
+    expect(pictureHeight()).toBe(100);
+    expect(getSize).not.toHaveBeenCalled();
+  });
+});
+
+/** A tile that is handed another product, as a grid's tile is when its list is replaced. */
+function Switcher({ first, second }: { first: Product; second: Product }) {
+  const [product, setProduct] = useState(first);
+  return (
+    <View>
+      <ProductTile layout="full" suffix=" Rwf" showPromotion open="navigate" product={product} />
+      <Pressable onPress={() => setProduct(second)}>
+        <Text>switch</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+describe('picture size', () => {
+  const original = Dimensions.get('window');
+  const setWidth = (width: number) =>
+    act(() => {
+      Dimensions.set({ window: { ...original, width }, screen: { ...original, width } });
+    });
+  afterEach(() => setWidth(original.width));
+
+  test('a 400 × 800 picture on a 360-wide screen is 320 high; a square until its size is known', async () => {
+    let answer: (width: number, height: number) => void = () => {};
+    getSize.mockImplementation((_uri: string, success: (w: number, h: number) => void) => {
+      answer = success;
+    });
+    setWidth(360);
+    const product = makeProduct();
+    renderTile(product);
+    expect(getSize).toHaveBeenCalledWith(product.productPicture, expect.any(Function), expect.any(Function));
+    expect(pictureHeight()).toBe(160);
+    await act(async () => answer(400, 800));
+    expect(pictureHeight()).toBe(320);
+  });
+
+  test('a failed size lookup keeps the square', async () => {
+    getSize.mockImplementation((_uri: string, _success: unknown, failure: (error: Error) => void) => {
+      failure(new Error('no picture'));
+    });
+    setWidth(360);
+    renderTile(makeProduct());
+    expect(pictureHeight()).toBe(160);
+  });
+
+  test('a size that comes in for a picture the tile no longer shows is ignored', async () => {
+    const answers = new Map<string, (width: number, height: number) => void>();
+    getSize.mockImplementation((uri: string, success: (w: number, h: number) => void) => {
+      answers.set(uri, success);
+    });
+    setWidth(360);
+    const first = makeProduct();
+    const second = makeProduct();
+    renderCatalogue({
+      inline: {
+        route: 'Search',
+        draw: () => <Switcher first={first} second={second} />,
+      },
+      initial: 'Search',
+    });
+    await act(async () => fireEvent.press(screen.getByText('switch')));
+    await act(async () => answers.get(String(first.productPicture))?.(400, 800));
+    expect(pictureHeight()).toBe(160);
+    await act(async () => answers.get(String(second.productPicture))?.(800, 400));
+    expect(pictureHeight()).toBe(80);
+  });
+});
+
+// A Details screen that shows its product and offers a tile of another.
+function DetailsWithTile({ open }: { open: ProductTileProps['open'] }) {
+  const route = useRoute();
+  const shown = (route.params as { product: Product }).product;
+  return (
+    <View>
+      <RouteProbe />
+      {shown.productName === 'First' ? (
+        <ProductTile
+          layout="full"
+          suffix=" Rwf"
+          showPromotion={false}
+          open={open}
+          product={makeProduct({ productName: 'Second' })}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+describe('opening the product', () => {
+  test('navigate hands Details the whole record', async () => {
+    const product = makeProduct({ productName: 'Kitenge', extraField: { kept: true } });
+    renderTile(product);
+    await act(async () => fireEvent.press(screen.getByTestId('product-tile')));
+    expect(screen.getByText(`screen Details ${JSON.stringify({ product })}`)).toBeTruthy();
+  });
+
+  test.each([
+    ['push', 2],
+    ['navigate', 1],
+  ] as const)('%s from a Details screen leaves %p Details screens', async (open, count) => {
+    renderCatalogue({
+      inline: {
+        route: 'Details',
+        draw: () => <DetailsWithTile open={open} />,
+      },
+      initial: 'Details',
+      params: { product: makeProduct({ productName: 'First' }) },
+    });
+    await act(async () => fireEvent.press(screen.getByTestId('product-tile')));
+    expect(screen.getAllByText(/^screen Details/, { includeHiddenElements: true })).toHaveLength(count);
+    expect(screen.getAllByText(/"productName":"Second"/)).toHaveLength(1);
+  });
+});

@@ -1,0 +1,165 @@
+import { useNavigation } from '@react-navigation/native';
+import { memo, useEffect, useState } from 'react';
+import { Image, Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { navigateTo, type StackNavigation } from '../app/navigation';
+import type { Product } from '../service/records';
+import { formatAmount } from '../ui/amount';
+import { colors } from '../ui/colors';
+import { PlaceholderImage } from '../ui/PlaceholderImage';
+import { hasDiscount, isSoldOut, oldPrice } from './productFigures';
+
+export type ProductTileProps = {
+  /** Compact in Home's category rows, full everywhere else. */
+  layout: 'compact' | 'full';
+  suffix: ' Rwf' | ' Frw';
+  showPromotion: boolean;
+  /** How Details opens: navigate returns to an open Details screen, push stacks a new one. */
+  open: 'navigate' | 'push';
+  product: Product;
+};
+
+const placeholder = require('../../assets/product_placeholder_square_medium.png');
+
+// Scaled down to fit whole, never up; the web has no such mode, so it fits the picture to the box.
+const compactResize = Platform.OS === 'web' ? 'contain' : 'center';
+
+const textOf = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
+
+type Size = { uri: string; width: number; height: number };
+const UNMEASURED = { width: 100, height: 100 };
+
+/** The picture's natural size, 100 × 100 until it is known or when it cannot be had. */
+function useNaturalSize(uri: string, measure: boolean): { width: number; height: number } {
+  const [size, setSize] = useState<Size | null>(null);
+  useEffect(() => {
+    if (!measure || uri === '') return;
+    // A size that arrives after the tile is gone, or for a picture it no longer shows, is dropped.
+    let live = true;
+    const take = (width: number, height: number) => {
+      if (live && width > 0 && height > 0 && Number.isFinite(width) && Number.isFinite(height)) {
+        setSize({ uri, width, height });
+      }
+    };
+    try {
+      Image.getSize(uri, take, () => undefined);
+    } catch {
+      // No size to be had: the tile keeps its square.
+    }
+    return () => {
+      live = false;
+    };
+  }, [uri, measure]);
+  return size !== null && size.uri === uri ? size : UNMEASURED;
+}
+
+function Badges({ product, showPromotion }: Pick<ProductTileProps, 'product' | 'showPromotion'>) {
+  const promotion = product.productPromotion;
+  return (
+    <>
+      {hasDiscount(product) ? (
+        <Text style={[styles.pill, styles.topLeft]}>{`-${textOf(product.productDiscount)}%`}</Text>
+      ) : null}
+      {showPromotion && promotion !== null && promotion !== undefined ? (
+        <Text style={[styles.pill, styles.topLeft]} numberOfLines={1}>
+          {textOf(promotion)}
+        </Text>
+      ) : null}
+      {isSoldOut(product) ? <Text style={[styles.pill, styles.topRight]}>Sold Out</Text> : null}
+    </>
+  );
+}
+
+/** The card that stands for one product in every grid; pressing it opens the product. */
+export const ProductTile = memo(function ProductTile({
+  layout,
+  suffix,
+  showPromotion,
+  open,
+  product,
+}: ProductTileProps) {
+  const navigation = useNavigation<StackNavigation>();
+  const { width: screenWidth } = useWindowDimensions();
+  const uri = textOf(product.productPicture);
+  const natural = useNaturalSize(uri, layout === 'full');
+  const old = oldPrice(product);
+  const compact = layout === 'compact';
+
+  const onPress = () => {
+    if (open === 'push') navigation.push('Details', { product });
+    else navigateTo(navigation, 'Details', { product });
+  };
+
+  const pictureHeight = compact ? 100 : (natural.height * (screenWidth / 2 - 20)) / natural.width;
+
+  const card = (
+    <Pressable
+      onPress={onPress}
+      style={compact ? styles.compactCard : styles.fullCard}
+      accessibilityRole="button"
+      testID="product-tile"
+    >
+      <View>
+        <PlaceholderImage
+          uri={uri}
+          placeholder={placeholder}
+          style={[compact ? styles.compactPicture : styles.fullPicture, { height: pictureHeight }]}
+          resizeMode={compact ? compactResize : 'cover'}
+          testID="product-picture"
+        />
+        <Badges product={product} showPromotion={showPromotion} />
+      </View>
+      <View style={compact ? styles.compactBody : styles.fullBody}>
+        <Text style={compact ? styles.compactName : styles.fullName} numberOfLines={compact ? 1 : 2}>
+          {textOf(product.productName)}
+        </Text>
+        <Text style={compact ? styles.compactPrice : styles.fullPrice}>
+          {formatAmount(product.productWebPrice, suffix)}
+        </Text>
+        {old !== null ? (
+          <Text style={compact ? styles.compactOld : styles.fullOld} testID="old-price">
+            {formatAmount(old, suffix)}
+          </Text>
+        ) : null}
+      </View>
+    </Pressable>
+  );
+
+  return compact ? <View style={styles.compactSlot}>{card}</View> : card;
+});
+
+const styles = StyleSheet.create({
+  fullCard: { backgroundColor: colors.white, borderRadius: 6, marginHorizontal: 5, marginBottom: 10 },
+  fullPicture: {
+    width: '100%',
+    backgroundColor: colors.lightGrey,
+    borderTopLeftRadius: 6,
+    borderTopRightRadius: 6,
+  },
+  fullBody: { padding: 8 },
+  fullName: { fontSize: 13, color: colors.grey },
+  fullPrice: { fontSize: 17, fontWeight: 'bold', color: colors.accent, marginTop: 4 },
+  fullOld: { fontSize: 12, color: colors.red, textDecorationLine: 'line-through' },
+
+  compactSlot: { width: '33.3333%', padding: 4 },
+  compactCard: { backgroundColor: colors.lightGrey, borderRadius: 6, overflow: 'hidden' },
+  compactPicture: { width: '100%', backgroundColor: colors.lightGrey },
+  compactBody: { padding: 6 },
+  compactName: { fontSize: 11, color: colors.grey },
+  compactPrice: { fontSize: 13, fontWeight: 'bold', color: colors.accent, marginTop: 2 },
+  compactOld: { fontSize: 10, color: colors.red, textDecorationLine: 'line-through' },
+
+  pill: {
+    position: 'absolute',
+    top: 6,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    borderRadius: 10,
+    overflow: 'hidden',
+    backgroundColor: colors.sale,
+    color: colors.white,
+    fontSize: 11,
+    fontWeight: 'bold',
+  },
+  topLeft: { left: 6, maxWidth: '70%' },
+  topRight: { right: 6 },
+});

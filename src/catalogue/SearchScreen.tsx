@@ -1,0 +1,171 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { StatusBar } from 'expo-status-bar';
+import { useCallback } from 'react';
+import {
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { goBackIfPossible, type StackScreenProps } from '../app/navigation';
+import type { Product } from '../service/records';
+import { colors } from '../ui/colors';
+import { EndLine, type FooterState, ListFooter, Spinner } from '../ui/ListFooter';
+import { ProductGrid } from '../ui/ProductGrid';
+import { isCloseToBottom, scrollEventThrottle } from '../ui/scroll';
+import { WIDE_SCREEN } from './HomeSections';
+import { ProductTile } from './ProductTile';
+import { useSearch } from './useSearch';
+
+export const suggestedKeywords = [
+  'Food',
+  'Drink',
+  'Supermarket',
+  'Shoes',
+  'Clothes',
+  'Watch',
+  'Game',
+  'Sport',
+  'Mobile',
+  'iPhone',
+  'Phone',
+  'Headphone',
+  'Bluetooth',
+] as const;
+
+/** Keyword search over the shop's products, page by page as the shopper scrolls. */
+export function SearchScreen({ navigation }: StackScreenProps<'Search'>) {
+  const { width } = useWindowDimensions();
+  const search = useSearch();
+
+  const renderTile = useCallback(
+    (product: Product) => <ProductTile layout="full" suffix=" Rwf" showPromotion open="navigate" product={product} />,
+    [],
+  );
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (isCloseToBottom(event.nativeEvent)) search.loadMoreData();
+  };
+
+  const perRow = width >= WIDE_SCREEN ? 4 : 3;
+
+  const footer = (): FooterState => {
+    if (search.end !== null) return { kind: 'end', text: '- End of Result -' };
+    if (search.isNetworkError) return { kind: 'retry', onRetry: search.loadMoreData };
+    if (search.loading) return { kind: 'spinner', size: 'large' };
+    return { kind: 'none' };
+  };
+
+  const body = () => {
+    if (search.results.length > 0) {
+      return (
+        <>
+          <ProductGrid items={search.results} renderItem={renderTile} />
+          <ListFooter {...footer()} />
+        </>
+      );
+    }
+    if (search.loading) return <Spinner size="large" />;
+    if (search.end !== null) return <EndLine text="- No Result Found. Please try another keywords -" />;
+    return (
+      <View style={styles.suggestions}>
+        <Text style={styles.suggested}>Suggested</Text>
+        <View style={styles.chips}>
+          {suggestedKeywords.map((word) => (
+            <View key={word} style={[styles.chipSlot, { width: `${100 / perRow}%` }]}>
+              <Pressable
+                onPress={() => search.startSearch(word)}
+                style={styles.chip}
+                accessibilityRole="button"
+                testID="keyword-chip"
+              >
+                <Text style={styles.chipText} numberOfLines={1}>
+                  {word}
+                </Text>
+              </Pressable>
+            </View>
+          ))}
+        </View>
+      </View>
+    );
+  };
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top']}>
+      <StatusBar style="dark" />
+      <View style={styles.header}>
+        <Pressable
+          onPress={() => goBackIfPossible(navigation)}
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          testID="search-back"
+          hitSlop={8}
+        >
+          <MaterialIcons name="arrow-back" size={24} color={colors.accent} />
+        </Pressable>
+        <View style={styles.box}>
+          <MaterialIcons name="search" size={20} color={colors.grey} />
+          <TextInput
+            style={styles.field}
+            value={search.text}
+            onChangeText={search.changeText}
+            placeholder="Search by Name, Category,..."
+            placeholderTextColor={colors.grey}
+            returnKeyType="search"
+            onSubmitEditing={() => search.startSearch()}
+            testID="search-field"
+          />
+        </View>
+        <Pressable onPress={() => search.startSearch()} accessibilityRole="button" hitSlop={8}>
+          <Text style={styles.searchButton}>Search</Text>
+        </Pressable>
+      </View>
+      <ScrollView
+        style={styles.body}
+        testID="search-scroll"
+        keyboardShouldPersistTaps="handled"
+        onScroll={onScroll}
+        scrollEventThrottle={scrollEventThrottle}
+      >
+        {body()}
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingVertical: 8 },
+  box: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 10,
+    paddingHorizontal: 10,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: colors.lightGrey,
+  },
+  field: { flex: 1, marginLeft: 6, paddingVertical: 0, fontSize: 14, color: colors.accent },
+  searchButton: { fontWeight: 'bold', fontSize: 15, color: colors.accent },
+  body: { flex: 1, backgroundColor: colors.lightGrey },
+  suggestions: { padding: 12 },
+  suggested: { fontSize: 13, fontWeight: 'bold', color: colors.accent, marginBottom: 8 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap' },
+  chipSlot: { padding: 4 },
+  chip: {
+    borderWidth: 1,
+    borderColor: colors.grey,
+    borderRadius: 16,
+    paddingVertical: 6,
+    paddingHorizontal: 8,
+    alignItems: 'center',
+  },
+  chipText: { fontSize: 12, fontWeight: 'bold', color: colors.grey },
+});

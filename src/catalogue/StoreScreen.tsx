@@ -1,0 +1,73 @@
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useState } from 'react';
+import { type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { goBackIfPossible, type StackScreenProps } from '../app/navigation';
+import type { Product } from '../service/records';
+import { colors } from '../ui/colors';
+import { HeaderBar } from '../ui/HeaderBar';
+import { type FooterState, ListFooter, RefreshButton, Spinner } from '../ui/ListFooter';
+import { ProductGrid } from '../ui/ProductGrid';
+import { isCloseToBottom, scrollEventThrottle } from '../ui/scroll';
+import { ProductTile } from './ProductTile';
+import { useStoreProducts } from './useStoreProducts';
+
+/** One vendor's products, page by page as the shopper scrolls. */
+export function StoreScreen({ navigation, route }: StackScreenProps<'Store'>) {
+  // Read once: the screen lists the vendor it was opened for.
+  const [{ companyId, companyName }] = useState(route.params);
+  const { products, End, loaddata, error, loadMoreData } = useStoreProducts(companyId);
+
+  const goback = () => goBackIfPossible(navigation);
+
+  // A product here may have been reached from a product's details: it opens above it.
+  const renderTile = useCallback(
+    (product: Product) => (
+      <ProductTile layout="full" suffix=" Frw" showPromotion={false} open="push" product={product} />
+    ),
+    [],
+  );
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (isCloseToBottom(event.nativeEvent)) loadMoreData();
+  };
+
+  const footer = (): FooterState => {
+    if (End !== null) return { kind: 'end', text: '- End of Result -' };
+    if (error) return { kind: 'retry', onRetry: loadMoreData };
+    if (loaddata) return { kind: 'spinner', size: 'large' };
+    return { kind: 'none' };
+  };
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top']}>
+      <StatusBar style="dark" />
+      <HeaderBar title={String(companyName ?? '')} onBack={goback} />
+      <ScrollView
+        style={styles.list}
+        contentContainerStyle={styles.content}
+        testID="store-scroll"
+        onScroll={onScroll}
+        scrollEventThrottle={scrollEventThrottle}
+      >
+        {products.length === 0 ? (
+          <View style={styles.empty}>
+            {loaddata ? <Spinner size="large" /> : <RefreshButton onPress={loadMoreData} />}
+          </View>
+        ) : (
+          <>
+            <ProductGrid items={products} renderItem={renderTile} />
+            <ListFooter {...footer()} />
+          </>
+        )}
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  list: { flex: 1, backgroundColor: colors.lightGrey },
+  content: { paddingTop: 10 },
+  empty: { paddingTop: 24 },
+});

@@ -1,0 +1,36 @@
+import type { Numeric, Product } from '../service/records';
+
+const numberOf = (value: unknown): number =>
+  typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : Number.NaN;
+
+/** A discount exists when its numeric value is above 0 (given as number or text). */
+export function hasDiscount(product: Product): boolean {
+  return numberOf(product.productDiscount) > 0;
+}
+
+/**
+ * The price before the discount, or null when there is none to show. "off": the shown
+ * price already has the discount taken off, so it is raised by it again, rounded down;
+ * "on": the old price as the server sent it. Any other status, or "on" without an old
+ * price, leaves nothing to show.
+ */
+export function oldPrice(product: Product): Numeric | null {
+  if (!hasDiscount(product)) return null;
+  if (product.productDiscountStatus === 'off') {
+    const price = numberOf(product.productWebPrice);
+    const discount = numberOf(product.productDiscount);
+    const raised = Math.floor(price + (discount * price) / 100);
+    return Number.isFinite(raised) ? raised : null;
+  }
+  if (product.productDiscountStatus === 'on') {
+    const sent = product.productOldPrice;
+    return typeof sent === 'number' || (typeof sent === 'string' && sent !== '') ? sent : null;
+  }
+  return null;
+}
+
+/** Sold out when the stock equals 0: the number 0, the text "0" or an empty text; null or absent is not. */
+export function isSoldOut(product: Product): boolean {
+  const qty = product.productQty;
+  return (typeof qty === 'number' || typeof qty === 'string') && Number(qty) === 0;
+}

@@ -1,0 +1,104 @@
+import { useRef, useState } from 'react';
+import { showBanner } from '../platform/banner';
+import { searchProducts } from '../service/actions';
+import type { Product } from '../service/records';
+import { toast } from '../service/ScreenBase';
+import { pageReplyOf } from './shapes';
+import { useLive } from './useLive';
+
+const NETWORK_ERROR = 'Network error';
+
+/**
+ * Keyword search, page by page. A new search neither waits for nor cancels a request
+ * still on its way; the reply of an earlier search is dropped when it comes, so it
+ * never joins the new results.
+ */
+export function useSearch() {
+  const [text, setText] = useState('');
+  const [results, setResults] = useState<Product[]>([]);
+  /** The server's end-of-results mark once received for this search; null before. */
+  const [end, setEnd] = useState<string | null>(null);
+  const [errorMark, setErrorMark] = useState('');
+  const [loading, setLoading] = useState(false);
+  const live = useLive();
+  // As of now, whatever the screen last drew: the field may change and events may
+  // come between two drawings.
+  const keyword = useRef('');
+  const page = useRef(1);
+  const busy = useRef(false);
+  const generation = useRef(0);
+
+  const changeText = (value: string) => {
+    keyword.current = value;
+    setText(value);
+  };
+
+  const getsearcheddata = () => {
+    if (keyword.current === '') {
+      toast('Select or enter a keyword!');
+      return;
+    }
+    const mine = generation.current;
+    const current = () => live.current && generation.current === mine;
+    const failed = () => {
+      if (!current()) return;
+      setErrorMark(NETWORK_ERROR);
+      showBanner('error', 'Network Error', "Can't get new products due to internet connection...");
+    };
+    busy.current = true;
+    setLoading(true);
+    searchProducts(keyword.current, page.current, {
+      success: (reply) => {
+        if (!current()) return;
+        const taken = pageReplyOf(reply);
+        if (taken.kind === 'page') {
+          page.current += 1;
+          setResults((shown) => [...shown, ...taken.products]);
+        } else if (taken.kind === 'end') {
+          setEnd(taken.text);
+        } else {
+          // A reply of no known shape fails like a lost connection.
+          failed();
+        }
+      },
+      error: failed,
+      end: () => {
+        if (!current()) return;
+        busy.current = false;
+        setLoading(false);
+      },
+    });
+  };
+
+  /** The action key, the "Search" button and the keyword chips. */
+  const startSearch = (word?: string) => {
+    if (word !== undefined) changeText(word);
+    // Whatever is still on its way belongs to the search before.
+    generation.current += 1;
+    busy.current = false;
+    setLoading(false);
+    page.current = 1;
+    setResults([]);
+    setEnd(null);
+    // A failure of the search before says nothing about this one.
+    setErrorMark('');
+    getsearcheddata();
+  };
+
+  const loadMoreData = () => {
+    if (busy.current) return;
+    setErrorMark('');
+    getsearcheddata();
+  };
+
+  return {
+    text,
+    changeText,
+    results,
+    end,
+    isNetworkError: errorMark === NETWORK_ERROR,
+    loading,
+    startSearch,
+    loadMoreData,
+  };
+}

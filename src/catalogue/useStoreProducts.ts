@@ -1,0 +1,63 @@
+import { useEffect, useRef, useState } from 'react';
+import { storeproducts } from '../service/actions';
+import type { Id, Product } from '../service/records';
+import { pageReplyOf } from './shapes';
+import { useLive } from './useLive';
+
+/**
+ * A vendor's products, page by page. A failed page is asked for again by the next load;
+ * the end of the results does not stop loading (the same page is asked again).
+ */
+export function useStoreProducts(companyId: Id) {
+  const [products, setProducts] = useState<Product[]>([]);
+  /** The server's end-of-results text once received; null before. */
+  const [End, setEnd] = useState<string | null>(null);
+  const [loaddata, setLoaddata] = useState(true);
+  const [error, setError] = useState(false);
+  const live = useLive();
+  const busy = useRef(false);
+  // The next page to ask for, as of now, whatever the screen last drew.
+  const page = useRef(1);
+
+  const loadproducts = () => {
+    busy.current = true;
+    setLoaddata(true);
+    storeproducts(companyId, page.current, {
+      success: (reply) => {
+        if (!live.current) return;
+        const taken = pageReplyOf(reply);
+        if (taken.kind === 'page') {
+          page.current += 1;
+          setProducts((listed) => [...listed, ...taken.products]);
+        } else if (taken.kind === 'end') {
+          setEnd(taken.text);
+        } else {
+          setError(true);
+        }
+      },
+      error: () => {
+        if (live.current) setError(true);
+      },
+      end: () => {
+        busy.current = false;
+        if (live.current) setLoaddata(false);
+      },
+    });
+  };
+
+  const loadMoreData = () => {
+    if (busy.current) return;
+    setError(false);
+    loadproducts();
+  };
+
+  const started = useRef(false);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the first page is asked for once, when the screen is first shown
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    loadproducts();
+  }, []);
+
+  return { products, End, loaddata, error, loadMoreData };
+}

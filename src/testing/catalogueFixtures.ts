@@ -1,0 +1,162 @@
+import { NavigationContainer, useRoute } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { type ComponentType, createElement, Fragment, type ReactElement, type ReactNode } from 'react';
+import { Image, Text, View } from 'react-native';
+import type { RootStackParamList } from '../app/navigation';
+import { BannerHost } from '../platform/banner';
+import { ToastHost } from '../platform/toast';
+import type { Category, Product } from '../service/records';
+import { settings } from '../service/settings';
+import { settle } from './testShop';
+
+// Records and a render helper for the catalogue screens' tests: each test states only
+// the fields that matter to it.
+
+let nextId = 1;
+
+export function makeProduct(fields: Partial<Product> = {}): Product {
+  const id = fields.productId ?? nextId++;
+  return {
+    productId: id,
+    productCatId: 1,
+    productName: `Product ${id}`,
+    productPicture: `${settings.shopOrigin}/pictures/${id}.jpg`,
+    productRotationImages: [],
+    productWebPrice: 1000,
+    productOldPrice: 0,
+    productDiscount: 0,
+    productDiscountStatus: 'off',
+    productQty: 5,
+    productSizes: [],
+    productColors: [],
+    productPromotion: null,
+    productDetail: '',
+    productDesc: '',
+    productDeliveryTime: '1 day',
+    productOwnerId: 1,
+    productOwnerName: 'Kigali Fresh Market',
+    ...fields,
+  };
+}
+
+/** `count` products named "<prefix> 1" … "<prefix> count". */
+export function makeProducts(count: number, prefix = 'Item'): Product[] {
+  return Array.from({ length: count }, (_, at) => makeProduct({ productName: `${prefix} ${at + 1}` }));
+}
+
+export function makeCategory(fields: Partial<Category> = {}): Category {
+  const id = fields.categoryId ?? nextId++;
+  return {
+    categoryId: id,
+    categoryType: 'category',
+    categoryName: `Category ${id}`,
+    categoryIcon: `${settings.shopOrigin}/icons/${id}.png`,
+    categoryProducts: [],
+    ...fields,
+  };
+}
+
+type RouteName = keyof RootStackParamList;
+
+/** A stand-in for a route the screen under test opens: it shows its name and params. */
+export function RouteProbe() {
+  const route = useRoute();
+  return createElement(Text, null, `screen ${route.name} ${JSON.stringify(route.params ?? null)}`);
+}
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+// Without JSX here the navigator's generic props are out of reach of createElement's typing.
+const Navigator = Stack.Navigator as unknown as ComponentType<Record<string, unknown>>;
+const Screen = Stack.Screen as unknown as ComponentType<Record<string, unknown>>;
+
+const probed: RouteName[] = ['mainNavigation', 'Details', 'Categoryproducts', 'Store', 'Search'];
+
+type Options<R extends RouteName> = {
+  /** The screens under test; every other route a catalogue screen opens is a probe. */
+  screens?: Partial<Record<RouteName, ComponentType<never>>>;
+  /** Content drawn in a route's place, for pieces smaller than a screen. */
+  inline?: { route: RouteName; draw: () => ReactElement };
+  initial: R;
+  params?: RootStackParamList[R];
+};
+
+/** Renders the screens in a real stack, with the banner and toast hosts above them. */
+export function renderCatalogue<R extends RouteName>({ screens = {}, inline, initial, params }: Options<R>) {
+  const given = [...Object.keys(screens), ...(inline ? [inline.route] : [])] as RouteName[];
+  const names = [...new Set<RouteName>([...probed, ...given])];
+  return render(
+    createElement(
+      Fragment,
+      null,
+      createElement(
+        NavigationContainer,
+        null,
+        createElement(
+          Navigator,
+          { initialRouteName: initial, screenOptions: { headerShown: false } },
+          names.map((name) => {
+            const shared = { key: name, name, initialParams: name === initial ? (params as object) : undefined };
+            // The navigator calls a screen's children as a function.
+            if (inline?.route === name) return createElement(Screen, shared, inline.draw as unknown as ReactNode);
+            return createElement(Screen, { ...shared, component: (screens[name] ?? RouteProbe) as ComponentType });
+          }),
+        ),
+      ),
+      createElement(View, { pointerEvents: 'box-none' }, createElement(BannerHost), createElement(ToastHost)),
+    ),
+  );
+}
+
+/** A scroll report of a list scrolled to `offset`, with the visible and content heights given. */
+export function scrollEvent(offset: number, visible = 600, content = 2000) {
+  return {
+    nativeEvent: {
+      layoutMeasurement: { height: visible, width: 360 },
+      contentOffset: { x: 0, y: offset },
+      contentSize: { height: content, width: 360 },
+    },
+  };
+}
+
+/** Scrolls `element` to within `from` points of its end (0: at the very end). */
+export async function scrollNearEnd(element: Parameters<typeof fireEvent.scroll>[0], from = 10): Promise<void> {
+  await act(async () => {
+    fireEvent.scroll(element, scrollEvent(2000 - 600 - from));
+  });
+}
+
+/** A release for a held reply: the test decides when the shop answers. */
+export function gate(): { open: () => void; opened: Promise<void> } {
+  let open = () => {};
+  const opened = new Promise<void>((resolve) => {
+    open = resolve;
+  });
+  return { open, opened };
+}
+
+/**
+ * Answers the phone's picture-size lookup with `width` × `height` (jest-expo's stand-in
+ * for the native loader calls back a function the app never passes). Returns the spy.
+ */
+export function measurePictures(width = 300, height = 300): jest.SpyInstance {
+  return jest
+    .spyOn(Image, 'getSize')
+    .mockImplementation((_uri: string, success?: (w: number, h: number) => void) => success?.(width, height));
+}
+
+/** Banners show one after the other; pressing one sends it up and lets the next come down. */
+export async function expectBanners(expected: [string, string][]) {
+  const seen: [string, string][] = [];
+  const pattern = new RegExp(expected.map(([, text]) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')).join('|'));
+  for (let at = 0; at < expected.length; at += 1) {
+    const message = await screen.findByText(pattern);
+    const text = String(message.props.children);
+    const match = expected.find(([, wanted]) => wanted === text);
+    if (match) seen.push([String(screen.getByText(match[0]).props.children), text]);
+    fireEvent.press(message);
+    // The banner slides away on the animation's own clock.
+    await act(() => settle(400));
+  }
+  expect([...seen].sort()).toEqual([...expected].sort());
+}

@@ -1,0 +1,60 @@
+import { useState } from 'react';
+import {
+  Image,
+  type ImageResizeMode,
+  type ImageSourcePropType,
+  type StyleProp,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native';
+
+type Props = {
+  uri: string | undefined;
+  /** Shown in the picture's place until it has loaded (and for good when there is none). */
+  placeholder: ImageSourcePropType;
+  /** The box: its size and ground. */
+  style?: StyleProp<ViewStyle>;
+  resizeMode?: ImageResizeMode;
+  placeholderResizeMode?: ImageResizeMode;
+  testID?: string;
+  accessibilityLabel?: string;
+};
+
+/**
+ * A picture from a URL with a local placeholder until it has loaded. Both are drawn in
+ * the same box so nothing moves when the picture arrives; Android ignores an Image's
+ * own `defaultSource` in debug builds, so the placeholder is a picture of its own.
+ */
+export function PlaceholderImage({
+  uri,
+  placeholder,
+  style,
+  resizeMode = 'cover',
+  placeholderResizeMode = 'contain',
+  testID,
+  accessibilityLabel,
+}: Props) {
+  const [loadedUri, setLoadedUri] = useState<string | null>(null);
+  const loaded = uri !== undefined && uri !== '' && loadedUri === uri;
+
+  return (
+    <View style={[styles.box, style]} testID={testID} accessibilityLabel={accessibilityLabel}>
+      {loaded ? null : <Image source={placeholder} style={styles.fill} resizeMode={placeholderResizeMode} />}
+      {uri ? (
+        <Image
+          source={{ uri }}
+          style={[styles.fill, !loaded && styles.hidden]}
+          resizeMode={resizeMode}
+          onLoad={() => setLoadedUri(uri)}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { overflow: 'hidden' },
+  fill: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
+  hidden: { opacity: 0 },
+});
