@@ -1,23 +1,7 @@
 import type { Page } from '@playwright/test';
+import { guestProfile as makeGuestProfile } from '../src/service/records';
 
-export const guestProfile = {
-  clientId: '',
-  clientFirstName: '',
-  clientLastName: '',
-  clientEmail: '',
-  clientPhone: '',
-  Province: '',
-  ProvinceId: '',
-  District: '',
-  DistrictId: '',
-  Sector: '',
-  SectorId: '',
-  Cell: '',
-  CellId: '',
-  Street: '',
-  StreetDesc: '',
-  clientType: 'guest',
-};
+export const guestProfile = makeGuestProfile();
 
 /** Seeds the phone's store (localStorage on the web) before the app's first script runs. */
 export async function seedStore(page: Page, values: Record<string, unknown>): Promise<void> {

@@ -3,6 +3,7 @@ import path from 'node:path';
 import { type Browser, chromium, type Page } from '@playwright/test';
 import { findChromium } from '../e2e/chromium';
 import { e2eSettings } from '../e2e/settings';
+import { guestProfile } from '../src/service/records';
 
 // `npm run bench`: measures, in Chromium on the web export, the two figures the Home
 // screen is held to, as ratios taken from one run:
@@ -15,24 +16,7 @@ const origin = e2eSettings.shopOrigin;
 const runs = 5;
 const tile = '[data-testid="product-tile"]';
 
-const guest = {
-  clientId: '',
-  clientFirstName: '',
-  clientLastName: '',
-  clientEmail: '',
-  clientPhone: '',
-  Province: '',
-  ProvinceId: '',
-  District: '',
-  DistrictId: '',
-  Sector: '',
-  SectorId: '',
-  Cell: '',
-  CellId: '',
-  Street: '',
-  StreetDesc: '',
-  clientType: 'guest',
-};
+const guest = guestProfile();
 
 function product(id: number) {
   return {

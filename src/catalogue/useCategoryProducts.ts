@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { getCatPro } from '../service/actions';
 import type { Category, Product } from '../service/records';
 import { catProReplyOf } from './shapes';
+import { useFirstShow } from './useFirstShow';
 import { useLive } from './useLive';
 
 /**
@@ -47,13 +48,7 @@ export function useCategoryProducts(category: Category) {
     loadproducts();
   };
 
-  const started = useRef(false);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the first load runs once, when the screen is first shown
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    loadproducts();
-  }, []);
+  useFirstShow(loadproducts);
 
   return { products, subcategories, loaddata, error, loadMoreData };
 }

@@ -1,10 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { showBanner } from '../platform/banner';
 import * as actions from '../service/actions';
 import type { Category, Product } from '../service/records';
 import { parseList, readTexts, writeJson } from '../service/store';
 import { storeKeys } from '../service/storeKeys';
 import { categoriesOf, productsOf } from './shapes';
+import { useFirstShow } from './useFirstShow';
 import { useLive } from './useLive';
 
 const NETWORK_ERROR = 'Network error';
@@ -127,15 +128,11 @@ export function useHomeCatalogue() {
     getProducts();
   };
 
-  const started = useRef(false);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the three loads run once, when the tab is first shown
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useFirstShow(() => {
     getDatas();
     getCatAndPro();
     getProducts();
-  }, []);
+  });
 
   return {
     categories,

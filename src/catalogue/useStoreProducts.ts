@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { storeproducts } from '../service/actions';
 import type { Id, Product } from '../service/records';
 import { pageReplyOf } from './shapes';
+import { useFirstShow } from './useFirstShow';
 import { useLive } from './useLive';
 
 /**
@@ -51,13 +52,7 @@ export function useStoreProducts(companyId: Id) {
     loadproducts();
   };
 
-  const started = useRef(false);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the first page is asked for once, when the screen is first shown
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    loadproducts();
-  }, []);
+  useFirstShow(loadproducts);
 
   return { products, End, loaddata, error, loadMoreData };
 }
