@@ -2,6 +2,7 @@ import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+import { readSettings } from '../config/settings';
 
 const root = path.resolve(__dirname, '..');
 const inputs = ['src', 'assets', 'config', 'app.config.ts', 'index.ts', 'package-lock.json', 'babel.config.js'];
@@ -27,6 +28,12 @@ function fingerprint(env: Record<string, string>): string {
   return hash.digest('hex');
 }
 
+function bundleTexts(outDir: string): string[] {
+  return files(path.relative(root, outDir))
+    .filter((file) => file.endsWith('.js'))
+    .map((file) => readFileSync(file, 'utf8'));
+}
+
 /**
  * Exports the web app into `outDir` with the given settings, unless the export there
  * was made from the same sources and settings.
@@ -36,11 +43,19 @@ export function ensureWebBuild(outDir: string, env: Record<string, string>): voi
   const stamp = fingerprint(env);
   if (existsSync(stampFile) && readFileSync(stampFile, 'utf8') === stamp) return;
   console.log(`Building the web app into ${path.relative(root, outDir)} ...`);
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+  // --clear: Metro's cache does not know the settings, and would hand back a bundle
+  // carrying those of an earlier build.
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
     cwd: root,
     env: { ...process.env, ...env, CI: '1' },
     stdio: 'inherit',
   });
   if (result.status !== 0) throw new Error('The web build failed.');
+  const shopOrigin = readSettings({ ...process.env, ...env }).shopOrigin;
+  // The settings sit in the bundle as JSON inside a string: the origin, then a quote.
+  const carried = new RegExp(`${shopOrigin.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\\\?"`);
+  if (!bundleTexts(outDir).some((text) => carried.test(text))) {
+    throw new Error(`The web build in ${path.relative(root, outDir)} does not carry the shop origin ${shopOrigin}.`);
+  }
   writeFileSync(stampFile, stamp);
 }
