@@ -12,6 +12,10 @@ function tabBar() {
   };
 }
 
+afterEach(() => {
+  jest.useRealTimers();
+});
+
 async function startApp() {
   render(<App />);
   await waitFor(() => expect(screen.queryByTestId('loading-view')).toBeNull());
@@ -125,10 +129,23 @@ describe('tab badges', () => {
     await AsyncStorage.setItem('@myCart', JSON.stringify([line(1), line(2), line(3), line(4), line(5)]));
     fireEvent.press(tabBar().tab('Home'));
     await waitFor(() => expect(within(tabBar().tab('Cart')).getByText('5')).toBeTruthy());
+  });
+
+  test('a badge goes once the stored list has become empty and the shopper next switches tab', async () => {
+    // The badge fades out before it goes: let the fade run on a fake clock.
+    jest.useFakeTimers();
+    await AsyncStorage.multiSet([
+      ['@loggedUser', guestText],
+      ['@myCart', JSON.stringify([line(1)])],
+    ]);
+    await startApp();
+    await waitFor(() => expect(within(tabBar().tab('Cart')).getByText('1')).toBeTruthy());
 
     await AsyncStorage.setItem('@myCart', '[]');
     fireEvent.press(tabBar().tab('Favorite'));
-    // The badge fades out before it goes.
-    await waitFor(() => expect(within(tabBar().tab('Cart')).queryByText('5')).toBeNull(), { timeout: 4000 });
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(2000);
+    });
+    expect(within(tabBar().tab('Cart')).queryByText('1')).toBeNull();
   });
 });
