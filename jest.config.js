@@ -1,6 +1,9 @@
 // Two projects: the app under the Android preset (the phone is the target), and the
 // demo shop under plain Node.
+// Screen tests render the real navigator and talk to real local servers; on a loaded
+// machine they need more than Jest's default five seconds.
 module.exports = {
+  testTimeout: 20000,
   projects: [
     {
       displayName: 'app',
