@@ -89,50 +89,33 @@ export type DeliveryPlace = {
 
 export type GuestClientFields = ClientDetails & DeliveryPlace;
 
+/** The client's details, then the place: the order both client actions send them in. */
+function clientFields(fields: GuestClientFields) {
+  return {
+    clientFirstName: fields.clientFirstName,
+    clientLastName: fields.clientLastName,
+    clientPhone: fields.clientPhone,
+    clientBackupPhone: fields.clientBackupPhone,
+    clientEmail: fields.clientEmail,
+    Province: fields.Province,
+    District: fields.District,
+    Sector: fields.Sector,
+    Cell: fields.Cell,
+    Street: fields.Street,
+    StreetDesc: fields.StreetDesc,
+  };
+}
+
 /** Registers a new guest client; the reply's `userId` becomes the profile's `clientId`. */
 export function saveGuestClient(fields: GuestClientFields, callbacks: Callbacks): void {
-  post(
-    {
-      action: 'saveGuestClient',
-      clientFirstName: fields.clientFirstName,
-      clientLastName: fields.clientLastName,
-      clientPhone: fields.clientPhone,
-      clientBackupPhone: fields.clientBackupPhone,
-      clientEmail: fields.clientEmail,
-      Province: fields.Province,
-      District: fields.District,
-      Sector: fields.Sector,
-      Cell: fields.Cell,
-      Street: fields.Street,
-      StreetDesc: fields.StreetDesc,
-    },
-    callbacks,
-  );
+  post({ action: 'saveGuestClient', ...clientFields(fields) }, callbacks);
 }
 
 export type ClientInfoFields = { clientId: Id } & GuestClientFields;
 
 /** Changes a known client's details and place; multipart, path with the closing slash. */
 export function updateClientInfo(fields: ClientInfoFields, callbacks: Callbacks): void {
-  postMultipart(
-    '/',
-    {
-      action: 'updateClientInfo',
-      clientId: fields.clientId,
-      clientFirstName: fields.clientFirstName,
-      clientLastName: fields.clientLastName,
-      clientPhone: fields.clientPhone,
-      clientBackupPhone: fields.clientBackupPhone,
-      clientEmail: fields.clientEmail,
-      Province: fields.Province,
-      District: fields.District,
-      Sector: fields.Sector,
-      Cell: fields.Cell,
-      Street: fields.Street,
-      StreetDesc: fields.StreetDesc,
-    },
-    callbacks,
-  );
+  postMultipart('/', { action: 'updateClientInfo', clientId: fields.clientId, ...clientFields(fields) }, callbacks);
 }
 
 export type OrderFields = {
