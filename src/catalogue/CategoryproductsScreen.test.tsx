@@ -5,22 +5,14 @@ import {
   makeCategory,
   makeProduct,
   makeProducts,
-  measurePictures,
   renderCatalogue,
   scrollNearEnd,
+  withTestShop,
 } from '../testing/catalogueFixtures';
-import { settle, startTestShop, type TestShop } from '../testing/testShop';
+import { settle } from '../testing/testShop';
 import { CategoryproductsScreen } from './CategoryproductsScreen';
 
-let shop: TestShop;
-beforeEach(async () => {
-  measurePictures();
-  shop = await startTestShop();
-});
-afterEach(async () => {
-  jest.restoreAllMocks();
-  await shop.close();
-});
+const shop = withTestShop();
 
 const fashion = makeCategory({ categoryId: 3, categoryType: 'category', categoryName: 'Fashion' });
 

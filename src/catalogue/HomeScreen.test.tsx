@@ -9,22 +9,14 @@ import {
   makeCategory,
   makeProduct,
   makeProducts,
-  measurePictures,
   renderCatalogue,
   scrollNearEnd,
+  withTestShop,
 } from '../testing/catalogueFixtures';
-import { settle, startTestShop, type TestShop } from '../testing/testShop';
+import { settle } from '../testing/testShop';
 import { HomeScreen } from './HomeScreen';
 
-let shop: TestShop;
-beforeEach(async () => {
-  measurePictures();
-  shop = await startTestShop();
-});
-afterEach(async () => {
-  jest.restoreAllMocks();
-  await shop.close();
-});
+const shop = withTestShop();
 
 const renderHome = () => renderCatalogue({ screens: { mainNavigation: HomeScreen }, initial: 'mainNavigation' });
 

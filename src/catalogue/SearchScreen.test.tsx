@@ -5,22 +5,14 @@ import {
   gate,
   makeProduct,
   makeProducts,
-  measurePictures,
   renderCatalogue,
   scrollNearEnd,
+  withTestShop,
 } from '../testing/catalogueFixtures';
-import { type Received, type Reply, settle, startTestShop, type TestShop } from '../testing/testShop';
+import { type Received, type Reply, settle } from '../testing/testShop';
 import { SearchScreen } from './SearchScreen';
 
-let shop: TestShop;
-beforeEach(async () => {
-  measurePictures();
-  shop = await startTestShop();
-});
-afterEach(async () => {
-  jest.restoreAllMocks();
-  await shop.close();
-});
+const shop = withTestShop();
 
 const open = () => renderCatalogue({ screens: { Search: SearchScreen }, initial: 'Search' });
 

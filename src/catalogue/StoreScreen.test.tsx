@@ -1,18 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { Product } from '../service/records';
-import { gate, makeProduct, measurePictures, renderCatalogue, scrollNearEnd } from '../testing/catalogueFixtures';
-import { type Reply, settle, startTestShop, type TestShop } from '../testing/testShop';
+import { gate, makeProduct, renderCatalogue, scrollNearEnd, withTestShop } from '../testing/catalogueFixtures';
+import { type Reply, settle } from '../testing/testShop';
 import { StoreScreen } from './StoreScreen';
 
-let shop: TestShop;
-beforeEach(async () => {
-  measurePictures();
-  shop = await startTestShop();
-});
-afterEach(async () => {
-  jest.restoreAllMocks();
-  await shop.close();
-});
+const shop = withTestShop();
 
 const open = () =>
   renderCatalogue({

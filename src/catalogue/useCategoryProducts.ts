@@ -1,9 +1,8 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { getCatPro } from '../service/actions';
 import type { Category, Product } from '../service/records';
 import { catProReplyOf } from './shapes';
-import { useFirstShow } from './useFirstShow';
-import { useLive } from './useLive';
+import { useListingLoad } from './useListingLoad';
 
 /**
  * One category's products and sub-categories. Every load sends the same request and
@@ -12,43 +11,23 @@ import { useLive } from './useLive';
 export function useCategoryProducts(category: Category) {
   const [products, setProducts] = useState<Product[]>([]);
   const [subcategories, setSubcategories] = useState<Category[]>([]);
-  const [loaddata, setLoaddata] = useState(true);
-  const [error, setError] = useState(false);
-  const live = useLive();
-  const busy = useRef(false);
 
-  const loadproducts = () => {
-    busy.current = true;
-    setLoaddata(true);
-    const failed = () => {
-      if (live.current) setError(true);
-    };
+  const { loaddata, error, loadMoreData } = useListingLoad(({ live, fail, end }) => {
     getCatPro(category, {
       success: (reply) => {
         const taken = catProReplyOf(reply);
         if (taken === null) {
-          failed();
+          fail();
           return;
         }
         if (!live.current) return;
         setProducts((listed) => [...listed, ...taken.products]);
         setSubcategories(taken.subcategories);
       },
-      error: failed,
-      end: () => {
-        busy.current = false;
-        if (live.current) setLoaddata(false);
-      },
+      error: fail,
+      end,
     });
-  };
-
-  const loadMoreData = () => {
-    if (busy.current) return;
-    setError(false);
-    loadproducts();
-  };
-
-  useFirstShow(loadproducts);
+  });
 
   return { products, subcategories, loaddata, error, loadMoreData };
 }

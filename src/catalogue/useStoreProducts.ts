@@ -2,8 +2,7 @@ import { useRef, useState } from 'react';
 import { storeproducts } from '../service/actions';
 import type { Id, Product } from '../service/records';
 import { pageReplyOf } from './shapes';
-import { useFirstShow } from './useFirstShow';
-import { useLive } from './useLive';
+import { useListingLoad } from './useListingLoad';
 
 /**
  * A vendor's products, page by page. A failed page is asked for again by the next load;
@@ -13,16 +12,10 @@ export function useStoreProducts(companyId: Id) {
   const [products, setProducts] = useState<Product[]>([]);
   /** The server's end-of-results text once received; null before. */
   const [End, setEnd] = useState<string | null>(null);
-  const [loaddata, setLoaddata] = useState(true);
-  const [error, setError] = useState(false);
-  const live = useLive();
-  const busy = useRef(false);
   // The next page to ask for, as of now, whatever the screen last drew.
   const page = useRef(1);
 
-  const loadproducts = () => {
-    busy.current = true;
-    setLoaddata(true);
+  const { loaddata, error, loadMoreData } = useListingLoad(({ live, fail, end }) => {
     storeproducts(companyId, page.current, {
       success: (reply) => {
         if (!live.current) return;
@@ -33,26 +26,13 @@ export function useStoreProducts(companyId: Id) {
         } else if (taken.kind === 'end') {
           setEnd(taken.text);
         } else {
-          setError(true);
+          fail();
         }
       },
-      error: () => {
-        if (live.current) setError(true);
-      },
-      end: () => {
-        busy.current = false;
-        if (live.current) setLoaddata(false);
-      },
+      error: fail,
+      end,
     });
-  };
-
-  const loadMoreData = () => {
-    if (busy.current) return;
-    setError(false);
-    loadproducts();
-  };
-
-  useFirstShow(loadproducts);
+  });
 
   return { products, End, loaddata, error, loadMoreData };
 }

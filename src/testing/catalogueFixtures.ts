@@ -8,7 +8,7 @@ import { BannerHost } from '../platform/banner';
 import { ToastHost } from '../platform/toast';
 import type { Category, Product } from '../service/records';
 import { settings } from '../service/settings';
-import { settle } from './testShop';
+import { settle, startTestShop, type TestShop } from './testShop';
 
 // Records and a render helper for the catalogue screens' tests: each test states only
 // the fields that matter to it.
@@ -159,4 +159,34 @@ export async function expectBanners(expected: [string, string][]) {
     await act(() => settle(400));
   }
   expect([...seen].sort()).toEqual([...expected].sort());
+}
+
+/**
+ * A stand-in shop for each test of the file, with pictures measurable, closed and with
+ * every spy restored after each test.
+ */
+export function withTestShop(): TestShop {
+  let current: TestShop | undefined;
+  beforeEach(async () => {
+    measurePictures();
+    current = await startTestShop();
+  });
+  afterEach(async () => {
+    jest.restoreAllMocks();
+    await current?.close();
+    current = undefined;
+  });
+  const now = (): TestShop => {
+    if (!current) throw new Error('The test shop runs only inside a test.');
+    return current;
+  };
+  return {
+    get requests() {
+      return now().requests;
+    },
+    on: (responder) => now().on(responder),
+    onAction: (action, reply) => now().onAction(action, reply),
+    waitFor: (predicate, timeoutMs) => now().waitFor(predicate, timeoutMs),
+    close: () => now().close(),
+  };
 }
