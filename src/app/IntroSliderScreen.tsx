@@ -62,13 +62,22 @@ export function IntroSliderScreen({ navigation }: StackScreenProps<'IntroSlider'
   const [current, setCurrent] = useState(0);
   const [height, setHeight] = useState(0);
 
+  // While Next or Skip scrolls the list, the slides it passes must not take over the
+  // buttons: a quick tap would otherwise land on Next where Done was meant.
+  const scrollingTo = useRef<number | null>(null);
+
   const goToSlide = (index: number) => {
+    scrollingTo.current = index;
     list.current?.scrollToOffset({ offset: index * width, animated: true });
     setCurrent(index);
   };
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const index = Math.round(event.nativeEvent.contentOffset.x / width);
+    if (scrollingTo.current !== null) {
+      if (index !== scrollingTo.current) return;
+      scrollingTo.current = null;
+    }
     if (index >= 0 && index <= last && index !== current) setCurrent(index);
   };
 
@@ -89,6 +98,9 @@ export function IntroSliderScreen({ navigation }: StackScreenProps<'IntroSlider'
         pagingEnabled
         showsHorizontalScrollIndicator={false}
         onScroll={onScroll}
+        onScrollBeginDrag={() => {
+          scrollingTo.current = null;
+        }}
         scrollEventThrottle={16}
         onLayout={(event) => setHeight(event.nativeEvent.layout.height)}
         keyExtractor={(slide) => slide.key}
