@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { memo, useEffect, useState } from 'react';
 import { Image, Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { navigateTo, type StackNavigation } from '../app/navigation';
 import type { Product } from '../service/records';
+import { navigateTo, type StackNavigation } from '../shell/navigation';
 import { formatAmount } from '../ui/amount';
 import { colors } from '../ui/colors';
 import { PlaceholderImage } from '../ui/PlaceholderImage';

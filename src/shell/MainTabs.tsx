@@ -1,8 +1,10 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ComponentProps } from 'react';
-import { View } from 'react-native';
+import { AccountScreen } from '../account/AccountScreen';
 import { HomeScreen } from '../catalogue/HomeScreen';
+import { CartScreen } from '../shopping/CartScreen';
+import { FavoriteScreen } from '../shopping/FavoriteScreen';
 import { colors } from '../ui/colors';
 import type { TabParamList, TabRoute } from './navigation';
 import { useBadgeCounts } from './useBadgeCounts';
@@ -17,11 +19,6 @@ const icons: Record<TabRoute, IconName> = {
   Favorite: 'favorite',
   Account: 'account-circle',
 };
-
-// Tabs whose screens are not built yet stay blank rather than pretend.
-function EmptyTab() {
-  return <View style={{ flex: 1, backgroundColor: '#fff' }} />;
-}
 
 const badge = (count: number) => (count > 0 ? count : undefined);
 
@@ -45,13 +42,17 @@ export function MainTabs() {
       })}
     >
       <Tab.Screen name="Home" component={HomeScreen} options={{ tabBarLabel: 'Home' }} />
-      <Tab.Screen name="Cart" component={EmptyTab} options={{ tabBarLabel: 'Cart', tabBarBadge: badge(counts.cart) }} />
+      <Tab.Screen
+        name="Cart"
+        component={CartScreen}
+        options={{ tabBarLabel: 'Cart', tabBarBadge: badge(counts.cart) }}
+      />
       <Tab.Screen
         name="Favorite"
-        component={EmptyTab}
+        component={FavoriteScreen}
         options={{ tabBarLabel: 'Favorite', tabBarBadge: badge(counts.favorites) }}
       />
-      <Tab.Screen name="Account" component={EmptyTab} options={{ tabBarLabel: 'Account' }} />
+      <Tab.Screen name="Account" component={AccountScreen} options={{ tabBarLabel: 'Account' }} />
     </Tab.Navigator>
   );
 }

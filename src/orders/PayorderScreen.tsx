@@ -1,0 +1,6 @@
+import { View } from 'react-native';
+
+// Blank until this screen is built.
+export function PayorderScreen() {
+  return <View style={{ flex: 1, backgroundColor: '#fff' }} />;
+}
