@@ -1,5 +1,5 @@
-// Two projects: the app under the Android preset (the phone is the target), and the
-// demo shop under plain Node.
+// Three projects: the app under the Android preset (the phone is the target), the demo
+// shop under plain Node, and the builds of the app (scripts/), also under Node.
 // Screen tests render the real navigator and talk to real local servers; on a loaded
 // machine they need more than Jest's default five seconds.
 module.exports = {
@@ -19,6 +19,12 @@ module.exports = {
       displayName: 'shop',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/shop/**/*.test.ts'],
+      transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+    },
+    {
+      displayName: 'build',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/scripts/**/*.test.ts'],
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
     },
   ],

@@ -23,7 +23,8 @@ export const settingDefaults: Record<keyof Settings, string> = {
   appStoreLink: 'https://play.google.com/store/apps/details?id=com.vurela.market',
 };
 
-const variables: Record<keyof Settings, string> = {
+/** The environment variable of each setting. */
+export const settingVariables: Record<keyof Settings, string> = {
   shopOrigin: 'VURELA_SHOP_ORIGIN',
   accessToken: 'VURELA_ACCESS_TOKEN',
   gatewayOrigin: 'VURELA_GATEWAY_ORIGIN',
@@ -70,8 +71,8 @@ const checks: Record<keyof Settings, [(value: string) => boolean, string]> = {
 /** Reads and checks every setting; throws naming the first malformed variable. */
 export function readSettings(env: Record<string, string | undefined>): Settings {
   const settings = {} as Settings;
-  for (const key of Object.keys(variables) as (keyof Settings)[]) {
-    const name = variables[key];
+  for (const key of Object.keys(settingVariables) as (keyof Settings)[]) {
+    const name = settingVariables[key];
     const raw = env[name];
     const value = raw === undefined ? settingDefaults[key] : raw;
     const [valid, form] = checks[key];
@@ -90,9 +91,9 @@ export function checkSettings(value: unknown): Settings {
   }
   const given = value as Record<string, unknown>;
   const env: Record<string, string | undefined> = {};
-  for (const key of Object.keys(variables) as (keyof Settings)[]) {
+  for (const key of Object.keys(settingVariables) as (keyof Settings)[]) {
     const raw = given[key];
-    env[variables[key]] = typeof raw === 'string' ? raw : '';
+    env[settingVariables[key]] = typeof raw === 'string' ? raw : '';
   }
   return readSettings(env);
 }

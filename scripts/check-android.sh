@@ -3,7 +3,7 @@
 # here, and generates the native project to check the permissions its manifest asks for.
 set -euo pipefail
 cd "$(dirname "$0")/.."
-npx expo export --platform android --output-dir build/android --clear
+npx expo export --platform android --output-dir build/android
 npx expo prebuild --platform android --no-install --clean >/dev/null
 manifest=android/app/src/main/AndroidManifest.xml
 grep -q 'android.permission.CALL_PHONE' "$manifest" || { echo "The Android manifest lacks CALL_PHONE." >&2; exit 1; }

@@ -9,8 +9,5 @@ try {
   console.error(error instanceof Error ? error.message : error);
   process.exit(1);
 }
-const settingsEnv = Object.fromEntries(
-  Object.entries(process.env).filter((entry): entry is [string, string] => entry[0].startsWith('VURELA_')),
-);
-ensureWebBuild(path.resolve(__dirname, '..', 'dist'), settingsEnv);
+ensureWebBuild(path.resolve(__dirname, '..', 'dist'));
 require('../shop/main');
