@@ -92,11 +92,15 @@ describe('loading the catalogue', () => {
   });
 
   test('the requests carry only their action', async () => {
+    shop.onAction('getCatAndPro', { json: [] });
+    shop.onAction('getProducts', { json: [] });
     renderHome();
     const categories = await act(() => shop.waitFor((r) => r.action === 'getCatAndPro'));
     const products = await act(() => shop.waitFor((r) => r.action === 'getProducts'));
     expect(categories.fields).toEqual([['action', 'getCatAndPro']]);
     expect(products.fields).toEqual([['action', 'getProducts']]);
+    // Both empty replies drawn, each with its refresh icon: nothing is on its way any more.
+    await waitFor(() => expect(screen.getAllByTestId('refresh-icon')).toHaveLength(2));
   });
 
   test('a batch that repeats products already shown appends them again', async () => {

@@ -7,6 +7,7 @@ import {
   makeProducts,
   renderCatalogue,
   scrollNearEnd,
+  toastAtRest,
   withTestShop,
 } from '../testing/catalogueFixtures';
 import { type Received, type Reply, settle } from '../testing/testShop';
@@ -70,7 +71,7 @@ test('an empty field clears earlier results, shows the suggestions and the toast
   await screen.findByText('Item 1');
   type('');
   await pressSearch();
-  expect(screen.getByText('Select or enter a keyword!')).toBeTruthy();
+  await toastAtRest('Select or enter a keyword!');
   expect(screen.queryByText('Item 1')).toBeNull();
   expect(screen.getByText('Suggested')).toBeTruthy();
   await act(() => settle(50));
@@ -147,6 +148,7 @@ test('a new search with an empty field while an old one is on its way shows the 
   await act(() => settle(150));
   expect(names()).toEqual([]);
   expect(screen.getByText('Suggested')).toBeTruthy();
+  await toastAtRest('Select or enter a keyword!');
 });
 
 test('end lines: none found with no results; the end of the results under them', async () => {

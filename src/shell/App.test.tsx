@@ -1,6 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { guestProfile } from '../service/records';
+import { withTestShop } from '../testing/catalogueFixtures';
+import type { Reply } from '../testing/testShop';
 import App from './App';
 
 const guestText = JSON.stringify(guestProfile());
@@ -11,6 +13,17 @@ function tabBar() {
     tab: (name: string) => screen.getByRole('tab', { name: new RegExp(name) }),
   };
 }
+
+const shop = withTestShop();
+
+// The shell's own work runs on timers (the tab bar's switch, the badges' fades): put it
+// on a fake clock, which moves only while a test waits. Home asks for its catalogue as
+// soon as the tabs show; the shop holds those requests, so Home stays as it first draws
+// and what these tests see is the shell's alone.
+beforeEach(() => {
+  jest.useFakeTimers();
+  shop.on(() => new Promise<Reply>(() => {}));
+});
 
 afterEach(() => {
   jest.useRealTimers();
@@ -132,8 +145,6 @@ describe('tab badges', () => {
   });
 
   test('a badge goes once the stored list has become empty and the shopper next switches tab', async () => {
-    // The badge fades out before it goes: let the fade run on a fake clock.
-    jest.useFakeTimers();
     await AsyncStorage.multiSet([
       ['@loggedUser', guestText],
       ['@myCart', JSON.stringify([line(1)])],
@@ -143,6 +154,7 @@ describe('tab badges', () => {
 
     await AsyncStorage.setItem('@myCart', '[]');
     fireEvent.press(tabBar().tab('Favorite'));
+    // The badge fades out before it goes.
     await act(async () => {
       await jest.advanceTimersByTimeAsync(2000);
     });

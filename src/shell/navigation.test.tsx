@@ -72,10 +72,23 @@ function renderStack() {
   );
 }
 
+// The tab bar finishes a switch on a timer of its own: run it on a fake clock, which
+// moves only while a press waits for the navigator to come to rest.
+beforeEach(() => {
+  jest.useFakeTimers();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
 const press = async (label: string) => {
   // Only the top screen's buttons count.
   const buttons = screen.getAllByText(label);
-  await act(async () => fireEvent.press(buttons[buttons.length - 1]));
+  await act(async () => {
+    fireEvent.press(buttons[buttons.length - 1]);
+    await jest.advanceTimersByTimeAsync(500);
+  });
 };
 const top = () => {
   const titles = screen.getAllByText(/^screen /);

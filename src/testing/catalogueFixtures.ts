@@ -1,6 +1,6 @@
 import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { type ComponentType, createElement, Fragment, type ReactElement, type ReactNode } from 'react';
 import { Image, Text, View } from 'react-native';
 import { BannerHost } from '../platform/banner';
@@ -143,6 +143,17 @@ export function measurePictures(width = 300, height = 300): jest.SpyInstance {
   return jest
     .spyOn(Image, 'getSize')
     .mockImplementation((_uri: string, success?: (w: number, h: number) => void) => success?.(width, height));
+}
+
+/**
+ * Waits until the toast with `text` has slid in and come to rest 50 points up: its
+ * animation is over, and only its 3.5 s on screen remain.
+ */
+export async function toastAtRest(text: string) {
+  await waitFor(() => {
+    expect(screen.getByRole('alert', { name: text })).toBeTruthy();
+    expect(screen.getByTestId('toastAnimatedContainer')).toHaveStyle({ transform: [{ translateY: -50 }] });
+  });
 }
 
 /** Banners show one after the other; pressing one sends it up and lets the next come down. */
