@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { openAsReturningShopper, pushRoute, scrollToEnd } from './helpers';
 
 const tiles = '[data-testid="product-tile"]';
@@ -25,7 +25,11 @@ test.describe('home', () => {
     await expect.poll(() => grid.count()).toBeGreaterThan(before);
   });
 
-  test('with the shop unreachable a stored catalogue still shows, with the failures reported', async ({ page }) => {
+  test('with the shop unreachable a stored catalogue still shows, with the failures reported', async ({
+    page,
+    expectErrors,
+  }) => {
+    expectErrors(/Failed to load resource: net::ERR_CONNECTION_REFUSED/);
     const product = (id: number, name: string) => ({
       productId: id,
       productName: name,

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { guestProfile, openAsReturningShopper, storedValue } from './helpers';
 
 test('a fresh start shows the slides; Done shows the tabs, stores the guest profile and survives a reload', async ({

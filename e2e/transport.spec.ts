@@ -1,8 +1,13 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 // Why the multipart transport leaves the content type to the browser: a browser sends a
 // hand-set type as it stands, without the boundary, and the shop cannot read the parts.
-test('a browser multipart post is read by the shop only when the browser writes its type', async ({ page }) => {
+test('a browser multipart post is read by the shop only when the browser writes its type', async ({
+  page,
+  expectErrors,
+}) => {
+  // The shop answers the unreadable post with 400, which the browser reports.
+  expectErrors(/the server responded with a status of 400/);
   await page.goto('/');
   const replies = await page.evaluate(async () => {
     const post = async (headers: Record<string, string>) => {
