@@ -143,6 +143,9 @@ describe('loading the catalogue', () => {
 });
 
 describe('categories', () => {
+  /** The empty product batch drawn, with its refresh icon: nothing is on its way any more. */
+  const noProductsDrawn = () => screen.findByTestId('refresh-icon');
+
   test('a category with three products gets a row; one with two only its cell', async () => {
     const three = withProducts(3, { categoryName: 'Shoes' });
     const two = withProducts(2, { categoryName: 'Drinks' });
@@ -150,6 +153,7 @@ describe('categories', () => {
     shop.onAction('getProducts', { json: [] });
     renderHome();
     await waitFor(() => expect(screen.getAllByTestId('category-cell')).toHaveLength(2));
+    await noProductsDrawn();
     const rows = screen.getAllByTestId('category-row');
     expect(rows).toHaveLength(1);
     expect(within(rows[0]).getByText('Shoes')).toBeTruthy();
@@ -164,6 +168,7 @@ describe('categories', () => {
     shop.onAction('getProducts', { json: [] });
     renderHome();
     const target = await screen.findByText('View More');
+    await noProductsDrawn();
     await act(async () => fireEvent.press(target));
     expect(screen.getByText(`screen Categoryproducts ${JSON.stringify({ category: shoes })}`)).toBeTruthy();
   });
@@ -174,6 +179,7 @@ describe('categories', () => {
     shop.onAction('getProducts', { json: [] });
     renderHome();
     const target = await screen.findByText('Drinks');
+    await noProductsDrawn();
     await act(async () => fireEvent.press(target));
     expect(screen.getByText(`screen Categoryproducts ${JSON.stringify({ category: drinks })}`)).toBeTruthy();
   });
@@ -279,25 +285,35 @@ describe('failures', () => {
 });
 
 describe('the rest of the screen', () => {
+  beforeEach(() => {
+    shop.onAction('getCatAndPro', { json: [] });
+    shop.onAction('getProducts', { json: [] });
+  });
+
+  /** Both empty replies drawn, each with its refresh icon: nothing is on its way any more. */
+  const emptyCatalogueDrawn = () => waitFor(() => expect(screen.getAllByTestId('refresh-icon')).toHaveLength(2));
+
   test('the search bar opens Search; a tile opens Details with its record', async () => {
     const product = makeProduct({ productName: 'Item 1', productWebPrice: 2500 });
-    shop.onAction('getCatAndPro', { json: [] });
     shop.onAction('getProducts', { json: [product] });
     renderHome();
     const target = await screen.findByText('2,500 Rwf');
+    // The empty category list drawn too: nothing is on its way any more.
+    await screen.findByText('Internet Error');
     await act(async () => fireEvent.press(target));
     expect(screen.getByText(`screen Details ${JSON.stringify({ product })}`)).toBeTruthy();
   });
 
   test('the search bar opens Search', async () => {
     renderHome();
+    await emptyCatalogueDrawn();
     await act(async () => fireEvent.press(screen.getByText('Search by Name, Category, Details,... ')));
     expect(screen.getByText('screen Search null')).toBeTruthy();
   });
 
   test('the banners come from the shop host in their order', async () => {
     renderHome();
-    await screen.findByTestId('home-scroll');
+    await emptyCatalogueDrawn();
     const pictures = screen.getAllByTestId('banner-picture');
     const names = ['meals', 'electronic2', 'sport', 'resto', 'electronic1', 'allinone'];
     expect(pictures.map((picture) => within(picture).UNSAFE_getAllByType(Image)[1].props.source)).toEqual(
