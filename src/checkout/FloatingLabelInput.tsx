@@ -44,10 +44,14 @@ export function FloatingLabelInput({
   const position = useRef(new Animated.Value(value === '' ? 0 : 1)).current;
   const target = isFocused || value !== '' ? 1 : 0;
 
-  // After every redraw, towards where the label belongs, from wherever it has got to.
+  // Towards where the label belongs, from wherever it has got to. A redraw that keeps
+  // the target lets the running animation (or the resting label) be.
+  const heading = useRef(target);
   useEffect(() => {
+    if (heading.current === target) return;
+    heading.current = target;
     Animated.timing(position, { toValue: target, duration: FLOAT_MS, useNativeDriver: false }).start();
-  });
+  }, [target, position]);
 
   const labelStyle = {
     left: position.interpolate({ inputRange: [0, 1], outputRange: [resting.left, floated.left] }),
