@@ -9,7 +9,6 @@ import {
   makeProfile,
   placesAsked,
   sentFields,
-  settled,
   storedProfile,
 } from '../testing/checkoutFixtures';
 import { DeliveryinfoScreen } from './DeliveryinfoScreen';

@@ -66,6 +66,7 @@ export function BottomSheet({ visible, onClose, children, testID }: BottomSheetP
     [offset],
   );
 
+  // biome-ignore lint/complexity/noUselessFragments: the sheet always hands back an element, empty while closed
   if (!mounted) return <></>;
 
   return (
