@@ -1,5 +1,6 @@
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { settings } from '../service/settings';
 import { RouteProbe, renderCatalogue, withTestShop } from '../testing/catalogueFixtures';
 import {
   answerPlaces,
@@ -93,6 +94,10 @@ test('the provinces load on first show; each level is enabled once loaded and na
   expect(picker('sectors').props.enabled).toBe(false);
   expect(screen.getByLabelText('Describe House Location')).toBeTruthy();
   expect(placesAsked(shop)).toEqual(['0', '3', '302', '1']);
+  // Through the form transport, on the endpoint without the closing slash.
+  expect(shop.requests.map((r) => [r.path, r.headers['content-type'], r.headers['x-access-token']])).toEqual(
+    Array(4).fill(['/api/api.php', 'application/x-www-form-urlencoded', settings.accessToken]),
+  );
 });
 
 test('choosing a placeholder clears the level and those below, and still asks for the next level, empty', async () => {

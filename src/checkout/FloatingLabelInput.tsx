@@ -75,7 +75,7 @@ export function FloatingLabelInput({
           autoCapitalize={keyboardType === 'email-address' ? 'none' : 'sentences'}
           onFocus={() => setIsFocused(true)}
           onBlur={() => setIsFocused(false)}
-          blurOnSubmit
+          // One line: the keyboard's enter key ends editing and takes focus away, by default.
           // The floating label is drawn above; screen readers and the web read it as the input's name.
           accessibilityLabel={label}
           style={[styles.input, style]}

@@ -53,8 +53,9 @@ export const loadedNotice = (level: Level): string => `Select ${level.slice(0, -
 /** The option's name with its delivery price as the server sent it, without separators. */
 export function optionLabel(option: LocationOption): string {
   const price = option.locationPrice;
-  if (Number(price) === 0 && String(price).trim() !== '') return `${option.locationName} (Free Delivery)`;
-  return `${option.locationName} (${String(price)} Rwf Delivery fee)`;
+  const name = idText(option.locationName);
+  if (Number(price) === 0 && String(price).trim() !== '') return `${name} (Free Delivery)`;
+  return `${name} (${String(price)} Rwf Delivery fee)`;
 }
 
 /** The options of a `getlocations` reply, or null when the reply is not a list. */

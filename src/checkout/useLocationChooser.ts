@@ -83,7 +83,11 @@ function reduce(state: ChooserState, action: Action): ChooserState {
       const places = clearFrom(state.places, lowerLevels(action.level));
       const current = places[action.level];
       const option = optionOf(current, action.id);
-      places[action.level] = { ...current, chosenId: option ? action.id : '', chosenName: option?.locationName ?? '' };
+      places[action.level] = {
+        ...current,
+        chosenId: option ? action.id : '',
+        chosenName: idText(option?.locationName),
+      };
       const street = action.emptyStreet ? { Street: '', StreetDesc: '' } : {};
       return { ...state, ...street, places };
     }
