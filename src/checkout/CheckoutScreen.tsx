@@ -1,6 +1,259 @@
-import { View } from 'react-native';
+import { MaterialIcons } from '@expo/vector-icons';
+import { StatusBar } from 'expo-status-bar';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import type { CartLine } from '../service/records';
+import { goBackIfPossible, type StackScreenProps } from '../shell/navigation';
+import { formatAmount } from '../ui/amount';
+import { BottomSheet } from '../ui/BottomSheet';
+import { colors } from '../ui/colors';
+import { HeaderBar } from '../ui/HeaderBar';
+import { PlaceholderImage } from '../ui/PlaceholderImage';
+import { ClientDetailsFields } from './ClientDetailsFields';
+import { LocationRows } from './LocationRows';
+import { profileText } from './profiles';
+import { useCheckout } from './useCheckout';
 
-// Blank until this screen is built.
-export function CheckoutScreen() {
-  return <View style={{ flex: 1, backgroundColor: '#fff' }} />;
+const placeholder = require('../../assets/product_placeholder_square_medium.png');
+
+const frw = (value: number | string | undefined) => formatAmount(value, ' Frw');
+
+/** The order summary before payment: client, address, lines and amounts. */
+export function CheckoutScreen({ navigation, route }: StackScreenProps<'Checkout'>) {
+  const checkout = useCheckout(navigation, route.params);
+  const { profile, lines } = checkout;
+  const field = (name: string) => profileText(profile[name]);
+  const backupPhone = field('clientBackupPhone');
+  const address = `${field('Province')} - ${field('District')} - ${field('Sector')} - ${field('Cell')} - ${field('Street')} ${field('StreetDesc')}`;
+
+  const row = (line: CartLine, index: number) => {
+    const size = profileText(line.orderedSize);
+    const color = profileText(line.orderedColor);
+    const choices = [size !== '' ? `Size: ${size}` : '', color !== '' ? `, Color: ${color}` : ''].join('');
+    return (
+      <View key={`${String(line.productId)}-${index}`} style={styles.line} testID="checkout-line">
+        <View style={styles.lineTop}>
+          <PlaceholderImage uri={line.productPicture} placeholder={placeholder} style={styles.picture} />
+          <View style={styles.lineText}>
+            <Text style={styles.lineName} numberOfLines={2}>
+              {profileText(line.productName)}
+            </Text>
+            {choices !== '' && <Text style={styles.small}>{choices}</Text>}
+            <Text style={styles.small}>Delivery time: {profileText(line.productDeliveryTime)}</Text>
+            <Text style={styles.bold}>{frw(line.productWebPrice)}</Text>
+          </View>
+        </View>
+        <View style={styles.lineControls}>
+          <View style={styles.stepper}>
+            <Pressable
+              onPress={() => checkout.minus(line)}
+              style={styles.step}
+              accessibilityRole="button"
+              accessibilityLabel="Decrease quantity"
+            >
+              <Text style={styles.stepText}>-</Text>
+            </Pressable>
+            <Text style={styles.qty} testID="line-quantity">
+              {String(line.orderedQty)}
+            </Text>
+            <Pressable
+              onPress={() => checkout.plus(line)}
+              style={styles.step}
+              accessibilityRole="button"
+              accessibilityLabel="Increase quantity"
+            >
+              <Text style={styles.stepText}>+</Text>
+            </Pressable>
+          </View>
+          <Pressable
+            onPress={() => checkout.remove(line)}
+            accessibilityRole="button"
+            accessibilityLabel="Remove"
+            hitSlop={8}
+          >
+            <MaterialIcons name="delete" size={26} color={colors.red} />
+          </Pressable>
+        </View>
+      </View>
+    );
+  };
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
+      <StatusBar style="dark" />
+      <View style={styles.header}>
+        <View style={styles.headerBack}>
+          <HeaderBar title="Checkout" onBack={() => goBackIfPossible(navigation)} />
+        </View>
+        <View style={styles.badge} accessibilityLabel={`${lines.length} lines`} testID="lines-badge">
+          <Text style={styles.badgeText}>{lines.length}</Text>
+        </View>
+      </View>
+      <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent} testID="checkout-scroll">
+        <View style={styles.card}>
+          <View style={styles.cardRow}>
+            <View style={styles.grow}>
+              <Text style={styles.bold}>
+                {field('clientFirstName')} {field('clientLastName')}
+              </Text>
+              <Text style={styles.small}>{field('clientPhone')}</Text>
+              <Text style={styles.small}>{field('clientEmail')}</Text>
+              {backupPhone === '' ? (
+                <Pressable onPress={checkout.openEditSheet} accessibilityRole="button">
+                  <Text style={styles.link}>Add Backup Phone Number</Text>
+                </Pressable>
+              ) : (
+                <Text style={styles.small}>Backup Phone: {backupPhone}</Text>
+              )}
+            </View>
+            <Pressable
+              onPress={checkout.openEditSheet}
+              accessibilityRole="button"
+              accessibilityLabel="Change client details"
+              testID="change-details"
+            >
+              <Text style={styles.link}>Change</Text>
+            </Pressable>
+          </View>
+          <View style={styles.rule} />
+          <View style={styles.cardRow}>
+            <Text style={styles.address} testID="checkout-address">
+              {address}
+            </Text>
+            <Pressable
+              onPress={checkout.changeLocation}
+              accessibilityRole="button"
+              accessibilityLabel="Change delivery location"
+              testID="change-location"
+            >
+              <Text style={styles.link}>Change</Text>
+            </Pressable>
+          </View>
+          <View style={styles.rule} />
+          <Text style={styles.bold}>NB:</Text>
+          <Text style={styles.note}>
+            - Please be in your location with contact you gave us for better delivery. You may risk to pay re-derivery
+            fees in case of delivery fail because of that.
+          </Text>
+          <Text style={styles.note}>- We don't deliver food and drinks to the province customers.</Text>
+        </View>
+        {lines.map(row)}
+      </ScrollView>
+      <View style={styles.summary}>
+        <View style={styles.amountRow}>
+          <Text style={styles.small}>Ordered Payment</Text>
+          <Text style={styles.small} testID="ordered-payment">
+            {frw(checkout.orderedPayment)}
+          </Text>
+        </View>
+        <View style={styles.amountRow}>
+          <Text style={styles.small}>delivery Fees</Text>
+          <Text style={styles.small} testID="delivery-fees">
+            {frw(checkout.deliveryFee)}
+          </Text>
+        </View>
+        <View style={styles.amountRow}>
+          <Text style={styles.totalText}>Total</Text>
+          <Text style={styles.totalText} testID="total">
+            {frw(checkout.total)}
+          </Text>
+        </View>
+        {checkout.computed && (
+          <Pressable onPress={checkout.goToPay} style={styles.pay} accessibilityRole="button">
+            <Text style={styles.payText}>Go To Pay {frw(checkout.total)}</Text>
+            <MaterialIcons name="arrow-forward" size={20} color={colors.white} />
+          </Pressable>
+        )}
+      </View>
+
+      <BottomSheet visible={checkout.editSheet} onClose={checkout.closeEditSheet} testID="edit-sheet">
+        <ScrollView style={styles.sheetScroll} keyboardShouldPersistTaps="handled">
+          <Text style={styles.sheetTitle}>Edit Information</Text>
+          <ClientDetailsFields details={checkout.details} onChange={checkout.changeDetail} phoneReadOnly />
+          {checkout.updating ? (
+            <ActivityIndicator style={styles.spinner} color={colors.accent} accessibilityLabel="Updating" />
+          ) : (
+            <Pressable onPress={() => checkout.update('client')} style={styles.pay} accessibilityRole="button">
+              <Text style={styles.payText}>Update</Text>
+              <MaterialIcons name="arrow-forward" size={20} color={colors.white} />
+            </Pressable>
+          )}
+        </ScrollView>
+      </BottomSheet>
+      <BottomSheet visible={checkout.locationSheet} onClose={checkout.closeLocationSheet} testID="location-sheet">
+        <LocationRows
+          chooser={checkout.chooser}
+          updating={checkout.updating}
+          onContinue={() => checkout.update('location')}
+        />
+      </BottomSheet>
+    </SafeAreaView>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  header: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.white },
+  headerBack: { flex: 1 },
+  badge: {
+    position: 'absolute',
+    right: 16,
+    minWidth: 24,
+    height: 24,
+    borderRadius: 12,
+    paddingHorizontal: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.accent,
+  },
+  badgeText: { color: colors.white, fontSize: 12, fontWeight: 'bold' },
+  body: { flex: 1, backgroundColor: colors.lightGrey },
+  bodyContent: { padding: 10 },
+  card: { backgroundColor: colors.white, borderRadius: 6, padding: 12, marginBottom: 10 },
+  cardRow: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between' },
+  grow: { flex: 1 },
+  address: { width: '80%', fontSize: 14, color: colors.accent },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: '#d5d5dd', marginVertical: 10 },
+  bold: { fontWeight: 'bold', fontSize: 15, color: colors.accent },
+  small: { fontSize: 14, color: colors.accent, marginTop: 2 },
+  link: { fontWeight: 'bold', fontSize: 14, color: colors.accent, marginTop: 4 },
+  note: { fontSize: 13, color: '#555', marginTop: 4 },
+  line: { backgroundColor: colors.white, borderRadius: 6, padding: 10, marginBottom: 10 },
+  lineTop: { flexDirection: 'row' },
+  picture: { width: 100, height: 100, marginRight: 12 },
+  lineText: { flex: 2 },
+  lineName: { fontSize: 15, color: colors.accent },
+  lineControls: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 8 },
+  stepper: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: colors.accent,
+    borderRadius: 18,
+    height: 34,
+  },
+  step: { width: 36, height: 34, alignItems: 'center', justifyContent: 'center' },
+  stepText: { fontSize: 18, fontWeight: 'bold', color: colors.accent },
+  qty: { minWidth: 28, textAlign: 'center', fontSize: 15, color: colors.accent },
+  summary: {
+    padding: 12,
+    backgroundColor: colors.white,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#e0e0e0',
+  },
+  amountRow: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 4 },
+  totalText: { fontSize: 17, fontWeight: 'bold', color: colors.accent },
+  pay: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    height: 46,
+    marginTop: 10,
+    borderRadius: 6,
+    backgroundColor: colors.accent,
+  },
+  payText: { color: colors.white, fontSize: 16, fontWeight: 'bold', marginRight: 8 },
+  sheetScroll: { paddingHorizontal: 16 },
+  sheetTitle: { textAlign: 'center', fontSize: 17, fontWeight: 'bold', color: colors.accent, marginBottom: 8 },
+  spinner: { marginVertical: 16 },
+});

@@ -1,11 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { guestProfile } from '../service/records';
 import { withTestShop } from '../testing/catalogueFixtures';
 import type { Reply } from '../testing/testShop';
 import App from './App';
 
 const guestText = JSON.stringify(guestProfile());
+
+// The first drawing of the whole app (the tabs with Home) can take over a second on a
+// loaded machine; the default one-second wait failed there with the app still loading.
+configure({ asyncUtilTimeout: 5000 });
 
 function tabBar() {
   // The bottom tabs are the tab elements labelled with the tab names.

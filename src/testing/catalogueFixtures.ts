@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { type ComponentType, createElement, Fragment, type ReactElement, type ReactNode } from 'react';
 import { Image, Text, View } from 'react-native';
+import { AlertHost } from '../platform/alert';
 import { BannerHost } from '../platform/banner';
 import { ToastHost } from '../platform/toast';
 import type { Category, Product } from '../service/records';
@@ -81,7 +82,7 @@ type Options<R extends RouteName> = {
   params?: RootStackParamList[R];
 };
 
-/** Renders the screens in a real stack, with the banner and toast hosts above them. */
+/** Renders the screens in a real stack, with the banner, toast and alert hosts above them. */
 export function renderCatalogue<R extends RouteName>({ screens = {}, inline, initial, params }: Options<R>) {
   const given = [...Object.keys(screens), ...(inline ? [inline.route] : [])] as RouteName[];
   const names = [...new Set<RouteName>([...probed, ...given])];
@@ -103,7 +104,13 @@ export function renderCatalogue<R extends RouteName>({ screens = {}, inline, ini
           }),
         ),
       ),
-      createElement(View, { pointerEvents: 'box-none' }, createElement(BannerHost), createElement(ToastHost)),
+      createElement(
+        View,
+        { pointerEvents: 'box-none' },
+        createElement(BannerHost),
+        createElement(ToastHost),
+        createElement(AlertHost),
+      ),
     ),
   );
 }

@@ -1,0 +1,230 @@
+import { expect, type Page, test } from '@playwright/test';
+import { guestProfile, pushRoute, seedStore, storedValue } from './helpers';
+import { e2eSettings } from './settings';
+
+// The checkout path against the demo shop. The cart and its price check are built
+// elsewhere: here the store is seeded with a cart and the screens are opened with the
+// parameters the price check hands on. Until then, these steps stand in for the cart:
+// opening Checkoutclient (no phone known) and opening Checkout (phone and place known).
+
+type Line = Record<string, unknown> & { productId: number; productWebPrice: number | string };
+
+async function api(page: Page, fields: Record<string, string>): Promise<unknown> {
+  const response = await page.request.post('/api/api.php', {
+    headers: { 'x-access-token': e2eSettings.accessToken, Accept: 'application/json' },
+    form: fields,
+  });
+  return response.json();
+}
+
+/** Two products of the shop as cart lines: 2 of the first, 1 of the second. */
+async function cartLines(page: Page): Promise<Line[]> {
+  const products = (await api(page, { action: 'getProducts' })) as Line[];
+  const [first, second] = products.filter((p) => Number(p.productQty) >= 3);
+  return [
+    { ...first, orderedQty: 2, orderedSize: '', orderedColor: '' },
+    { ...second, orderedQty: 1, orderedSize: '', orderedColor: '' },
+  ];
+}
+
+const goods = (lines: Line[]) => lines.reduce((sum, l) => sum + Number(l.productWebPrice) * Number(l.orderedQty), 0);
+const frw = (amount: number) => `${amount.toLocaleString('en-US')} Frw`;
+
+async function startCheckout(page: Page, lines: Line[]) {
+  await seedStore(page, { '@loggedUser': guestProfile, '@myCart': lines });
+  await page.goto('/');
+  await expect(page.getByText('Categories')).toBeVisible();
+  await pushRoute(page, 'Checkoutclient', { orderProducts: lines, orderType: 'Cart' });
+}
+
+async function giveClientInformation(page: Page) {
+  await expect(page.getByText('Give us your information for better communication for delivery.')).toBeVisible();
+  await page.getByLabel('Enter First Name*').fill('Aline');
+  await page.getByLabel('Enter Last Name*').fill('Uwase');
+  await page.getByLabel('Enter Valid available Phone*').fill('0788000111');
+  await page.getByLabel('Enter Client Email (optional)').fill('aline@example.rw');
+  await pressContinue(page);
+  await expect(page.getByText('Give us your location for delivery purpose.')).toBeVisible();
+}
+
+/** Continue of the screen on top: those below stay in the page. */
+const pressContinue = (page: Page) => page.getByTestId('continue-button').last().click();
+
+async function pick(page: Page, level: string, label: string) {
+  const picker = page.getByTestId(`picker-${level}`);
+  await expect(picker).toBeEnabled();
+  await expect(picker.locator('option', { hasText: label })).toBeAttached();
+  await picker.selectOption({ label });
+}
+
+test('a first checkout in province 1: client information, delivery place with a house description, summary', async ({
+  page,
+}) => {
+  const lines = await cartLines(page);
+  await startCheckout(page, lines);
+  await giveClientInformation(page);
+  const stored = JSON.parse((await storedValue(page, '@loggedUser')) ?? '{}');
+  expect(stored).toMatchObject({ clientId: '', clientPhone: '0788000111', clientType: 'guest' });
+
+  await pick(page, 'provinces', 'Kigali City (Free Delivery)');
+  await pick(page, 'districts', 'Gasabo (Free Delivery)');
+  await pick(page, 'sectors', 'Remera (1500 Rwf Delivery fee)');
+  await pick(page, 'cells', 'Nyabisindu (2000 Rwf Delivery fee)');
+  await pressContinue(page);
+  await expect(page.getByText('Please Tell us more about your house location')).toBeVisible();
+  await page.getByLabel('Street Number (Optional)').fill('KG 11 Ave');
+  await page.getByLabel('Describe House Location').fill('Blue gate');
+  await pressContinue(page);
+
+  await expect(page.getByTestId('checkout-address')).toHaveText(
+    'Kigali City - Gasabo - Remera - Nyabisindu - KG 11 Ave Blue gate',
+  );
+  await expect(page.getByText('Aline Uwase')).toBeVisible();
+  await expect(page.getByTestId('delivery-fees')).toHaveText('2,000 Frw');
+  await expect(page.getByTestId('total')).toHaveText(frw(goods(lines) + 2000));
+  await expect(page.getByText(`Go To Pay ${frw(goods(lines) + 2000)}`)).toBeVisible();
+  const profile = JSON.parse((await storedValue(page, '@loggedUser')) ?? '{}');
+  expect(Object.keys(profile)).toHaveLength(17);
+  expect(profile).toMatchObject({ ProvinceId: '1', CellId: '10006', Street: 'KG 11 Ave', StreetDesc: 'Blue gate' });
+  expect(Number(profile.clientId)).toBeGreaterThan(0);
+});
+
+test('a first checkout in another province: car parking and agency, the street left behind', async ({ page }) => {
+  const lines = await cartLines(page);
+  await startCheckout(page, lines);
+  await giveClientInformation(page);
+  await pick(page, 'provinces', 'Kigali City (Free Delivery)');
+  await page.getByLabel('Describe House Location').fill('Blue gate');
+  await pick(page, 'provinces', 'Northern Province (Free Delivery)');
+  await expect(page.getByText('Car Parking', { exact: true })).toBeVisible();
+  await expect(page.getByLabel('Describe House Location')).toHaveCount(0);
+  await pick(page, 'districts', 'Musanze (Free Delivery)');
+  await pick(page, 'sectors', 'Musanze Bus Park (3000 Rwf Delivery fee)');
+  await pick(page, 'cells', 'Ritco Agency (3500 Rwf Delivery fee)');
+  await pressContinue(page);
+  await expect(page.getByTestId('checkout-address')).toHaveText(
+    'Northern Province - Musanze - Musanze Bus Park - Ritco Agency -  ',
+  );
+  await expect(page.getByTestId('delivery-fees')).toHaveText('3,500 Frw');
+  const profile = JSON.parse((await storedValue(page, '@loggedUser')) ?? '{}');
+  expect(profile).toMatchObject({ Street: '', StreetDesc: '', Cell: 'Ritco Agency' });
+});
+
+/** A client the shop knows, in Remera's Rukiri I, as a finished first checkout leaves the profile. */
+async function registeredClient(page: Page) {
+  const reply = (await api(page, {
+    action: 'saveGuestClient',
+    clientFirstName: 'Aline',
+    clientLastName: 'Uwase',
+    clientPhone: '0788000111',
+    clientBackupPhone: '',
+    clientEmail: '',
+    Province: '1',
+    District: '101',
+    Sector: '1002',
+    Cell: '10004',
+    Street: '',
+    StreetDesc: 'Blue gate',
+  })) as { userId: number };
+  return {
+    clientId: String(reply.userId),
+    clientFirstName: 'Aline',
+    clientLastName: 'Uwase',
+    clientPhone: '0788000111',
+    clientBackupPhone: '',
+    clientEmail: '',
+    Province: 'Kigali City',
+    ProvinceId: '1',
+    District: 'Gasabo',
+    DistrictId: '101',
+    Sector: 'Remera',
+    SectorId: '1002',
+    Cell: 'Rukiri I',
+    CellId: '10004',
+    Street: '',
+    StreetDesc: 'Blue gate',
+    clientType: 'guest',
+  };
+}
+
+async function openSummary(page: Page) {
+  const lines = await cartLines(page);
+  const loggedUser = await registeredClient(page);
+  await seedStore(page, { '@loggedUser': loggedUser, '@myCart': lines });
+  await page.goto('/');
+  await expect(page.getByText('Categories')).toBeVisible();
+  await pushRoute(page, 'Checkout', { orderProducts: lines, loggedUser, deliveryFees: 1500, orderType: 'Cart' });
+  await expect(page.getByTestId('delivery-fees')).toHaveText('1,500 Frw');
+  return lines;
+}
+
+test('a second checkout goes straight to the summary; a new place in the sheet changes the fee', async ({ page }) => {
+  const lines = await openSummary(page);
+  await expect(page.getByTestId('checkout-address')).toHaveText(
+    'Kigali City - Gasabo - Remera - Rukiri I -  Blue gate',
+  );
+  await expect(page.getByText(`Go To Pay ${frw(goods(lines) + 1500)}`)).toBeVisible();
+
+  await page.getByTestId('change-location').click();
+  const sheet = page.getByTestId('location-sheet');
+  await expect(sheet.getByText('Choose Province')).toBeVisible();
+  for (const row of ['Eastern Province', 'Rwamagana', 'Rwamagana Bus Park', 'Select Express']) {
+    await sheet.getByRole('radio', { name: new RegExp(`^${row} \\(`) }).click();
+  }
+  await expect(sheet.getByRole('radio', { name: 'Select Express (2500 Rwf Delivery fee)' })).toHaveAttribute(
+    'aria-checked',
+    'true',
+  );
+  await sheet.getByText('Continue', { exact: true }).click();
+  await expect(page.getByText('Information updated successfully!')).toBeVisible();
+  await expect(sheet).toHaveCount(0);
+  await expect(page.getByTestId('delivery-fees')).toHaveText('2,500 Frw');
+  await expect(page.getByText(`Go To Pay ${frw(goods(lines) + 2500)}`)).toBeVisible();
+  await expect(page.getByTestId('checkout-address')).toHaveText(
+    'Eastern Province - Rwamagana - Rwamagana Bus Park - Select Express -  ',
+  );
+  const profile = JSON.parse((await storedValue(page, '@loggedUser')) ?? '{}');
+  expect(profile).toMatchObject({ ProvinceId: '4', SectorId: '4001', CellId: '40001', StreetDesc: '' });
+});
+
+test('the Edit Information sheet slides away when dragged down', async ({ page }) => {
+  await openSummary(page);
+  await page.getByText('Add Backup Phone Number').click();
+  const sheet = page.getByTestId('edit-sheet');
+  await expect(sheet.getByText('Edit Information')).toBeVisible();
+  await expect(sheet.getByLabel('Account Phone Number')).toHaveValue('0788000111');
+  await expect(sheet.getByLabel('Account Phone Number')).not.toBeEditable();
+  const handle = sheet.getByRole('button', { name: 'Close' });
+  // Where the handle rests once the sheet has slid all the way up.
+  let box = await handle.boundingBox();
+  await expect
+    .poll(async () => {
+      const last = box?.y;
+      box = await handle.boundingBox();
+      return box !== null && box.y === last;
+    })
+    .toBe(true);
+  if (!box) throw new Error('The sheet has no handle on screen.');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  const touch = await page.context().newCDPSession(page);
+  /** A finger on the handle, moved down by `distance` in steps and lifted. */
+  const drag = async (distance: number) => {
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+    for (let step = 1; step <= 10; step += 1) {
+      await touch.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [{ x, y: y + (step * distance) / 10 }],
+      });
+      // About one move a frame, as a finger reports them.
+      await page.waitForTimeout(16);
+    }
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  };
+  // A short drag lets it spring back; a long one lets it go.
+  await drag(40);
+  await page.waitForTimeout(400);
+  await expect(sheet.getByText('Edit Information')).toBeVisible();
+  await drag(250);
+  await expect(sheet).toHaveCount(0);
+});

@@ -1,0 +1,104 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import type { ComponentProps } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, type StyleProp, StyleSheet, Text, TextInput, type TextStyle, View } from 'react-native';
+import { colors } from '../ui/colors';
+
+type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+type Props = {
+  label: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  icon: IconName;
+  iconColor?: string;
+  inputinfo?: string;
+  editable?: boolean;
+  keyboardType?: 'default' | 'email-address';
+  style?: StyleProp<TextStyle>;
+  testID?: string;
+};
+
+const FLOAT_MS = 200;
+const resting = { left: 40, top: 20, fontSize: 15, color: '#aaa' };
+const floated = { left: 10, top: 0, fontSize: 13, color: colors.accent };
+
+/**
+ * A one-line field whose label rests inside it like a hint while it is empty and not
+ * focused, and floats above the text otherwise. The owner keeps the text.
+ */
+export function FloatingLabelInput({
+  label,
+  value,
+  onChangeText,
+  icon,
+  iconColor = colors.accent,
+  inputinfo,
+  editable = true,
+  keyboardType = 'default',
+  style,
+  testID,
+}: Props) {
+  const [isFocused, setIsFocused] = useState(false);
+  // Created with text, the label is floated at once, without an animation.
+  const position = useRef(new Animated.Value(value === '' ? 0 : 1)).current;
+  const target = isFocused || value !== '' ? 1 : 0;
+
+  // Towards where the label belongs, from wherever it has got to. A redraw that keeps
+  // the target lets the running animation (or the resting label) be.
+  const heading = useRef(target);
+  useEffect(() => {
+    if (heading.current === target) return;
+    heading.current = target;
+    Animated.timing(position, { toValue: target, duration: FLOAT_MS, useNativeDriver: false }).start();
+  }, [target, position]);
+
+  const labelStyle = {
+    left: position.interpolate({ inputRange: [0, 1], outputRange: [resting.left, floated.left] }),
+    top: position.interpolate({ inputRange: [0, 1], outputRange: [resting.top, floated.top] }),
+    fontSize: position.interpolate({ inputRange: [0, 1], outputRange: [resting.fontSize, floated.fontSize] }),
+    color: position.interpolate({ inputRange: [0, 1], outputRange: [resting.color, floated.color] }),
+  };
+
+  return (
+    <View style={[styles.field, inputinfo !== undefined && styles.withInfo]}>
+      <Animated.Text style={[styles.label, labelStyle]} testID={testID && `${testID}-label`} aria-hidden>
+        {label}
+      </Animated.Text>
+      <View style={styles.row}>
+        <MaterialIcons name={icon} size={22} color={iconColor} style={styles.icon} />
+        <TextInput
+          value={value}
+          onChangeText={onChangeText}
+          editable={editable}
+          keyboardType={keyboardType}
+          autoCapitalize={keyboardType === 'email-address' ? 'none' : 'sentences'}
+          onFocus={() => setIsFocused(true)}
+          onBlur={() => setIsFocused(false)}
+          // One line: the keyboard's enter key ends editing and takes focus away, by default.
+          // The floating label is drawn above; screen readers and the web read it as the input's name.
+          accessibilityLabel={label}
+          style={[styles.input, style]}
+          testID={testID}
+        />
+      </View>
+      {inputinfo !== undefined && <Text style={styles.info}>{inputinfo}</Text>}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { paddingTop: 5, marginBottom: 14 },
+  label: { position: 'absolute', zIndex: 1, pointerEvents: 'none' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: 10,
+    borderBottomWidth: 1,
+    borderBottomColor: '#d5d5dd',
+  },
+  icon: { width: 30, marginLeft: 4 },
+  input: { flex: 1, height: 44, fontSize: 15, color: colors.accent, paddingHorizontal: 6 },
+  withInfo: { paddingBottom: 16 },
+  info: { position: 'absolute', bottom: 2, left: 10, fontSize: 10, fontWeight: 'bold', color: colors.grey },
+});

@@ -1,0 +1,118 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { colors } from '../ui/colors';
+import { WaitingOverlay } from '../ui/WaitingOverlay';
+import { StreetFields } from './LocationPickers';
+import { idText, isProvinceOne, levelName, optionLabel } from './locations';
+import type { LocationChooser } from './useLocationChooser';
+
+type Props = { chooser: LocationChooser; updating: boolean; onContinue: () => void };
+
+/** The chooser as Checkout's location sheet draws it: one level at a time, as marked rows. */
+export function LocationRows({ chooser, updating, onContinue }: Props) {
+  const { places, locerror, section } = chooser.state;
+  const { cells } = places;
+  // Complete once a cell is chosen, or the sector turned out to have no cells.
+  const lastLevelDone = cells.loaded && (cells.list.length === 0 || cells.chosenId !== '');
+
+  const list = () => {
+    if (section === null) return null;
+    const state = places[section];
+    if (section === 'provinces' && locerror === 'provinces') {
+      return (
+        <Pressable
+          onPress={() => chooser.reload('provinces')}
+          style={styles.retry}
+          accessibilityRole="button"
+          testID="reload-provinces"
+        >
+          <Text style={styles.retryText}>Try Again</Text>
+          <MaterialIcons name="refresh" size={48} color={colors.red} />
+        </Pressable>
+      );
+    }
+    return (
+      <View>
+        <Text style={styles.heading}>Choose {levelName(section, places)}</Text>
+        {state.list.map((option) => {
+          const id = idText(option.locationId);
+          const chosen = id === state.chosenId;
+          const label = optionLabel(option);
+          return (
+            <Pressable
+              key={id}
+              onPress={() => chooser.choose(section, id)}
+              style={styles.row}
+              role="radio"
+              aria-checked={chosen}
+              accessibilityLabel={label}
+            >
+              <View style={[styles.mark, chosen && styles.markChosen]}>{chosen && <View style={styles.dot} />}</View>
+              <Text style={styles.rowText}>{label}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    );
+  };
+
+  return (
+    <View style={styles.sheet}>
+      <Text style={styles.title}>Set New Delivery Location</Text>
+      <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
+        {list()}
+        {lastLevelDone && isProvinceOne(places) && (
+          <View style={styles.street}>
+            <StreetFields chooser={chooser} />
+          </View>
+        )}
+        {lastLevelDone &&
+          (updating ? (
+            <ActivityIndicator style={styles.spinner} color={colors.accent} accessibilityLabel="Updating" />
+          ) : (
+            <Pressable onPress={onContinue} style={styles.continue} accessibilityRole="button">
+              <Text style={styles.continueText}>Continue</Text>
+              <MaterialIcons name="arrow-forward" size={20} color={colors.white} />
+            </Pressable>
+          ))}
+      </ScrollView>
+      {chooser.loading && <WaitingOverlay testID="sheet-waiting" />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { minHeight: 220, flexShrink: 1 },
+  title: { textAlign: 'center', fontSize: 17, fontWeight: 'bold', color: colors.accent, marginBottom: 8 },
+  scroll: { flexGrow: 0, paddingHorizontal: 16 },
+  heading: { fontSize: 15, fontWeight: 'bold', color: colors.accent, marginVertical: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
+  mark: {
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    borderWidth: 2,
+    borderColor: colors.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 12,
+  },
+  markChosen: { backgroundColor: colors.accent },
+  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: colors.white },
+  rowText: { flex: 1, fontSize: 15, color: colors.accent },
+  retry: { alignItems: 'center', paddingVertical: 24 },
+  retryText: { color: colors.red, fontSize: 16, fontWeight: 'bold', marginBottom: 6 },
+  street: { marginTop: 12 },
+  spinner: { marginVertical: 16 },
+  continue: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    height: 46,
+    marginTop: 16,
+    marginBottom: 8,
+    borderRadius: 6,
+    backgroundColor: colors.accent,
+  },
+  continueText: { color: colors.white, fontSize: 16, fontWeight: 'bold', marginRight: 8 },
+});

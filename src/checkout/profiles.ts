@@ -1,0 +1,73 @@
+import type { ClientDetails } from '../service/actions';
+import type { Id, LoggedUser } from '../service/records';
+import type { ProfilePlace } from './locations';
+
+// The three profiles the checkout path stores, each with its fields in the order the
+// phone keeps them.
+
+/** A profile field as text: a field the stored profile lacks reads as empty. */
+export const profileText = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
+
+/** The client's own details taken from a profile. */
+export function clientDetailsOf(profile: LoggedUser): ClientDetails {
+  return {
+    clientFirstName: profileText(profile.clientFirstName),
+    clientLastName: profileText(profile.clientLastName),
+    clientPhone: profileText(profile.clientPhone),
+    clientBackupPhone: profileText(profile.clientBackupPhone),
+    clientEmail: profileText(profile.clientEmail),
+  };
+}
+
+/** Client information: the typed details, no client id and no place yet; no street fields. */
+export function clientInformationProfile(details: ClientDetails): LoggedUser {
+  return {
+    clientId: '',
+    clientFirstName: details.clientFirstName,
+    clientLastName: details.clientLastName,
+    clientEmail: details.clientEmail,
+    clientPhone: details.clientPhone,
+    clientBackupPhone: details.clientBackupPhone,
+    Province: '',
+    ProvinceId: '',
+    District: '',
+    DistrictId: '',
+    Sector: '',
+    SectorId: '',
+    Cell: '',
+    CellId: '',
+    clientType: 'guest',
+  };
+}
+
+function withPlace(clientId: Id, details: ClientDetails, place: ProfilePlace, clientType: string): LoggedUser {
+  return {
+    clientId,
+    clientFirstName: details.clientFirstName,
+    clientLastName: details.clientLastName,
+    clientPhone: details.clientPhone,
+    clientBackupPhone: details.clientBackupPhone,
+    clientEmail: details.clientEmail,
+    Province: place.Province,
+    ProvinceId: place.ProvinceId,
+    District: place.District,
+    DistrictId: place.DistrictId,
+    Sector: place.Sector,
+    SectorId: place.SectorId,
+    Cell: place.Cell,
+    CellId: place.CellId,
+    Street: place.Street,
+    StreetDesc: place.StreetDesc,
+    clientType,
+  };
+}
+
+/** Delivery information: the server's new client id, the received details and the chosen place. */
+export function registeredProfile(userId: Id, received: LoggedUser, place: ProfilePlace): LoggedUser {
+  return withPlace(profileText(userId), clientDetailsOf(received), place, 'guest');
+}
+
+/** Checkout's update: the received id and type, the edited details and the chosen place. */
+export function updatedProfile(received: LoggedUser, details: ClientDetails, place: ProfilePlace): LoggedUser {
+  return withPlace(received.clientId ?? '', details, place, profileText(received.clientType));
+}

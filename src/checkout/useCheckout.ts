@@ -1,0 +1,197 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import { isRecord } from '../catalogue/shapes';
+import { useLive } from '../catalogue/useLive';
+import { showAlert } from '../platform/alert';
+import { type ClientDetails, updateClientInfo } from '../service/actions';
+import { type CartLine, type LoggedUser, type OrderType, sameProduct } from '../service/records';
+import { toast } from '../service/ScreenBase';
+import { updateList, writeJson } from '../service/store';
+import { storeKeys } from '../service/storeKeys';
+import { resetToHome, type StackNavigation } from '../shell/navigation';
+import { feeAmount, orderedPaymentOf } from './lines';
+import { clientDetailsOf, updatedProfile } from './profiles';
+import { useLocationChooser } from './useLocationChooser';
+
+type Params = {
+  orderProducts: CartLine[];
+  loggedUser: LoggedUser;
+  deliveryFees: number | string;
+  orderType: OrderType;
+};
+
+/** Which sheet started an update: it is the one that closes when the update lands. */
+export type UpdateMode = 'client' | 'location';
+
+/** Checkout's state and operations: lines, amounts, the two sheets and the profile update. */
+export function useCheckout(navigation: StackNavigation, params: Params) {
+  const [received] = useState(params);
+  const { orderType } = received;
+  const [lines, setLines] = useState(received.orderProducts);
+  const [profile, setProfile] = useState(received.loggedUser);
+  const [deliveryFee, setDeliveryFee] = useState(() => feeAmount(received.deliveryFees));
+  const [pendingFee, setPendingFee] = useState(() => feeAmount(received.deliveryFees));
+  const [computed, setComputed] = useState(false);
+  const [updating, setUpdating] = useState(false);
+  const [details, setDetails] = useState<ClientDetails>(() => clientDetailsOf(received.loggedUser));
+  const [editSheet, setEditSheet] = useState(false);
+  const [locationSheet, setLocationSheet] = useState(false);
+  const live = useLive();
+
+  const chooser = useLocationChooser({
+    presentation: 'sheet',
+    onChoose: (option) => setPendingFee(feeAmount(option?.locationPrice)),
+  });
+
+  // The sum is always drawn from the current lines; Go To Pay waits for the first focus.
+  const orderedPayment = orderedPaymentOf(lines);
+  const total = orderedPayment + deliveryFee;
+  useFocusEffect(useCallback(() => setComputed(true), []));
+
+  /** Cart orders keep the stored cart in step, changing only the line concerned. */
+  const storeCart = (change: (stored: CartLine[]) => CartLine[]) => {
+    if (orderType !== 'Cart') return;
+    updateList<CartLine>(storeKeys.myCart, change).catch(() => undefined);
+  };
+
+  const plus = (line: CartLine) => {
+    if (!(feeAmount(line.orderedQty) < feeAmount(line.productQty))) {
+      toast('That quantity is not available in stock');
+      return;
+    }
+    setQuantity(line, feeAmount(line.orderedQty) + 1);
+  };
+
+  const minus = (line: CartLine) => {
+    if (!(feeAmount(line.orderedQty) > 1)) {
+      toast("Can't order zero product");
+      return;
+    }
+    setQuantity(line, feeAmount(line.orderedQty) - 1);
+  };
+
+  const setQuantity = (line: CartLine, orderedQty: number) => {
+    setLines((current) => current.map((each) => (each === line ? { ...each, orderedQty } : each)));
+    storeCart((stored) => stored.map((each) => (sameProduct(each, line) ? { ...each, orderedQty } : each)));
+  };
+
+  const remove = (line: CartLine) => {
+    const last = lines.length === 1;
+    const message = last
+      ? 'Your cart will be empty. Do you want to start over shopping?'
+      : 'Do you really want to remove this from your cart?';
+    showAlert('Vurela', message, [
+      { text: 'CANCEL', style: 'cancel' },
+      {
+        text: 'OK',
+        onPress: () => {
+          setLines((current) => current.filter((each) => each !== line));
+          storeCart((stored) => stored.filter((each) => !sameProduct(each, line)));
+          if (last) resetToHome(navigation);
+        },
+      },
+    ]);
+  };
+
+  const changeDetail = (field: keyof ClientDetails, text: string) =>
+    setDetails((typed) => ({ ...typed, [field]: text }));
+
+  /** Opens the location sheet on a fresh list of provinces. */
+  const changeLocation = () => {
+    chooser.loadsublocations('provinces', '0');
+    setLocationSheet(true);
+  };
+
+  const update = (mode: UpdateMode) => {
+    if (details.clientFirstName === '' || details.clientLastName === '' || details.clientPhone === '') {
+      toast('Please fill all required fields!');
+      return;
+    }
+    // Both modes carry the place chosen in the sheet during this visit.
+    const refusal = chooser.validate();
+    if (refusal !== null) {
+      toast(refusal);
+      return;
+    }
+    // What is sent is what is stored and charged, whatever is tapped while it travels.
+    const place = chooser.result();
+    const fee = pendingFee;
+    const sent = details;
+    setUpdating(true);
+    updateClientInfo(
+      {
+        clientId: received.loggedUser.clientId ?? '',
+        ...sent,
+        Province: place.ProvinceId,
+        District: place.DistrictId,
+        Sector: place.SectorId,
+        Cell: place.CellId,
+        Street: place.Street,
+        StreetDesc: place.StreetDesc,
+      },
+      {
+        success: (reply) => {
+          if (!live.current) return;
+          if (isRecord(reply) && reply.status === true) {
+            const next = updatedProfile(received.loggedUser, sent, place);
+            setProfile(next);
+            setDeliveryFee(fee);
+            writeJson(storeKeys.loggedUser, next).then(
+              () => {
+                if (!live.current) return;
+                setUpdating(false);
+                if (mode === 'client') setEditSheet(false);
+                else setLocationSheet(false);
+                toast('Information updated successfully!');
+              },
+              () => {
+                if (!live.current) return;
+                setUpdating(false);
+                toast('Temporary error. try again!');
+              },
+            );
+            return;
+          }
+          setUpdating(false);
+          if (isRecord(reply) && reply.status === false && typeof reply.Message === 'string') {
+            toast(reply.Message);
+            return;
+          }
+          toast('Network error. check your connection and try again!');
+        },
+        error: (failure) => {
+          if (!live.current) return;
+          setUpdating(false);
+          toast(`${failure}Network error. check your connection and try again!`);
+        },
+      },
+    );
+  };
+
+  const goToPay = () =>
+    navigation.navigate('Payorder', { orderProducts: lines, loggedUser: profile, totalPayment: total, orderType });
+
+  return {
+    lines,
+    profile,
+    deliveryFee,
+    orderedPayment,
+    total,
+    computed,
+    updating,
+    details,
+    chooser,
+    editSheet,
+    locationSheet,
+    plus,
+    minus,
+    remove,
+    changeDetail,
+    openEditSheet: () => setEditSheet(true),
+    closeEditSheet: () => setEditSheet(false),
+    changeLocation,
+    closeLocationSheet: () => setLocationSheet(false),
+    update,
+    goToPay,
+  };
+}

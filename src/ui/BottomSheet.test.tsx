@@ -1,0 +1,63 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { DeviceEventEmitter, Pressable, Text } from 'react-native';
+import { BottomSheet } from './BottomSheet';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+function Screen({ onClose }: { onClose: () => void }) {
+  const [visible, setVisible] = useState(false);
+  return (
+    <>
+      <Pressable onPress={() => setVisible(true)}>
+        <Text>Open</Text>
+      </Pressable>
+      <BottomSheet
+        visible={visible}
+        onClose={() => {
+          onClose();
+          setVisible(false);
+        }}
+        testID="sheet"
+      >
+        <Text>Sheet content</Text>
+      </BottomSheet>
+    </>
+  );
+}
+
+async function draw(onClose = jest.fn()) {
+  render(<Screen onClose={onClose} />);
+  await act(async () => {});
+  fireEvent.press(screen.getByText('Open'));
+  await act(async () => {});
+  return onClose;
+}
+
+test('opens with its content and closes, once slid away, when the screen hides it', async () => {
+  render(<Screen onClose={jest.fn()} />);
+  expect(screen.queryByText('Sheet content')).toBeNull();
+  fireEvent.press(screen.getByText('Open'));
+  expect(screen.getByText('Sheet content')).toBeTruthy();
+  act(() => jest.advanceTimersByTime(300));
+  fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+  // Gone for the shopper at once, and from the tree after its slide down.
+  expect(screen.queryByText('Sheet content')).toBeNull();
+  expect(screen.getByText('Sheet content', { includeHiddenElements: true })).toBeTruthy();
+  act(() => jest.advanceTimersByTime(300));
+  expect(screen.queryByText('Sheet content', { includeHiddenElements: true })).toBeNull();
+});
+
+test('the system back key asks the screen to close it, and only while it is open', async () => {
+  const onClose = await draw();
+  act(() => {
+    DeviceEventEmitter.emit('hardwareBackPress');
+  });
+  expect(onClose).toHaveBeenCalledTimes(1);
+  act(() => jest.advanceTimersByTime(300));
+  act(() => {
+    DeviceEventEmitter.emit('hardwareBackPress');
+  });
+  expect(onClose).toHaveBeenCalledTimes(1);
+});

@@ -1,0 +1,122 @@
+import { type ReactElement, type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, BackHandler, Dimensions, PanResponder, Pressable, StyleSheet, View } from 'react-native';
+
+type BottomSheetProps = { visible: boolean; onClose: () => void; children: ReactNode; testID?: string };
+
+const OPEN_MS = 250;
+const CLOSE_MS = 200;
+// A drag further than this, or a quick flick downwards, lets the sheet go.
+const CLOSING_DRAG = 100;
+const CLOSING_SPEED = 0.8;
+
+/**
+ * A panel that slides up from the bottom at the height of its content, over the screen
+ * that draws it. It closes when the screen sets `visible` false; dragging it down, or the
+ * system back key, asks the screen to through `onClose`. Not a Modal: toasts and banners,
+ * drawn at the root, must stay above it.
+ */
+export function BottomSheet({ visible, onClose, children, testID }: BottomSheetProps): ReactElement {
+  // Drawn from the moment it is asked to show until its slide down has ended.
+  const [mounted, setMounted] = useState(visible);
+  if (visible && !mounted) setMounted(true);
+
+  // Below the bottom edge until the panel has slid in; the window's height is always enough.
+  const offscreen = Dimensions.get('window').height;
+  const offset = useRef(new Animated.Value(offscreen)).current;
+  const closeRef = useRef(onClose);
+  closeRef.current = onClose;
+
+  useEffect(() => {
+    if (!mounted) return;
+    if (visible) {
+      Animated.timing(offset, { toValue: 0, duration: OPEN_MS, useNativeDriver: false }).start();
+      return;
+    }
+    Animated.timing(offset, { toValue: offscreen, duration: CLOSE_MS, useNativeDriver: false }).start(
+      ({ finished }) => {
+        if (finished) setMounted(false);
+      },
+    );
+  }, [visible, mounted, offset, offscreen]);
+
+  useEffect(() => {
+    if (!visible) return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      closeRef.current();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [visible]);
+
+  const drag = useMemo(
+    () =>
+      PanResponder.create({
+        // Only a drag that is mostly downwards; taps and sideways moves stay with the content.
+        onMoveShouldSetPanResponder: (_, move) => move.dy > 8 && Math.abs(move.dy) > Math.abs(move.dx),
+        onPanResponderMove: (_, move) => offset.setValue(Math.max(0, move.dy)),
+        onPanResponderRelease: (_, move) => {
+          if (move.dy > CLOSING_DRAG || move.vy > CLOSING_SPEED) closeRef.current();
+          // Back in place unless the screen closes it now, whose slide down then takes over.
+          Animated.timing(offset, { toValue: 0, duration: OPEN_MS, useNativeDriver: false }).start();
+        },
+        onPanResponderTerminate: () => {
+          Animated.timing(offset, { toValue: 0, duration: OPEN_MS, useNativeDriver: false }).start();
+        },
+      }),
+    [offset],
+  );
+
+  // biome-ignore lint/complexity/noUselessFragments: the sheet always hands back an element, empty while closed
+  if (!mounted) return <></>;
+
+  return (
+    // While it slides away it is already gone for touches and screen readers.
+    <View
+      style={styles.layer}
+      pointerEvents={visible ? 'auto' : 'none'}
+      aria-hidden={!visible}
+      importantForAccessibility={visible ? 'auto' : 'no-hide-descendants'}
+    >
+      <View style={styles.backdrop} />
+      <Animated.View
+        style={[styles.panel, { transform: [{ translateY: offset }] }]}
+        testID={testID}
+        aria-modal
+        {...drag.panHandlers}
+      >
+        <Pressable
+          style={styles.handleArea}
+          onPress={() => closeRef.current()}
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+        >
+          <View style={styles.handle} />
+        </Pressable>
+        {children}
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    justifyContent: 'flex-end',
+    zIndex: 10,
+    elevation: 10,
+  },
+  backdrop: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: 'rgba(0,0,0,0.45)' },
+  panel: {
+    maxHeight: '94%',
+    backgroundColor: '#fff',
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    paddingBottom: 16,
+  },
+  handleArea: { alignItems: 'center', paddingVertical: 10 },
+  handle: { width: 44, height: 5, borderRadius: 3, backgroundColor: '#cfcfd6' },
+});
