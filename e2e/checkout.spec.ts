@@ -1,4 +1,5 @@
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { guestProfile, pushRoute, seedStore, storedValue } from './helpers';
 import { e2eSettings } from './settings';
 
