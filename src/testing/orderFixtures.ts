@@ -100,6 +100,19 @@ type Options<R extends RouteName> = {
   below?: RouteName[];
 };
 
+// The tabs of the render under way; one render at a time.
+let tabsUnderTest: Options<RouteName>['tabs'] = {};
+
+function Tabs() {
+  return createElement(
+    TabNavigator,
+    { screenOptions: { headerShown: false }, backBehavior: 'none' },
+    tabRoutes.map((name) =>
+      createElement(TabScreen, { key: name, name, component: (tabsUnderTest?.[name] ?? RouteProbe) as ComponentType }),
+    ),
+  );
+}
+
 /** The stack as route names, top last, with the tab the tabs show. */
 export function stackOf(navigation: ReturnType<typeof createNavigationContainerRef<RootStackParamList>>): string[] {
   const state = navigation.getRootState();
@@ -122,14 +135,7 @@ export function renderOrders<R extends RouteName>({
   params,
   below = [],
 }: Options<R>) {
-  const Tabs = () =>
-    createElement(
-      TabNavigator,
-      { screenOptions: { headerShown: false }, backBehavior: 'none' },
-      tabRoutes.map((name) =>
-        createElement(TabScreen, { key: name, name, component: (tabs[name] ?? RouteProbe) as ComponentType }),
-      ),
-    );
+  tabsUnderTest = tabs;
   const navigation = createNavigationContainerRef<RootStackParamList>();
   const view = render(
     createElement(
