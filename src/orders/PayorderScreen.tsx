@@ -1,13 +1,11 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { StatusBar } from 'expo-status-bar';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { goBackIfPossible, type StackScreenProps } from '../shell/navigation';
-import { formatAmount } from '../ui/amount';
 import { colors } from '../ui/colors';
 import { HeaderBar } from '../ui/HeaderBar';
 import { Spinner } from '../ui/ListFooter';
-import { PaymentMethodList, payorderMethods } from './paymentMethods';
+import { PayButton, PaymentMethodList, payorderMethods } from './paymentMethods';
 import { usePayorder } from './usePayorder';
 
 /** The last step of checkout: choose how to pay, place the order, start the payment. */
@@ -29,10 +27,7 @@ export function PayorderScreen({ navigation, route }: StackScreenProps<'Payorder
           <View style={styles.fill}>
             <PaymentMethodList methods={payorderMethods} selected={pay.selected} onSelect={pay.choose} />
           </View>
-          <Pressable onPress={pay.placeOrder} style={styles.payButton} accessibilityRole="button" testID="pay-button">
-            <Text style={styles.payText}>{`Pay ${formatAmount(pay.totalPayment, ' Rwf')}`}</Text>
-            <MaterialIcons name="arrow-forward" size={22} color={colors.accent} />
-          </Pressable>
+          <PayButton amount={pay.totalPayment} onPress={pay.placeOrder} testID="pay-button" />
           {pay.placing && (
             <View style={styles.overlay} testID="placing-overlay" accessibilityLabel="Placing the order">
               <ActivityIndicator size="large" color={colors.white} />
@@ -49,17 +44,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   heading: { marginTop: 20, textAlign: 'center', fontSize: 18, fontWeight: 'bold', color: colors.accent },
   rule: { alignSelf: 'center', width: 60, height: 2, marginTop: 8, marginBottom: 12, backgroundColor: colors.accent },
-  payButton: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    margin: 16,
-    paddingVertical: 14,
-    borderWidth: 1.5,
-    borderColor: colors.accent,
-    borderRadius: 6,
-  },
-  payText: { fontSize: 16, fontWeight: 'bold', color: colors.accent, marginRight: 8 },
   overlay: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',

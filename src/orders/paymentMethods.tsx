@@ -1,3 +1,4 @@
+import { MaterialIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { showBanner } from '../platform/banner';
 import { dial } from '../platform/dialer';
@@ -7,6 +8,7 @@ import { settings } from '../service/settings';
 import { updateList } from '../service/store';
 import { storeKeys } from '../service/storeKeys';
 import { navigateTo, resetToHomeThen, type StackNavigation } from '../shell/navigation';
+import { formatAmount } from '../ui/amount';
 import { colors } from '../ui/colors';
 
 // The payment methods of the two screens that start a payment: the Pay order screen,
@@ -167,7 +169,28 @@ export function PaymentMethodList({ methods, selected, onSelect, helpAmount }: L
   );
 }
 
+/** The full-width outlined button under a method list: "Pay ", the amount and an arrow. */
+export function PayButton({ amount, onPress, testID }: { amount: number; onPress: () => void; testID: string }) {
+  return (
+    <Pressable onPress={onPress} style={styles.payButton} accessibilityRole="button" testID={testID}>
+      <Text style={styles.payText}>{`Pay ${formatAmount(amount, ' Rwf')}`}</Text>
+      <MaterialIcons name="arrow-forward" size={22} color={colors.accent} />
+    </Pressable>
+  );
+}
+
 const styles = StyleSheet.create({
+  payButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    margin: 16,
+    paddingVertical: 14,
+    borderWidth: 1.5,
+    borderColor: colors.accent,
+    borderRadius: 6,
+  },
+  payText: { fontSize: 16, fontWeight: 'bold', color: colors.accent, marginRight: 8 },
   row: {
     flexDirection: 'row',
     alignItems: 'flex-start',
