@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { StatusBar } from 'expo-status-bar';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { Order } from '../service/records';
 import { goBackIfPossible, navigateTo, type StackScreenProps } from '../shell/navigation';
@@ -34,12 +34,13 @@ export function MyOrdersScreen({ navigation, route }: StackScreenProps<'MyOrders
       {loading ? (
         <Spinner size="large" />
       ) : (
-        <FlatList
-          data={orders}
-          keyExtractor={(order, at) => `${String(order.vendorCode ?? '')}-${at}`}
-          contentContainerStyle={styles.list}
-          renderItem={({ item }) => <OrderCard order={item} onOpen={() => track(item)} />}
-        />
+        <ScrollView contentContainerStyle={styles.list} testID="order-list">
+          {orders.map((order, at) => (
+            // Orders come as the server lists them; a code may repeat or be missing.
+            // biome-ignore lint/suspicious/noArrayIndexKey: the list is replaced whole, never reordered
+            <OrderCard key={at} order={order} onOpen={() => track(order)} />
+          ))}
+        </ScrollView>
       )}
     </SafeAreaView>
   );
