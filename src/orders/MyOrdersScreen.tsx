@@ -53,7 +53,12 @@ function OrderCard({ order, onOpen }: { order: Order; onOpen: () => void }) {
     <Pressable onPress={onOpen} style={styles.card} testID="order-card">
       {mark ? (
         // The mark takes its press, so pressing it does not open the order.
-        <Pressable onPress={ignore} style={[styles.mark, { borderColor: mark.color }]} testID="order-mark">
+        <Pressable
+          onPress={ignore}
+          style={[styles.mark, { borderColor: mark.color }]}
+          accessibilityLabel={mark.label}
+          testID="order-mark"
+        >
           <MaterialIcons name={mark.icon} size={22} color={mark.color} />
         </Pressable>
       ) : (

@@ -16,16 +16,19 @@ export const orderColors = {
 
 export type Look = { icon: IconName; color: string };
 
-const marks: Record<string, Look> = {
-  called: { icon: 'watch-later', color: orderColors.grey },
-  pending: { icon: 'shopping-bag', color: orderColors.navy },
-  cancelled: { icon: 'close', color: orderColors.red },
-  success: { icon: 'done', color: orderColors.green },
-  delivery: { icon: 'two-wheeler', color: orderColors.teal },
+/** A mark shows only an icon; `label` is what a screen reader says for it. */
+export type Mark = Look & { label: string };
+
+const marks: Record<string, Mark> = {
+  called: { icon: 'watch-later', color: orderColors.grey, label: 'Order placed' },
+  pending: { icon: 'shopping-bag', color: orderColors.navy, label: 'Order processing' },
+  cancelled: { icon: 'close', color: orderColors.red, label: 'Order cancelled' },
+  success: { icon: 'done', color: orderColors.green, label: 'Order completed' },
+  delivery: { icon: 'two-wheeler', color: orderColors.teal, label: 'Order delivering' },
 };
 
 /** The status mark in front of an order card; none for a status the app does not know. */
-export function statusMark(orderStatus: unknown): Look | null {
+export function statusMark(orderStatus: unknown): Mark | null {
   return typeof orderStatus === 'string' && Object.hasOwn(marks, orderStatus) ? marks[orderStatus] : null;
 }
 
