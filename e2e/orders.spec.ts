@@ -91,3 +91,33 @@ test('a mobile-money Buy-now order dials the pay code and opens My orders', asyn
   await expect.poll(() => dialled).toHaveLength(2);
   expect(dialled[1]).toBe(dialled[0]);
 });
+
+test('a failed order shows the alert with the banner drawn over it, and keeps the cart', async ({ page, request }) => {
+  const client = await registeredClient(request, 'Fail');
+  const line = await cartLine(request, 'Beef Burger Meal');
+  await page.route('**/api/api.php', (route) =>
+    route.request().postData()?.startsWith('action=makeOrder')
+      ? route.fulfill({ status: 502, contentType: 'text/html', body: '<html>Bad gateway</html>' })
+      : route.continue(),
+  );
+  await openAsReturningShopper(page, { '@loggedUser': client, '@myCart': [line] });
+  const total = await goToPay(page, line, client, 'Cart');
+  await page.getByText(`Pay ${amount(total)} Rwf`).click();
+
+  await expect(page.getByRole('alertdialog')).toContainText('not valid JSON');
+  const banner = page.getByText('Unable to connect to internet, please connect to internet ...').last();
+  await expect(banner).toBeVisible();
+  // What a tap on the banner's middle would reach: the banner, not the alert's backdrop.
+  const box = await banner.boundingBox();
+  if (!box) throw new Error('The banner has no box.');
+  const onTop = await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.textContent ?? '', {
+    x: box.x + box.width / 2,
+    y: box.y + box.height / 2,
+  });
+  expect(onTop).toContain('Unable to connect to internet');
+
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  await expect(page.getByText('Choose Payment Method')).toBeVisible();
+  expect(await storedValue(page, '@myCart')).toBe(JSON.stringify([line]));
+});
