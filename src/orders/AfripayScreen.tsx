@@ -1,6 +1,90 @@
-import { View } from 'react-native';
+import { MaterialIcons } from '@expo/vector-icons';
+import { StatusBar } from 'expo-status-bar';
+import { useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { CardWebView, type FormField } from '../platform/CardWebView';
+import type { LoggedUser } from '../service/records';
+import { settings } from '../service/settings';
+import { goBackIfPossible, type StackScreenProps } from '../shell/navigation';
+import { colors } from '../ui/colors';
 
-// Blank until this screen is built.
-export function AfripayScreen() {
-  return <View style={{ flex: 1, backgroundColor: '#fff' }} />;
+/** The gateway's checkout form: the payment, the payer, and the shop's own credentials. */
+function checkoutForm(totalPayment: number, user: LoggedUser, orderToken: string): FormField[] {
+  return [
+    ['amount', totalPayment],
+    ['currency', 'RWF'],
+    ['comment', 'Vurela_Pay_By_Android'],
+    ['client_token', orderToken],
+    ['return_url', `${settings.shopOrigin}/payconfirm`],
+    ['firstname', user.clientFirstName ?? ''],
+    ['lastname', user.clientLastName ?? ''],
+    ['street', user.Street ?? ''],
+    // Names here, where the order request sends the places' ids.
+    ['city', user.District ?? ''],
+    ['state', user.Province ?? ''],
+    ['zip_code', ''],
+    ['country', 'Rwanda'],
+    ['email', user.clientEmail ?? ''],
+    ['phone', user.clientPhone ?? ''],
+    ['app_id', settings.gatewayAppId],
+    ['app_secret', settings.gatewayAppSecret],
+  ];
 }
+
+const checkoutPage = `${settings.gatewayOrigin}/checkout/index.php`;
+
+/** The card gateway's checkout page, opened by posting the order's form once. */
+export function AfripayScreen({ navigation, route }: StackScreenProps<'Afripay'>) {
+  const [fields] = useState(() =>
+    checkoutForm(route.params.totalPayment, route.params.loggedUser, route.params.order_token),
+  );
+  // Also cleared when the first page fails: the web view's own error page is then shown.
+  const [loading, setLoading] = useState(true);
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
+      <StatusBar style="dark" />
+      <View style={styles.header}>
+        <Pressable
+          onPress={() => goBackIfPossible(navigation)}
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          testID="header-back"
+          hitSlop={8}
+        >
+          <MaterialIcons name="chevron-left" size={32} color={colors.accent} />
+        </Pressable>
+        <Text style={styles.title}>PAY HERE</Text>
+      </View>
+      <View style={styles.page}>
+        <CardWebView url={checkoutPage} fields={fields} onFirstLoad={() => setLoading(false)} />
+        {loading && (
+          <View style={styles.spinner} pointerEvents="none">
+            <ActivityIndicator
+              size="large"
+              color={colors.accent}
+              testID="loading-spinner"
+              accessibilityLabel="Loading"
+            />
+          </View>
+        )}
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 52,
+    paddingRight: 16,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#e0e0e0',
+  },
+  title: { fontSize: 18, fontWeight: 'bold', color: colors.accent },
+  page: { flex: 1 },
+  spinner: { position: 'absolute', top: 24, left: 0, right: 0, alignItems: 'center' },
+});

@@ -1,6 +1,132 @@
-import { View } from 'react-native';
+import { MaterialIcons } from '@expo/vector-icons';
+import { StatusBar } from 'expo-status-bar';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import type { Order } from '../service/records';
+import { goBackIfPossible, navigateTo, type StackScreenProps } from '../shell/navigation';
+import { formatAmount } from '../ui/amount';
+import { colors } from '../ui/colors';
+import { HeaderBar } from '../ui/HeaderBar';
+import { Spinner } from '../ui/ListFooter';
+import { paymentBadge, statusMark } from './orderLooks';
+import { useMyOrders } from './useMyOrders';
 
-// Blank until this screen is built.
-export function MyOrdersScreen() {
-  return <View style={{ flex: 1, backgroundColor: '#fff' }} />;
+const ignore = () => {};
+
+/** The client's orders, fetched afresh each time the screen comes into view. */
+export function MyOrdersScreen({ navigation, route }: StackScreenProps<'MyOrders'>) {
+  const { loggedUser } = route.params;
+  const { orders, loading } = useMyOrders(route.params.MyOrders, loggedUser.clientId);
+
+  const track = (order: Order) => navigateTo(navigation, 'TrackOrder', { loggedUser, order });
+
+  const count =
+    orders.length > 0 ? (
+      <View style={styles.count} testID="order-count">
+        <Text style={styles.countText}>{orders.length}</Text>
+      </View>
+    ) : null;
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top']}>
+      <StatusBar style="dark" />
+      <HeaderBar title="My Orders" onBack={() => goBackIfPossible(navigation)} right={count} />
+      {loading ? (
+        <Spinner size="large" />
+      ) : (
+        <ScrollView contentContainerStyle={styles.list} testID="order-list">
+          {orders.map((order, at) => (
+            // Orders come as the server lists them; a code may repeat or be missing.
+            // biome-ignore lint/suspicious/noArrayIndexKey: the list is replaced whole, never reordered
+            <OrderCard key={at} order={order} onOpen={() => track(order)} />
+          ))}
+        </ScrollView>
+      )}
+    </SafeAreaView>
+  );
 }
+
+function OrderCard({ order, onOpen }: { order: Order; onOpen: () => void }) {
+  const mark = statusMark(order.orderStatus);
+  const badge = paymentBadge(order);
+  return (
+    <Pressable onPress={onOpen} style={styles.card} testID="order-card">
+      {mark ? (
+        // The mark takes its press, so pressing it does not open the order.
+        <Pressable
+          onPress={ignore}
+          style={[styles.mark, { borderColor: mark.color }]}
+          accessibilityLabel={mark.label}
+          testID="order-mark"
+        >
+          <MaterialIcons name={mark.icon} size={22} color={mark.color} />
+        </Pressable>
+      ) : (
+        <View style={styles.markSpace} />
+      )}
+      <View style={styles.details}>
+        <View style={styles.firstLine}>
+          <Text style={styles.code} numberOfLines={2}>{`Order Code: #${String(order.vendorCode ?? '')}`}</Text>
+          {badge && (
+            <Pressable
+              onPress={badge.press === 'opens' ? onOpen : ignore}
+              style={[styles.badge, { backgroundColor: badge.color }]}
+              testID="payment-badge"
+            >
+              <MaterialIcons name={badge.icon} size={12} color={colors.white} />
+              <Text style={styles.badgeText}>{badge.label}</Text>
+            </Pressable>
+          )}
+        </View>
+        <Text style={styles.line}>{`Placed at ${String(order.createdDate ?? '')}`}</Text>
+        <Text style={styles.line}>{`Order Amount: ${formatAmount(Number(order.totalPayment), ' Frw')}`}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.lightGrey },
+  count: {
+    minWidth: 24,
+    height: 24,
+    paddingHorizontal: 6,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.accent,
+  },
+  countText: { color: colors.white, fontSize: 12, fontWeight: 'bold' },
+  list: { padding: 10 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 12,
+    marginBottom: 10,
+    borderRadius: 8,
+    backgroundColor: colors.white,
+  },
+  mark: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 12,
+  },
+  markSpace: { width: 44, marginRight: 12 },
+  details: { flex: 1 },
+  firstLine: { flexDirection: 'row', alignItems: 'flex-start' },
+  code: { flex: 1, fontWeight: 'bold', fontSize: 14, color: colors.accent },
+  badge: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+    borderRadius: 12,
+    marginLeft: 6,
+  },
+  badgeText: { color: colors.white, fontSize: 11, fontWeight: 'bold', marginLeft: 4 },
+  line: { fontSize: 12, color: colors.grey, marginTop: 4 },
+});

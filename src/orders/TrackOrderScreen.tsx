@@ -1,6 +1,227 @@
-import { View } from 'react-native';
+import { MaterialIcons } from '@expo/vector-icons';
+import { StatusBar } from 'expo-status-bar';
+import { Fragment, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { goBackIfPossible, type StackScreenProps } from '../shell/navigation';
+import { formatAmount } from '../ui/amount';
+import { BottomSheet } from '../ui/BottomSheet';
+import { colors } from '../ui/colors';
+import { HeaderBar } from '../ui/HeaderBar';
+import { orderColors } from './orderLooks';
+import {
+  PayButton,
+  PaymentMethodList,
+  selectPayment,
+  startTrackingPayment,
+  trackingAmount,
+  trackOrderMethods,
+} from './paymentMethods';
+import { canPay, orderSteps, type Step, type StepMark, statusLine } from './trackSteps';
 
-// Blank until this screen is built.
-export function TrackOrderScreen() {
-  return <View style={{ flex: 1, backgroundColor: '#fff' }} />;
+const rwf = (value: unknown) => formatAmount(value === undefined || value === null ? '' : String(value), ' Rwf');
+const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+const ignore = () => {};
+
+/** One order's figures, progress and address; an unpaid order can be paid from its sheet. */
+export function TrackOrderScreen({ navigation, route }: StackScreenProps<'TrackOrder'>) {
+  const [{ order, loggedUser }] = useState(route.params);
+  // May name no entry of this screen's list (an order placed by "Smart Card").
+  const [selected, setSelected] = useState(() => text(order.paymentMethod));
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const total = trackingAmount(order);
+  const line = statusLine(order);
+
+  const pay = () => {
+    if (startTrackingPayment(navigation, selected, order, loggedUser)) setSheetOpen(false);
+  };
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
+      <StatusBar style="dark" />
+      <HeaderBar title={`Track Order #${text(order.vendorCode)}`} onBack={() => goBackIfPossible(navigation)} />
+      <View style={styles.summary}>
+        <View style={styles.figures}>
+          <Text style={styles.small}>{`Order ID: #${text(order.vendorCode)}`}</Text>
+          <Text style={styles.small}>{`Placed Time: ${text(order.createdDate)}`}</Text>
+          <Text style={styles.small}>{`Delivery Code: ${text(order.clientCode)}`}</Text>
+          <Text style={styles.small}>{`Order Payment: ${rwf(order.totalPayment)}`}</Text>
+          <Text style={styles.small}>{`Delivery Fees: ${rwf(order.deliveryFees)}`}</Text>
+          <Text style={[styles.small, styles.bold]}>{`Total Payment: ${formatAmount(total, ' Rwf')}`}</Text>
+          {line && (
+            <View style={styles.statusLine} testID="status-line">
+              <View style={[styles.statusIcon, line.disc && { backgroundColor: line.color }]}>
+                <MaterialIcons
+                  name={line.icon}
+                  size={line.disc ? 12 : 16}
+                  color={line.disc ? colors.white : line.color}
+                />
+              </View>
+              <Text style={[styles.bold, { color: line.color }]} testID="status-text">
+                {line.text}
+              </Text>
+            </View>
+          )}
+        </View>
+        <View style={styles.pills}>
+          {order.orderStatus === 'success' && (
+            <Pressable onPress={ignore} style={styles.pill} accessibilityRole="button">
+              <Text style={styles.pillText}>Invoice</Text>
+            </Pressable>
+          )}
+          {canPay(order) && (
+            <Pressable onPress={() => setSheetOpen(true)} style={styles.pill} accessibilityRole="button">
+              <Text style={styles.pillText}>PAY NOW</Text>
+            </Pressable>
+          )}
+        </View>
+      </View>
+      <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
+        <Text style={styles.heading}>Steps</Text>
+        {orderSteps(order).map((step, at) => (
+          <Fragment key={step.symbol}>
+            {at > 0 && <Connector />}
+            <StepCard step={step} number={at + 1} />
+          </Fragment>
+        ))}
+        <View style={styles.address}>
+          <View style={styles.symbol}>
+            <MaterialIcons name="location-on" size={26} color={colors.accent} />
+          </View>
+          <View style={styles.stepText}>
+            <Text style={styles.stepTitle}>Delivery Address</Text>
+            <Text style={styles.small}>{`${text(order.Province)}, ${text(order.District)}`}</Text>
+            <Text style={styles.small}>{text(order.location)}</Text>
+          </View>
+        </View>
+      </ScrollView>
+      <BottomSheet visible={sheetOpen} onClose={() => setSheetOpen(false)} testID="payment-sheet">
+        <Text style={styles.sheetTitle}>Pay order</Text>
+        <PaymentMethodList
+          methods={trackOrderMethods}
+          selected={selected}
+          onSelect={(position) => setSelected(selectPayment('TrackOrder', position, selected))}
+          helpAmount={total}
+        />
+        <PayButton amount={total} onPress={pay} testID="sheet-pay-button" />
+      </BottomSheet>
+    </SafeAreaView>
+  );
 }
+
+function Connector() {
+  return (
+    <View style={styles.connector}>
+      <View style={styles.dot} />
+      <View style={styles.dot} />
+      <View style={styles.dot} />
+    </View>
+  );
+}
+
+const markLooks: Record<Exclude<StepMark, 'none'>, { fill?: string; icon?: 'check' | 'close' | 'access-time' }> = {
+  done: { fill: orderColors.green, icon: 'check' },
+  failed: { fill: orderColors.red, icon: 'close' },
+  waiting: { fill: orderColors.grey, icon: 'access-time' },
+  'in progress': { icon: 'access-time' },
+  empty: {},
+};
+
+function StepCard({ step, number }: { step: Step; number: number }) {
+  const look = step.mark === 'none' ? null : markLooks[step.mark];
+  return (
+    <View style={styles.step} testID={`step-${number}`}>
+      <View style={styles.markSlot}>
+        {look && (
+          <View
+            style={[styles.mark, look.fill ? { backgroundColor: look.fill, borderColor: look.fill } : styles.markOpen]}
+            testID={`step-mark-${step.mark}`}
+          >
+            {look.icon && <MaterialIcons name={look.icon} size={12} color={colors.white} />}
+          </View>
+        )}
+      </View>
+      <View style={styles.symbol}>
+        <MaterialIcons name={step.symbol} size={26} color={colors.grey} />
+      </View>
+      <View style={styles.stepText}>
+        {step.title !== '' && (
+          <Text style={styles.stepTitle} numberOfLines={2} testID="step-title">
+            {step.title}
+          </Text>
+        )}
+        {step.description !== '' && (
+          <Text style={styles.stepDescription} testID="step-description">
+            {step.description}
+          </Text>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  summary: { flexDirection: 'row', padding: 14, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: '#e0e0e0' },
+  figures: { flex: 7 },
+  pills: { flex: 3, alignItems: 'flex-end' },
+  small: { fontSize: 12, color: colors.accent, marginBottom: 3 },
+  bold: { fontWeight: 'bold' },
+  statusLine: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  statusIcon: {
+    width: 18,
+    height: 18,
+    borderRadius: 9,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 6,
+  },
+  pill: {
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: colors.accent,
+    marginBottom: 8,
+  },
+  pillText: { fontSize: 12, fontWeight: 'bold', color: colors.accent },
+  body: { flex: 1 },
+  bodyContent: { padding: 14 },
+  heading: { fontSize: 16, fontWeight: 'bold', color: colors.accent, marginBottom: 10 },
+  step: { flexDirection: 'row', alignItems: 'center' },
+  markSlot: { width: 26, alignItems: 'center' },
+  mark: { width: 20, height: 20, borderRadius: 10, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
+  markOpen: { borderColor: colors.grey },
+  symbol: {
+    width: 52,
+    height: 52,
+    borderRadius: 26,
+    borderWidth: 1.5,
+    borderColor: colors.grey,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginHorizontal: 10,
+  },
+  stepText: { flex: 1 },
+  stepTitle: { fontSize: 14, fontWeight: 'bold', color: colors.accent },
+  stepDescription: { fontSize: 11, color: colors.grey, marginTop: 2 },
+  connector: { width: 26, alignItems: 'center', paddingVertical: 4 },
+  dot: { width: 3, height: 3, borderRadius: 1.5, marginVertical: 2, backgroundColor: colors.accent },
+  address: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: 20,
+    padding: 12,
+    borderWidth: 1,
+    borderColor: colors.accent,
+    borderRadius: 8,
+  },
+  sheetTitle: {
+    marginTop: 24,
+    marginBottom: 12,
+    textAlign: 'center',
+    fontSize: 18,
+    fontWeight: 'bold',
+    color: colors.accent,
+  },
+});

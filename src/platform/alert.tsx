@@ -1,6 +1,7 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from '../ui/colors';
+import { BannerHost } from './banner';
 
 export type AlertButton = {
   text: string;
@@ -97,6 +98,8 @@ export function AlertHost() {
           </View>
         )}
       </View>
+      {/* The alert's own window covers the app's; banners raised meanwhile are drawn over it. */}
+      <BannerHost />
     </Modal>
   );
 }

@@ -39,6 +39,15 @@ describe('updateList', () => {
     expect(await AsyncStorage.getItem(myCart)).toBe(stored);
   });
 
+  test.each([
+    ['removes the key', [] as number[], null],
+    ['writes what is left', [2], '[2]'],
+  ])('with removeWhenEmpty, a change that %s', async (_, kept, stored) => {
+    await AsyncStorage.setItem(myCart, '[1,2]');
+    await updateList<number>(myCart, (list) => list.filter((n) => kept.includes(n)), { removeWhenEmpty: true });
+    expect(await AsyncStorage.getItem(myCart)).toBe(stored);
+  });
+
   test('the key keeps working after a rejected change', async () => {
     await AsyncStorage.setItem(myCart, 'oops');
     const failed = updateList(myCart, (list) => list);

@@ -90,13 +90,19 @@ export function removeKey(key: StoreKey): Promise<void> {
  * Reads the list stored under `key` as it is now, applies `change` and writes the whole
  * result back, all in the key's queue. An absent key is an empty list. A stored value
  * that is not a list is left alone and the promise rejects, so nothing unreadable is
- * overwritten behind the shopper's back. Resolves with the list as written.
+ * overwritten behind the shopper's back. Resolves with the list as written. With
+ * `removeWhenEmpty` an empty result removes the key instead, in the same step.
  */
-export function updateList<T>(key: StoreKey, change: (list: T[]) => T[]): Promise<T[]> {
+export function updateList<T>(
+  key: StoreKey,
+  change: (list: T[]) => T[],
+  { removeWhenEmpty = false }: { removeWhenEmpty?: boolean } = {},
+): Promise<T[]> {
   return serialise(key, async () => {
     const current = parseList<T>(await AsyncStorage.getItem(key)) ?? [];
     const next = change(current.slice());
-    await AsyncStorage.setItem(key, JSON.stringify(next));
+    if (removeWhenEmpty && next.length === 0) await AsyncStorage.removeItem(key);
+    else await AsyncStorage.setItem(key, JSON.stringify(next));
     return next;
   });
 }

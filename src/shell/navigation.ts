@@ -58,6 +58,16 @@ export function resetToHome(navigation: StackNavigation): void {
   navigation.reset({ index: 0, routes: [{ name: 'mainNavigation', params: { screen: 'Home' } }] });
 }
 
+/** A stack route with its params, as one entry of a reset. */
+export type StackRoute = {
+  [R in keyof RootStackParamList]: { name: R; params: RootStackParamList[R] };
+}[keyof RootStackParamList];
+
+/** The stack becomes the tabs on Home with `route` above them, so back from it leads Home. */
+export function resetToHomeThen(navigation: StackNavigation, route: StackRoute): void {
+  navigation.reset({ index: 1, routes: [{ name: 'mainNavigation', params: { screen: 'Home' } }, route] });
+}
+
 /** The stack becomes the tabs alone, opened on their first tab. */
 export function resetToTabs(navigation: StackNavigation): void {
   navigation.reset({ index: 0, routes: [{ name: 'mainNavigation' }] });

@@ -1,11 +1,17 @@
 import { MaterialIcons } from '@expo/vector-icons';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { colors } from './colors';
 
-type Props = { title: string; onBack: () => void };
+type Props = {
+  title: string;
+  onBack: () => void;
+  /** Drawn at the right end, such as a count; it takes no press of its own. */
+  right?: ReactNode;
+};
 
 /** The top bar of a stacked screen: a back chevron and the title; the whole bar goes back. */
-export function HeaderBar({ title, onBack }: Props) {
+export function HeaderBar({ title, onBack, right }: Props) {
   return (
     <Pressable
       onPress={onBack}
@@ -18,6 +24,7 @@ export function HeaderBar({ title, onBack }: Props) {
       <Text style={styles.title} numberOfLines={1}>
         {title}
       </Text>
+      {right}
     </Pressable>
   );
 }

@@ -1,0 +1,63 @@
+import type { APIRequestContext } from '@playwright/test';
+import { guestProfile } from '../src/service/records';
+import { e2eSettings } from './settings';
+
+// What earlier screens of the purchase road would have done with the demo shop: register
+// the client and pick a product. Sent as the app sends them, over the shop's own API.
+
+type Fields = Record<string, string | number>;
+
+async function post(request: APIRequestContext, fields: Fields): Promise<unknown> {
+  const response = await request.post(`${e2eSettings.shopOrigin}/api/api.php`, {
+    headers: { 'x-access-token': e2eSettings.accessToken },
+    form: fields,
+  });
+  return response.json();
+}
+
+/** A Kigali delivery place with street fields; its cell's fee is 1,500. */
+const place = {
+  Province: 'Kigali City',
+  ProvinceId: 1,
+  District: 'Gasabo',
+  DistrictId: 101,
+  Sector: 'Kimironko',
+  SectorId: 1001,
+  Cell: 'Kibagabaga',
+  CellId: 10002,
+  Street: 'KG 11 Ave',
+  StreetDesc: 'Blue gate',
+};
+export const deliveryFee = 1500;
+
+/** Registers a client as the delivery information screen does; returns the stored profile. */
+export async function registeredClient(request: APIRequestContext, firstName: string) {
+  const details = {
+    clientFirstName: firstName,
+    clientLastName: 'Uwase',
+    clientPhone: '0788123456',
+    clientBackupPhone: '',
+    clientEmail: 'aline@example.com',
+  };
+  const reply = (await post(request, {
+    action: 'saveGuestClient',
+    ...details,
+    Province: place.ProvinceId,
+    District: place.DistrictId,
+    Sector: place.SectorId,
+    Cell: place.CellId,
+    Street: place.Street,
+    StreetDesc: place.StreetDesc,
+  })) as { userId: number };
+  return { ...guestProfile(), clientId: reply.userId, ...details, ...place };
+}
+
+/** A product as the catalogue sends it, found by its exact name, as a cart line. */
+export async function cartLine(request: APIRequestContext, name: string, orderedQty = 1) {
+  const reply = (await post(request, { action: 'searchProducts', keyword: name, page: 1 })) as {
+    Message: Record<string, unknown>[];
+  };
+  const product = reply.Message.find((p) => p.productName === name);
+  if (!product) throw new Error(`The demo shop has no product named ${name}.`);
+  return { ...product, orderedQty, orderedSize: '', orderedColor: '' };
+}

@@ -1,0 +1,254 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { CartLine, OrderType } from '../service/records';
+import { readList, readText, writeJson } from '../service/store';
+import { storeKeys } from '../service/storeKeys';
+import { expectBanners, gate, withTestShop } from '../testing/catalogueFixtures';
+import {
+  captureDials,
+  makeClient,
+  makeLine,
+  makeOrderRecord,
+  renderOrders,
+  stackOf,
+  unmountWhenDone,
+} from '../testing/orderFixtures';
+import { type Reply, settle } from '../testing/testShop';
+import { PayorderScreen } from './PayorderScreen';
+
+const shop = withTestShop();
+
+const client = makeClient();
+const sandals = makeLine({ productId: 11, productName: 'Sandals', productWebPrice: 2500 }, 2);
+const shirt = makeLine({ productId: 12, productName: 'Shirt', productWebPrice: 1700 });
+
+function open(orderType: OrderType = 'Cart', below: ('mainNavigation' | 'Checkout')[] = []) {
+  return renderOrders({
+    screens: { Payorder: PayorderScreen },
+    initial: 'Payorder',
+    params: { orderProducts: [sandals, shirt], loggedUser: client, totalPayment: 5700, orderType },
+    below,
+  });
+}
+
+// Read inside act: the toast's animation keeps ticking while a test waits.
+const storedCart = () => act(() => readList<CartLine>(storeKeys.myCart));
+
+const orders = () => shop.requests.filter((r) => r.action === 'makeOrder');
+const accepted: Reply = { json: { status: 1, order_token: 'tok-42', Message: 'Order saved' } };
+
+async function pay() {
+  await screen.findByText('Pay 5,700 Rwf');
+  await act(async () => fireEvent.press(screen.getByTestId('pay-button')));
+}
+
+describe('placing the order', () => {
+  unmountWhenDone();
+
+  test('Pay sends the thirteen fields in order, with the place ids, under an overlay until the reply', async () => {
+    const held = gate();
+    shop.onAction('makeOrder', async () => {
+      await held.opened;
+      return accepted;
+    });
+    captureDials();
+    open();
+    expect(screen.getByTestId('loading-spinner')).toBeTruthy();
+    expect(await screen.findByText('Choose Payment Method')).toBeTruthy();
+    await pay();
+    const request = await act(() => shop.waitFor((r) => r.action === 'makeOrder'));
+    expect(request.headers['content-type']).toBe('application/x-www-form-urlencoded');
+    expect(request.fields).toEqual([
+      ['action', 'makeOrder'],
+      ['orderProducts', JSON.stringify([sandals, shirt])],
+      ['clientId', '7'],
+      ['Province', '1'],
+      ['District', '101'],
+      ['Sector', '1001'],
+      ['Cell', '10002'],
+      ['Street', 'KG 11 Ave'],
+      ['StreetDesc', 'Blue gate'],
+      ['paymentMethod', 'MOMO Code'],
+      ['totalPayment', '5700'],
+      ['clientPhone', '0788123456'],
+      ['orderDoneOn', 'Android'],
+    ]);
+    expect(screen.getByTestId('placing-overlay')).toBeTruthy();
+    // The overlay takes the press: no second order.
+    fireEvent.press(screen.getByTestId('pay-button'));
+    held.open();
+    expect(await screen.findByText('Your Order has been saved successfully! Pay next')).toBeTruthy();
+    await act(() => settle(50));
+    expect(orders()).toHaveLength(1);
+  });
+
+  test('mobile money: the ordered lines leave the cart, then Home with My orders above it, then the dial', async () => {
+    const stored = [makeOrderRecord(), makeOrderRecord()];
+    const added = makeLine({ productId: 99, productName: 'Added meanwhile' });
+    await writeJson(storeKeys.myCart, [sandals, added, shirt]);
+    await writeJson(storeKeys.MyOrders, stored);
+    shop.onAction('makeOrder', accepted);
+    const dialled: string[] = [];
+    let cartAtDial: Promise<string | null> | undefined;
+    const { Linking } = jest.requireActual<typeof import('react-native')>('react-native');
+    jest.spyOn(Linking, 'openURL').mockImplementation(async (url: string) => {
+      // Started at the dial: it sees every store write asked for before it.
+      cartAtDial = readText(storeKeys.myCart);
+      dialled.push(url);
+      return true;
+    });
+    const { navigation } = open('Cart');
+    await pay();
+    await waitFor(() => expect(dialled).toEqual(['tel:%2A182%2A8%2A1%2A123456%2A5700%23']));
+    expect(await act(async () => cartAtDial)).toBe(JSON.stringify([added]));
+    expect(stackOf(navigation)).toEqual(['mainNavigation/Home', 'MyOrders']);
+    expect(
+      screen.getByText(`screen MyOrders ${JSON.stringify({ MyOrders: stored, loggedUser: client })}`),
+    ).toBeTruthy();
+  });
+
+  test('a whole-cart order removes the key once nothing is left; a Buy-now order leaves the cart alone', async () => {
+    shop.onAction('makeOrder', accepted);
+    captureDials();
+    await writeJson(storeKeys.myCart, [sandals, shirt]);
+    const first = open('Cart');
+    await pay();
+    await screen.findByText(/^screen MyOrders /);
+    // Nothing stored: the order list opens with an empty list.
+    expect(screen.getByText(/^screen MyOrders /).props.children).toContain('"MyOrders":[]');
+    expect(await act(() => readText(storeKeys.myCart))).toBeNull();
+    first.view.unmount();
+
+    await writeJson(storeKeys.myCart, [sandals, shirt]);
+    open('Buynow');
+    await pay();
+    await screen.findByText(/^screen MyOrders /);
+    expect(await storedCart()).toEqual([sandals, shirt]);
+  });
+
+  test('Spenn keeps MOMO Code with its banner; Smart Card goes to the card page with the token', async () => {
+    shop.onAction('makeOrder', accepted);
+    const dialled = captureDials();
+    const { navigation } = open('Buynow');
+    await screen.findByText('Pay 5,700 Rwf');
+    await act(async () => fireEvent.press(screen.getByText('Spenn')));
+    await expectBanners([['Vurela', 'Spenn payment option are coming soon, Kindly use other methods ...']]);
+    expect(screen.getByRole('radio', { name: 'MOMO Code' }).props.accessibilityState).toEqual({ checked: true });
+    expect(screen.getByRole('radio', { name: 'Spenn' }).props.accessibilityState).toEqual({ checked: false });
+
+    fireEvent.press(screen.getByText('Smart Card'));
+    await pay();
+    await screen.findByText(/^screen Afripay /);
+    expect(Object.fromEntries(orders()[0].fields).paymentMethod).toBe('Smart Card');
+    expect(stackOf(navigation)).toEqual(['mainNavigation/Home', 'Afripay']);
+    expect(screen.getByText(/^screen Afripay /).props.children).toBe(
+      `screen Afripay ${JSON.stringify({ totalPayment: 5700, loggedUser: client, order_token: 'tok-42' })}`,
+    );
+    expect(dialled).toEqual([]);
+  });
+});
+
+describe('the reply', () => {
+  unmountWhenDone();
+
+  test.each([
+    ['0', 0],
+    ['"0"', '0'],
+    ['""', ''],
+    ['false', false],
+    ['null', null],
+  ])('a status of %s refuses: only the Server Error banner, the cart kept, and Pay works again', async (_, status) => {
+    shop.onAction('makeOrder', { json: { status, order_token: 'tok', Message: 'No' } });
+    const dialled = captureDials();
+    await writeJson(storeKeys.myCart, [sandals, shirt]);
+    open('Cart');
+    await pay();
+    await expectBanners([['Server Error', 'Unable to process your order. please contact support team ...']]);
+    expect(screen.queryByText('Your Order has been saved successfully! Pay next')).toBeNull();
+    expect(screen.queryByTestId('placing-overlay')).toBeNull();
+    expect(await storedCart()).toEqual([sandals, shirt]);
+    await act(async () => fireEvent.press(screen.getByTestId('pay-button')));
+    await expectBanners([['Server Error', 'Unable to process your order. please contact support team ...']]);
+    expect(orders()).toHaveLength(2);
+    expect(dialled).toEqual([]);
+  });
+
+  test('no status beside a token accepts, and the card page gets that token', async () => {
+    shop.onAction('makeOrder', { json: { order_token: 'only-token' } });
+    open('Buynow');
+    await screen.findByText('Pay 5,700 Rwf');
+    fireEvent.press(screen.getByText('Smart Card'));
+    await pay();
+    expect(await screen.findByText(/"order_token":"only-token"/)).toBeTruthy();
+  });
+
+  test.each([
+    ['[]', { json: [] }, 'The server did not confirm the order.'],
+    ['{}', { json: {} }, 'The server did not confirm the order.'],
+    [
+      'an error object',
+      { json: { Message: 'Server error, please try again' } },
+      'The server did not confirm the order.',
+    ],
+    ['an HTML page', { status: 500, raw: '<html>Internal error</html>' }, /JSON/],
+  ] as [string, Reply, string | RegExp][])(
+    '%s is a failure: the alert, then the banner, the cart kept',
+    async (_, reply, text) => {
+      shop.onAction('makeOrder', reply);
+      const dialled = captureDials();
+      await writeJson(storeKeys.myCart, [sandals, shirt]);
+      const { navigation } = open('Cart');
+      await pay();
+      expect(await screen.findByText(text)).toBeTruthy();
+      await expectBanners([['Network Error', 'Unable to connect to internet, please connect to internet ...']]);
+      await act(async () => fireEvent.press(screen.getByText('OK')));
+      expect(screen.queryByText(text)).toBeNull();
+      expect(await storedCart()).toEqual([sandals, shirt]);
+      expect(stackOf(navigation)).toEqual(['Payorder']);
+      expect(screen.queryByTestId('placing-overlay')).toBeNull();
+      expect(dialled).toEqual([]);
+    },
+  );
+});
+
+describe('after the shopper has gone back', () => {
+  unmountWhenDone();
+
+  test('a late success still pays: the toast, the ordered lines out of the cart, My orders and the dial', async () => {
+    const held = gate();
+    shop.onAction('makeOrder', async () => {
+      await held.opened;
+      return accepted;
+    });
+    const dialled = captureDials();
+    await writeJson(storeKeys.myCart, [sandals, shirt]);
+    const { navigation } = open('Cart', ['mainNavigation', 'Checkout']);
+    await pay();
+    await act(() => shop.waitFor((r) => r.action === 'makeOrder'));
+    await act(async () => fireEvent.press(screen.getByTestId('header-back')));
+    await screen.findByText(/^screen Checkout/);
+    const added = makeLine({ productId: 50, productName: 'Added after' });
+    await writeJson(storeKeys.myCart, [sandals, shirt, added]);
+    held.open();
+    expect(await screen.findByText('Your Order has been saved successfully! Pay next')).toBeTruthy();
+    await waitFor(() => expect(dialled).toHaveLength(1));
+    expect(stackOf(navigation)).toEqual(['mainNavigation/Home', 'MyOrders']);
+    expect(await storedCart()).toEqual([added]);
+  });
+
+  test('a late failure is still shown', async () => {
+    const held = gate();
+    shop.onAction('makeOrder', async () => {
+      await held.opened;
+      return { raw: 'Bad gateway' };
+    });
+    open('Cart', ['mainNavigation', 'Checkout']);
+    await pay();
+    await act(() => shop.waitFor((r) => r.action === 'makeOrder'));
+    await act(async () => fireEvent.press(screen.getByTestId('header-back')));
+    await screen.findByText(/^screen Checkout/);
+    held.open();
+    expect(await screen.findByText(/JSON/)).toBeTruthy();
+    await expectBanners([['Network Error', 'Unable to connect to internet, please connect to internet ...']]);
+    await act(async () => fireEvent.press(screen.getByText('OK')));
+  });
+});

@@ -1,0 +1,217 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { showBanner } from '../platform/banner';
+import { dial } from '../platform/dialer';
+import { showToast } from '../platform/toast';
+import type { CartLine, LoggedUser, Order, OrderType } from '../service/records';
+import { settings } from '../service/settings';
+import { updateList } from '../service/store';
+import { storeKeys } from '../service/storeKeys';
+import { navigateTo, resetToHomeThen, type StackNavigation } from '../shell/navigation';
+import { formatAmount } from '../ui/amount';
+import { colors } from '../ui/colors';
+
+// The payment methods of the two screens that start a payment: the Pay order screen,
+// right after the order is placed, and the tracking screen's payment sheet. Each has its
+// own labels and its own dispatch; everything they share lives here.
+
+export const MOMO = 'MOMO Code';
+/** The card entry as the Pay order screen names it, and as orders placed by card carry it. */
+export const SMART_CARD = 'Smart Card';
+/** The card entry as the tracking screen names it. */
+export const VISA = 'VISA & Master Card';
+export const SPENN = 'Spenn';
+
+export const payorderMethods = [MOMO, SMART_CARD, SPENN] as const;
+export const trackOrderMethods = [MOMO, VISA, SPENN] as const;
+
+export type PaymentScreen = 'Payorder' | 'TrackOrder';
+
+/**
+ * The selection after the shopper pressed the row at `position`: Spenn is listed but not
+ * live, so pressing it keeps `current` and tells the shopper so, as that screen words it.
+ */
+export function selectPayment(screen: PaymentScreen, position: number, current: string): string {
+  const methods = screen === 'Payorder' ? payorderMethods : trackOrderMethods;
+  const chosen = methods[position];
+  if (chosen === SPENN) {
+    if (screen === 'Payorder') {
+      showBanner('success', 'Vurela', 'Spenn payment option are coming soon, Kindly use other methods ...');
+    } else {
+      showToast('This payment method is coming soon. please use other methods');
+    }
+    return current;
+  }
+  return chosen ?? current;
+}
+
+/** The mobile-money code the phone dials: the merchant's pay code and the amount in francs. */
+export function ussdPayString(amount: number): string {
+  return `*182*8*1*${settings.merchantCode}*${amount}#`;
+}
+
+const asNumber = (value: unknown): number => (value === undefined || value === null ? 0 : Number(value));
+
+/** What an order costs the shopper: the goods and the delivery fee, each read as a number. */
+export function trackingAmount(order: Pick<Order, 'totalPayment' | 'deliveryFees'>): number {
+  return asNumber(order.totalPayment) + asNumber(order.deliveryFees);
+}
+
+export type PlacedOrder = {
+  orderType: OrderType;
+  orderProducts: readonly CartLine[];
+  loggedUser: LoggedUser;
+  totalPayment: number;
+  /** The order list read when the Pay order screen was first shown. */
+  storedOrders: Order[];
+};
+
+/**
+ * Starts the payment of an order the server has accepted. The ordered lines leave the
+ * cart first; then the stack becomes Home with the next screen above it, so back from
+ * there leads Home; mobile money then dials.
+ */
+export function finishOrder(navigation: StackNavigation, order: PlacedOrder, orderToken: string, method: string): void {
+  if (order.orderType === 'Cart') removeOrderedLines(order.orderProducts);
+  if (method === MOMO) {
+    resetToHomeThen(navigation, {
+      name: 'MyOrders',
+      params: { MyOrders: order.storedOrders, loggedUser: order.loggedUser },
+    });
+    dial(ussdPayString(order.totalPayment));
+    return;
+  }
+  resetToHomeThen(navigation, {
+    name: 'Afripay',
+    params: { totalPayment: order.totalPayment, loggedUser: order.loggedUser, order_token: orderToken },
+  });
+}
+
+/**
+ * Takes the ordered lines out of the stored cart, in the cart's queue, and removes the key
+ * once nothing is left. Lines the shopper added while the order was on its way stay.
+ */
+function removeOrderedLines(ordered: readonly CartLine[]): void {
+  const ids = new Set(ordered.map((line) => line.productId));
+  updateList<CartLine>(storeKeys.myCart, (cart) => cart.filter((line) => !ids.has(line.productId)), {
+    removeWhenEmpty: true,
+  }).catch(() => undefined);
+}
+
+/** The tracking sheet's pay button. Returns true when the sheet should close. */
+export function startTrackingPayment(
+  navigation: StackNavigation,
+  method: string,
+  order: Order,
+  loggedUser: LoggedUser,
+): boolean {
+  const amount = trackingAmount(order);
+  switch (method) {
+    case MOMO:
+      dial(ussdPayString(amount));
+      return false;
+    case SPENN:
+      showToast('Spenn not yet live. Please select other payment method');
+      return false;
+    case VISA:
+      navigateTo(navigation, 'Afripay', {
+        totalPayment: amount,
+        loggedUser,
+        order_token: typeof order.orderToken === 'string' ? order.orderToken : '',
+      });
+      return true;
+    default:
+      showToast('Please select payment method');
+      return false;
+  }
+}
+
+type ListProps = {
+  methods: readonly string[];
+  selected: string;
+  onSelect: (position: number) => void;
+  /** The mobile-money help under "MOMO Code", for this amount; the tracking sheet shows it. */
+  helpAmount?: number;
+};
+
+/** One row per method: the selection mark, then the label. */
+export function PaymentMethodList({ methods, selected, onSelect, helpAmount }: ListProps) {
+  return (
+    <View accessibilityRole="radiogroup">
+      {methods.map((name, position) => {
+        const checked = name === selected;
+        return (
+          <Pressable
+            key={name}
+            onPress={() => onSelect(position)}
+            style={styles.row}
+            accessibilityRole="radio"
+            accessibilityState={{ checked }}
+            aria-checked={checked}
+            accessibilityLabel={name}
+            testID={`payment-method-${position}`}
+          >
+            <View style={[styles.mark, checked && styles.markChecked]}>{checked && <View style={styles.dot} />}</View>
+            <View style={styles.label}>
+              <Text style={styles.name}>{name}</Text>
+              {name === MOMO && helpAmount !== undefined && (
+                <>
+                  <Text style={styles.help}>Click Pay Now if paying simcard is available in this phone</Text>
+                  <Text style={styles.help}>{`Or Dial ${ussdPayString(helpAmount)}`}</Text>
+                  <Text style={styles.help}>(Holtaver Group)</Text>
+                </>
+              )}
+            </View>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+/** The full-width outlined button under a method list: "Pay ", the amount and an arrow. */
+export function PayButton({ amount, onPress, testID }: { amount: number; onPress: () => void; testID: string }) {
+  return (
+    <Pressable onPress={onPress} style={styles.payButton} accessibilityRole="button" testID={testID}>
+      <Text style={styles.payText}>{`Pay ${formatAmount(amount, ' Rwf')}`}</Text>
+      <MaterialIcons name="arrow-forward" size={22} color={colors.accent} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  payButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    margin: 16,
+    paddingVertical: 14,
+    borderWidth: 1.5,
+    borderColor: colors.accent,
+    borderRadius: 6,
+  },
+  payText: { fontSize: 16, fontWeight: 'bold', color: colors.accent, marginRight: 8 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    paddingVertical: 14,
+    paddingHorizontal: 16,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#e0e0e0',
+  },
+  mark: {
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    borderWidth: 2,
+    borderColor: colors.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 14,
+  },
+  markChecked: { backgroundColor: colors.accent },
+  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: colors.white },
+  label: { flex: 1 },
+  name: { fontSize: 16, fontWeight: 'bold', color: colors.accent },
+  help: { fontSize: 12, color: colors.grey, marginTop: 2 },
+});

@@ -1,0 +1,108 @@
+import { useRef, useState } from 'react';
+import { useFirstShow } from '../catalogue/useFirstShow';
+import { useLive } from '../catalogue/useLive';
+import { showAlert } from '../platform/alert';
+import { showBanner } from '../platform/banner';
+import { makeOrder } from '../service/actions';
+import type { Order } from '../service/records';
+import { toast } from '../service/ScreenBase';
+import { readList } from '../service/store';
+import { storeKeys } from '../service/storeKeys';
+import type { StackNavigation, StackScreenProps } from '../shell/navigation';
+import { finishOrder, MOMO, selectPayment } from './paymentMethods';
+
+type Params = StackScreenProps<'Payorder'>['route']['params'];
+
+export type OrderVerdict = { kind: 'accepted'; orderToken: string } | { kind: 'refused' };
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+/**
+ * What a `makeOrder` reply says. A `status` equal to zero as the server compares it (0,
+ * "0", "", false) refuses, and so does null; any other `status`, or none beside a token,
+ * accepts. A reply that is no object, or carries neither, is no answer to the order: it
+ * throws, so it is reported like a failed request and the cart stays.
+ */
+export function orderVerdict(reply: unknown): OrderVerdict {
+  if (!isRecord(reply) || (!('status' in reply) && !('order_token' in reply))) {
+    throw new Error('The server did not confirm the order.');
+  }
+  const { status, order_token: token } = reply;
+  if (status === null || (status !== undefined && Number(status) === 0)) return { kind: 'refused' };
+  return { kind: 'accepted', orderToken: typeof token === 'string' || typeof token === 'number' ? String(token) : '' };
+}
+
+/** The Pay order screen's state: the stored order list, the chosen method and the order request. */
+export function usePayorder(navigation: StackNavigation, params: Params) {
+  // Read once, when the screen is created.
+  const [given] = useState(params);
+  const [storedOrders, setStoredOrders] = useState<Order[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [placing, setPlacing] = useState(false);
+  const [selected, setSelected] = useState<string>(MOMO);
+  const busy = useRef(false);
+  const live = useLive();
+
+  useFirstShow(() => {
+    readList<Order>(storeKeys.MyOrders)
+      .then((orders) => {
+        if (orders && live.current) setStoredOrders(orders);
+      })
+      .catch(() => undefined)
+      .finally(() => {
+        if (live.current) setLoading(false);
+      });
+  });
+
+  const choose = (position: number) => setSelected(selectPayment('Payorder', position, selected));
+
+  const placeOrder = () => {
+    // The overlay takes the next press, but a second tap can land before it is drawn.
+    if (busy.current) return;
+    busy.current = true;
+    setPlacing(true);
+    const method = selected;
+    const { loggedUser: user } = given;
+    const done = () => {
+      busy.current = false;
+      if (live.current) setPlacing(false);
+    };
+    makeOrder(
+      {
+        orderProducts: given.orderProducts,
+        clientId: user.clientId,
+        Province: user.ProvinceId,
+        District: user.DistrictId,
+        Sector: user.SectorId ?? '',
+        Cell: user.CellId,
+        Street: user.Street ?? '',
+        StreetDesc: user.StreetDesc ?? '',
+        paymentMethod: method,
+        totalPayment: given.totalPayment,
+        clientPhone: user.clientPhone,
+      },
+      {
+        success: (reply) => {
+          const verdict = orderVerdict(reply);
+          done();
+          if (verdict.kind === 'refused') {
+            showBanner('error', 'Server Error', 'Unable to process your order. please contact support team ...');
+            return;
+          }
+          toast('Your Order has been saved successfully! Pay next');
+          // Also when the shopper has gone back meanwhile: the order is placed, so it is paid.
+          finishOrder(navigation, { ...given, storedOrders }, verdict.orderToken, method);
+        },
+        // The hosts are the app's own, so a failure after the shopper left is still shown.
+        error: (failure) => {
+          done();
+          showAlert('', failure, [{ text: 'OK' }]);
+          showBanner('error', 'Network Error', 'Unable to connect to internet, please connect to internet ...');
+        },
+      },
+    );
+  };
+
+  return { loading, placing, selected, choose, placeOrder, totalPayment: given.totalPayment };
+}
