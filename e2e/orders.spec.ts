@@ -93,7 +93,12 @@ test('a mobile-money Buy-now order dials the pay code and opens My orders', asyn
   expect(dialled[1]).toBe(dialled[0]);
 });
 
-test('a failed order shows the alert with the banner drawn over it, and keeps the cart', async ({ page, request }) => {
+test('a failed order shows the alert with the banner drawn over it, and keeps the cart', async ({
+  page,
+  request,
+  expectErrors,
+}) => {
+  expectErrors(/status of 502/);
   const client = await registeredClient(request, 'Fail');
   const line = await cartLine(request, 'Beef Burger Meal');
   await page.route('**/api/api.php', (route) =>
