@@ -76,7 +76,14 @@ export function AlertHost() {
     >
       <View style={styles.backdrop}>
         {alert && (
-          <View key={alert.id} style={styles.card} role="alertdialog" aria-modal aria-label={alert.title}>
+          <View
+            key={alert.id}
+            style={styles.card}
+            role="alertdialog"
+            aria-modal
+            aria-label={alert.title || alert.message}
+            testID="alert"
+          >
             {alert.title !== '' && <Text style={styles.title}>{alert.title}</Text>}
             {alert.message !== '' && <Text style={styles.message}>{alert.message}</Text>}
             <View style={styles.buttons}>

@@ -1,12 +1,20 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Share } from 'react-native';
 import type { CartLine, Product } from '../service/records';
 import { settings } from '../service/settings';
 import { storeKeys } from '../service/storeKeys';
-import { makeProduct, withTestShop } from '../testing/catalogueFixtures';
-import { makeCartLine, openedRoute, renderShopping, seed, settled, stored } from '../testing/shoppingFixtures';
+import { makeProduct } from '../testing/catalogueFixtures';
+import {
+  makeCartLine,
+  openedRoute,
+  renderShopping,
+  seed,
+  settled,
+  stored,
+  withShoppingShop,
+} from '../testing/shoppingFixtures';
 
-const shop = withTestShop();
+const shop = withShoppingShop();
 
 beforeEach(() => {
   shop.onAction('getRelatedProducts', { json: [] });
@@ -35,11 +43,11 @@ describe('quantity', () => {
     await pressLabel('Increase quantity');
     expect(screen.getByTestId('quantity').props.children).toBe(2);
     await pressLabel('Increase quantity');
-    expect(await screen.findByText('That quantity is not available in stock')).toBeTruthy();
+    expect(screen.getByText('That quantity is not available in stock')).toBeTruthy();
     expect(screen.getByTestId('quantity').props.children).toBe(2);
     await pressLabel('Decrease quantity');
     await pressLabel('Decrease quantity');
-    expect(await screen.findByText("Can't order zero product")).toBeTruthy();
+    expect(screen.getByText("Can't order zero product")).toBeTruthy();
     expect(screen.getByTestId('quantity').props.children).toBe(1);
   });
 });
@@ -49,17 +57,17 @@ describe('the choice check', () => {
     await open(makeProduct({ productId: 30, productSizes: ['S', 'M'], productColors: ['Red', '', 'Blue'] }));
     expect(screen.queryByText('')).toBeNull();
     await press('ADD TO CART');
-    expect(await screen.findByText('Please Select Size')).toBeTruthy();
+    expect(screen.getByText('Please Select Size')).toBeTruthy();
     expect(screen.queryByText('Please Select Colour')).toBeNull();
 
     await press('S');
     await press('M');
     await press('ADD TO CART');
-    expect(await screen.findByText('Please Select Colour')).toBeTruthy();
+    expect(screen.getByText('Please Select Colour')).toBeTruthy();
 
     await press('Blue');
     await press('ADD TO CART');
-    expect(await screen.findByText('The product has been successfully added to Cart ')).toBeTruthy();
+    expect(screen.getByText('The product has been successfully added to Cart ')).toBeTruthy();
     const cart = (await stored(storeKeys.myCart)) as CartLine[];
     expect(
       cart.map(({ productId, orderedQty, orderedSize, orderedColor }) => [
@@ -77,7 +85,7 @@ describe('the choice check', () => {
     expect(screen.getByText('Choose Size')).toBeTruthy();
     for (const control of ['ADD TO CART', 'BUY NOW']) {
       await press(control);
-      expect(await screen.findByText('Please Select Size')).toBeTruthy();
+      expect(screen.getByText('Please Select Size')).toBeTruthy();
     }
     expect(await stored(storeKeys.myCart)).toBeNull();
     expect(shop.requests.filter((r) => r.action === 'checkoutcart')).toHaveLength(0);
@@ -91,7 +99,7 @@ describe('the cart and the wish list', () => {
     await open(makeProduct({ productId: 5, productSizes: ['M', 'L'] }));
     await press('M');
     await press('ADD TO CART');
-    expect(await screen.findByText('This product is already exists in Cart Go to cart to update it.')).toBeTruthy();
+    expect(screen.getByText('This product is already exists in Cart Go to cart to update it.')).toBeTruthy();
     expect(await stored(storeKeys.myCart)).toEqual([line]);
     await act(async () => fireEvent.press(alertButton('GO TO CART')));
     // Details has closed and the Cart tab lists the line as it was stored.
@@ -104,28 +112,28 @@ describe('the cart and the wish list', () => {
     await seed({ [storeKeys.myFavorites]: [kept] });
     await open(makeProduct({ productId: 2 }));
     await pressLabel('Add to wish list');
-    expect(await screen.findByText('The product has been successfully added to you favorites ')).toBeTruthy();
+    expect(screen.getByText('The product has been successfully added to you favorites ')).toBeTruthy();
     await act(async () => fireEvent.press(alertButton('OK')));
     expect(screen.getByLabelText('Add to wish list').props.accessibilityState.selected).toBe(true);
     const listed = await stored(storeKeys.myFavorites);
     expect((listed as Product[]).map((p) => p.productId)).toEqual([1, 2]);
 
     await pressLabel('Add to wish list');
-    expect(await screen.findByText('This product is already exists in favorites.')).toBeTruthy();
+    expect(screen.getByText('This product is already exists in favorites.')).toBeTruthy();
     expect(await stored(storeKeys.myFavorites)).toEqual(listed);
   });
 
   test('out of stock: ADD TO CART offers the wish list, whose OK adds it and shows its own alert', async () => {
     await open(makeProduct({ productId: 9, productQty: 0 }));
     await pressLabel('Increase quantity');
-    expect(await screen.findByText('That quantity is not available in stock')).toBeTruthy();
+    expect(screen.getByText('That quantity is not available in stock')).toBeTruthy();
     await press('ADD TO CART');
     expect(
       screen.getByText('This product is out of stock. Would you like to add this product to your wishlilst ?'),
     ).toBeTruthy();
     await act(async () => fireEvent.press(alertButton('OK')));
     await settled();
-    expect(await screen.findByText('The product has been successfully added to you favorites ')).toBeTruthy();
+    expect(screen.getByText('The product has been successfully added to you favorites ')).toBeTruthy();
     expect(((await stored(storeKeys.myFavorites)) as Product[]).map((p) => p.productId)).toEqual([9]);
     expect(await stored(storeKeys.myCart)).toBeNull();
   });
@@ -202,6 +210,6 @@ describe('related products and the bar', () => {
     jest.spyOn(Share, 'share').mockRejectedValue(new Error('No app can share this'));
     await open(makeProduct());
     await pressLabel('Share');
-    expect(await screen.findByText('No app can share this')).toBeTruthy();
+    expect(screen.getByText('No app can share this')).toBeTruthy();
   });
 });

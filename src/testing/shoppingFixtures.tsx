@@ -2,15 +2,15 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, cleanup, render, screen } from '@testing-library/react-native';
 import { PlatformHosts } from '../platform/PlatformHosts';
 import { type CartLine, guestProfile, type LoggedUser, type Product } from '../service/records';
 import type { RootStackParamList, TabParamList } from '../shell/navigation';
 import { CartScreen } from '../shopping/CartScreen';
 import { DetailsScreen } from '../shopping/DetailsScreen';
 import { FavoriteScreen } from '../shopping/FavoriteScreen';
-import { makeProduct, RouteProbe } from './catalogueFixtures';
-import { settle } from './testShop';
+import { makeProduct, RouteProbe, withTestShop } from './catalogueFixtures';
+import { settle, type TestShop } from './testShop';
 
 // Records, store seeding and a render helper for the cart, wish-list and details tests.
 
@@ -37,14 +37,20 @@ export function makeProfile(fields: Partial<LoggedUser> = {}): LoggedUser {
   };
 }
 
+// Inside act: screens keep animating while the store answers.
 export async function seed(values: Record<string, unknown>): Promise<void> {
-  await AsyncStorage.multiSet(
-    Object.entries(values).map(([key, value]) => [key, typeof value === 'string' ? value : JSON.stringify(value)]),
+  await act(() =>
+    AsyncStorage.multiSet(
+      Object.entries(values).map(([key, value]) => [key, typeof value === 'string' ? value : JSON.stringify(value)]),
+    ),
   );
 }
 
 export async function stored(key: string): Promise<unknown> {
-  const text = await AsyncStorage.getItem(key);
+  let text: string | null = null;
+  await act(async () => {
+    text = await AsyncStorage.getItem(key);
+  });
   return text === null ? null : JSON.parse(text);
 }
 
@@ -103,3 +109,13 @@ export async function openedRoute(): Promise<{ name: string; params: unknown }> 
 
 /** Lets store work and requests in flight finish, inside act. */
 export const settled = (ms = 50) => act(() => settle(ms));
+
+/**
+ * The test shop of `withTestShop`, with the screens taken down inside act before it
+ * closes: toasts and tab bars are still animating when a test ends.
+ */
+export function withShoppingShop(): TestShop {
+  const shop = withTestShop();
+  afterEach(() => act(() => cleanup()));
+  return shop;
+}
