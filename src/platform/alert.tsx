@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from '../ui/colors';
 
@@ -29,6 +29,11 @@ function subscribe(listener: () => void): () => void {
 
 const current = () => queue;
 
+/** True while a mounted host shows an alert: what is drawn beneath lies under its backdrop. */
+export function alertIsOpen(): boolean {
+  return hosts > 0 && queue.length > 0;
+}
+
 /** A modal alert that closes only through one of its buttons. */
 export function showAlert(title: string, message: string, buttons: readonly AlertButton[]): void {
   lastId += 1;
@@ -47,8 +52,12 @@ function press(alert: QueuedAlert, button: AlertButton): void {
 // The back key and taps beside the alert leave it open.
 const ignore = () => {};
 
-/** Mounted once at the root, above every screen. */
-export function AlertHost() {
+/**
+ * Mounted once at the root, above every screen. `messages` is drawn inside the alert's
+ * modal, above the backdrop: the toast and banner hosts, so messages raised while an
+ * alert is open are seen (a modal covers everything drawn outside it).
+ */
+export function AlertHost({ messages }: { messages?: ReactNode }) {
   const alerts = useSyncExternalStore(subscribe, current, current);
   const open = alerts[0];
   // Keep drawing the last alert while the modal fades out on the web.
@@ -103,6 +112,9 @@ export function AlertHost() {
             </View>
           </View>
         )}
+      </View>
+      <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+        {messages}
       </View>
     </Modal>
   );
