@@ -26,34 +26,6 @@ export function storedValue(page: Page, key: string): Promise<string | null> {
   return page.evaluate((k) => localStorage.getItem(k), key);
 }
 
-/**
- * Opens a stack route the way a screen would, through the navigator the page already
- * runs: the Store is reached from product details, which this build does not have yet.
- */
-export async function pushRoute(page: Page, name: string, params: Record<string, unknown>): Promise<void> {
-  await page.evaluate(
-    ({ route, routeParams }) => {
-      type Fiber = { memoizedProps?: { navigation?: { push?: unknown } }; child?: Fiber; sibling?: Fiber };
-      const rootNode = document.getElementById('root');
-      const key = rootNode && Object.keys(rootNode).find((k) => k.startsWith('__reactContainer$'));
-      if (!rootNode || !key) throw new Error('The app is not running.');
-      const stack: Fiber[] = [(rootNode as unknown as Record<string, Fiber>)[key]];
-      while (stack.length > 0) {
-        const fiber = stack.pop() as Fiber;
-        const navigation = fiber.memoizedProps?.navigation as { push?: (n: string, p: unknown) => void } | undefined;
-        if (typeof navigation?.push === 'function') {
-          navigation.push(route, routeParams);
-          return;
-        }
-        if (fiber.sibling) stack.push(fiber.sibling);
-        if (fiber.child) stack.push(fiber.child);
-      }
-      throw new Error('No stack navigator found.');
-    },
-    { route: name, routeParams: params },
-  );
-}
-
 /** Scrolls the scroll view with the given test id to its end. */
 export async function scrollToEnd(page: Page, testId: string): Promise<void> {
   await page.getByTestId(testId).evaluate((element) => {

@@ -8,10 +8,11 @@ type Props = {
   /** Buttons to a row. */
   perRow: number;
   onSelect: (choice: string) => void;
+  testID: string;
 };
 
 /** A heading and a button per choice; the chosen one is filled. A choice can be changed, not removed. */
-export function ChoiceButtons({ heading, choices, selected, perRow, onSelect }: Props) {
+export function ChoiceButtons({ heading, choices, selected, perRow, onSelect, testID }: Props) {
   return (
     <View style={styles.block}>
       <Text style={styles.heading}>{heading}</Text>
@@ -29,6 +30,7 @@ export function ChoiceButtons({ heading, choices, selected, perRow, onSelect }: 
                 style={[styles.button, chosen && styles.chosen]}
                 accessibilityRole="button"
                 accessibilityState={{ selected: chosen }}
+                testID={testID}
               >
                 <Text style={[styles.text, chosen && styles.chosenText]} numberOfLines={1}>
                   {choice}

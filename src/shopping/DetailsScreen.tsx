@@ -131,6 +131,7 @@ export function DetailsScreen({ navigation, route }: StackScreenProps<'Details'>
             selected={details.selectedSize}
             perRow={6}
             onSelect={details.selectSize}
+            testID="size-choice"
           />
         ) : null}
         {Array.isArray(product.productColors) && product.productColors.length > 0 ? (
@@ -140,6 +141,7 @@ export function DetailsScreen({ navigation, route }: StackScreenProps<'Details'>
             selected={details.selectedColor}
             perRow={4}
             onSelect={details.selectColor}
+            testID="color-choice"
           />
         ) : null}
 
