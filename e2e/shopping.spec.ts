@@ -10,9 +10,7 @@ async function openProductFromHome(page: Page): Promise<string> {
   await expect(tile).toBeVisible();
   await tile.click();
   await expect(page.getByText('ADD TO CART')).toBeVisible();
-  // The bar's text is the chevron's glyph, then the name.
-  const bar = await page.getByTestId('header-back').last().innerText();
-  return bar.trim().split('\n').pop() ?? '';
+  return (await page.getByTestId('header-title').last().textContent()) ?? '';
 }
 
 /** Chooses the first size and colour the product offers. */

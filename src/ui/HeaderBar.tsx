@@ -22,7 +22,7 @@ export function HeaderBar({ title, onBack, actions }: Props) {
         testID="header-back"
       >
         <MaterialIcons name="chevron-left" size={32} color={colors.accent} />
-        <Text style={styles.title} numberOfLines={1}>
+        <Text style={styles.title} numberOfLines={1} testID="header-title">
           {title}
         </Text>
       </Pressable>
