@@ -103,3 +103,23 @@ test('a product goes into the wish list and out again', async ({ page }) => {
   await expect(page.getByText('No favorite product')).toBeVisible();
   expect(await storedValue(page, '@myFavorites')).toBe('[]');
 });
+
+test('BUY NOW without a connection: the alert, and the error banner drawn above its backdrop', async ({ page }) => {
+  await openAsReturningShopper(page);
+  await openProductFromHome(page);
+  await chooseFirstOptions(page);
+  await page.route('**/api/api.php*', (route) => route.abort('connectionrefused'));
+  await page.getByText('BUY NOW').click();
+  await expect(page.getByRole('alertdialog')).toBeVisible();
+  const banner = page.getByText('Check your Internet and retry');
+  await expect(banner).toBeVisible();
+  // Nothing covers the banner's middle: it is the topmost thing drawn there.
+  const onTop = await banner.evaluate((node) => {
+    const box = node.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    return hit !== null && (node === hit || node.contains(hit) || hit.contains(node));
+  });
+  expect(onTop).toBe(true);
+  await page.getByRole('alertdialog').getByText('OK', { exact: true }).click();
+  await expect(page.getByText('BUY NOW')).toBeVisible();
+});
