@@ -111,11 +111,12 @@ export async function openedRoute(): Promise<{ name: string; params: unknown }> 
 export const settled = (ms = 50) => act(() => settle(ms));
 
 /**
- * The test shop of `withTestShop`, with the screens taken down inside act before it
- * closes: toasts and tab bars are still animating when a test ends.
+ * The test shop of `withTestShop`, with the screens taken down first: toasts and tab bars
+ * are still animating when a test ends. Call it inside the file's outer describe, so this
+ * runs before the library's own clean-up, whose wait would let an animation frame in.
  */
 export function withShoppingShop(): TestShop {
   const shop = withTestShop();
-  afterEach(() => act(() => cleanup()));
+  afterEach(() => cleanup());
   return shop;
 }
