@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Modal } from 'react-native';
-import { showAlert } from './alert';
-import { showBanner } from './banner';
+import { AlertHost, showAlert } from './alert';
+import { BannerHost, showBanner } from './banner';
 import { PlatformHosts } from './PlatformHosts';
-import { showToast } from './toast';
+import { showToast, ToastHost } from './toast';
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -63,4 +63,21 @@ test('a toast raised while an alert is open is drawn above it, and goes on once 
   expect(screen.getByText('That quantity is not available in stock')).toBeTruthy();
   wait(2500);
   expect(screen.queryByText('That quantity is not available in stock')).toBeNull();
+});
+
+test('an alert host without message hosts of its own leaves messages to the screen hosts', () => {
+  render(
+    <>
+      <ToastHost />
+      <BannerHost />
+      <AlertHost />
+    </>,
+  );
+  act(() => {
+    showAlert('', 'Network request failed', [{ text: 'OK' }]);
+    showToast('Network error! check your connection');
+    showBanner('error', 'Network Error', 'Check your Internet and retry');
+  });
+  expect(screen.getByText('Network error! check your connection')).toBeTruthy();
+  expect(screen.getByText('Network Error')).toBeTruthy();
 });

@@ -15,6 +15,8 @@ type QueuedAlert = { id: number; title: string; message: string; buttons: readon
 let queue: readonly QueuedAlert[] = [];
 let lastId = 0;
 let hosts = 0;
+// Hosts that draw their own toast and banner hosts above the backdrop.
+let carrying = 0;
 const listeners = new Set<() => void>();
 
 function setQueue(next: readonly QueuedAlert[]): void {
@@ -29,9 +31,12 @@ function subscribe(listener: () => void): () => void {
 
 const current = () => queue;
 
-/** True while a mounted host shows an alert: what is drawn beneath lies under its backdrop. */
+/**
+ * True while an alert is open in a host that carries its own message hosts: messages are
+ * then for those, since what is drawn beneath lies under the backdrop.
+ */
 export function alertIsOpen(): boolean {
-  return hosts > 0 && queue.length > 0;
+  return carrying > 0 && queue.length > 0;
 }
 
 /** A modal alert that closes only through one of its buttons. */
@@ -65,14 +70,17 @@ export function AlertHost({ messages }: { messages?: ReactNode }) {
   if (open && open !== drawn) setDrawn(open);
   const alert = open ?? drawn;
 
+  const carries = messages !== undefined;
   useEffect(() => {
     hosts += 1;
+    if (carries) carrying += 1;
     return () => {
       hosts -= 1;
+      if (carries) carrying -= 1;
       // Alerts left open belonged to screens that went with the host.
       if (hosts === 0) setQueue([]);
     };
-  }, []);
+  }, [carries]);
 
   return (
     <Modal
