@@ -3,7 +3,7 @@ import { Share } from 'react-native';
 import type { CartLine, Product } from '../service/records';
 import { settings } from '../service/settings';
 import { storeKeys } from '../service/storeKeys';
-import { makeProduct } from '../testing/catalogueFixtures';
+import { makeProduct, scrollNearEnd } from '../testing/catalogueFixtures';
 import {
   makeCartLine,
   openedRoute,
@@ -11,8 +11,10 @@ import {
   seed,
   settled,
   stored,
+  storedText,
   withShoppingShop,
 } from '../testing/shoppingFixtures';
+import { slideHeight } from './PictureCarousel';
 
 describe('Details', () => {
   const shop = withShoppingShop();
@@ -212,6 +214,52 @@ describe('Details', () => {
       await open(makeProduct());
       await pressLabel('Share');
       expect(screen.getByText('No app can share this')).toBeTruthy();
+    });
+  });
+
+  describe('the pictures', () => {
+    test.each([
+      ['a tall picture, cut to three quarters of the screen', { width: 400, height: 800 }, 585],
+      ['a wide picture, raised to a third of the screen', { width: 400, height: 100 }, 260],
+      ['a picture of middle height, at its own proportions', { width: 400, height: 500 }, 450],
+      ['a picture not measured yet, square', undefined, 360],
+    ])('%s', (_, natural, height) => {
+      expect(slideHeight(natural, 360, 780)).toBe(height);
+    });
+
+    test('a dot per picture; pressing one makes it the current one', async () => {
+      await open(
+        makeProduct({ productRotationImages: ['a.png', 'b.png', 'c.png'].map((n) => `${settings.shopOrigin}/${n}`) }),
+      );
+      expect(screen.getAllByTestId(/^picture-dot/)).toHaveLength(3);
+      expect(screen.getByLabelText('Picture 1').props.accessibilityState.selected).toBe(true);
+      await pressLabel('Picture 3');
+      expect(screen.getByLabelText('Picture 3').props.accessibilityState.selected).toBe(true);
+      expect(screen.getByLabelText('Picture 1').props.accessibilityState.selected).toBe(false);
+    });
+  });
+
+  describe('loading and the store', () => {
+    test('scrolling to the end twice asks twice and appends the second answer after the first', async () => {
+      let calls = 0;
+      shop.onAction('getRelatedProducts', () => {
+        calls += 1;
+        return { json: [makeProduct({ productName: `Answer ${calls}` })] };
+      });
+      await open(makeProduct());
+      expect(await screen.findByText('Answer 1')).toBeTruthy();
+      await scrollNearEnd(screen.getByTestId('details-scroll'));
+      expect(await screen.findByText('Answer 2')).toBeTruthy();
+      expect(screen.getAllByText(/^Answer \d$/).map((node) => node.props.children)).toEqual(['Answer 1', 'Answer 2']);
+    });
+
+    test('an unreadable stored cart: the bar still shows, and adding leaves the stored text alone with a message', async () => {
+      await seed({ [storeKeys.myCart]: '{not json' });
+      await open(makeProduct());
+      await press('ADD TO CART');
+      expect(screen.getByText('Your change could not be saved. Please try again.')).toBeTruthy();
+      expect(screen.queryByText('The product has been successfully added to Cart ')).toBeNull();
+      expect(await storedText(storeKeys.myCart)).toBe('{not json');
     });
   });
 });

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { LoggedUser, Product } from '../service/records';
 import { storeKeys } from '../service/storeKeys';
-import { makeProduct } from '../testing/catalogueFixtures';
+import { gate, makeProduct } from '../testing/catalogueFixtures';
 import {
   makeProfile,
   openedRoute,
@@ -57,6 +57,21 @@ describe('Buy now', () => {
     ]);
     // Buying leaves the cart alone.
     expect(await stored(storeKeys.myCart)).toBeNull();
+  });
+
+  test('while the check waits, BUY NOW is a spinner; then the next screen opens on the one check', async () => {
+    const held = gate();
+    shop.onAction('checkoutcart', async () => {
+      await held.opened;
+      return { json: { allstatus: true, locationinfo: { locationPrice: 0 } } };
+    });
+    await open(makeProduct(), makeProfile({ clientPhone: '' }));
+    await buy();
+    expect(screen.getByTestId('buying-spinner')).toBeTruthy();
+    expect(screen.queryByText('BUY NOW')).toBeNull();
+    held.open();
+    expect((await openedRoute()).name).toBe('Checkoutclient');
+    expect(checks()).toHaveLength(1);
   });
 
   test('a price change: the server reason in a plain alert, the new price shown and sent next time', async () => {

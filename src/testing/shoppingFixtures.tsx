@@ -46,11 +46,16 @@ export async function seed(values: Record<string, unknown>): Promise<void> {
   );
 }
 
-export async function stored(key: string): Promise<unknown> {
+export async function storedText(key: string): Promise<string | null> {
   let text: string | null = null;
   await act(async () => {
     text = await AsyncStorage.getItem(key);
   });
+  return text;
+}
+
+export async function stored(key: string): Promise<unknown> {
+  const text = await storedText(key);
   return text === null ? null : JSON.parse(text);
 }
 
