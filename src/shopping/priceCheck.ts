@@ -12,8 +12,8 @@ import { navigateTo, type StackNavigation } from '../shell/navigation';
 // The check of prices and stock before checkout, with its two entry points: the Cart
 // screen's "Checkout" on every line, and Details' BUY NOW on the one product.
 
-export type Issue = { productId: unknown; reason: string; productWebPrice: unknown; orderedQty: unknown };
-export type IssueKinds = { price: boolean; quantity: boolean; notFound: boolean };
+type Issue = { productId: unknown; reason: string; productWebPrice: unknown; orderedQty: unknown };
+type IssueKinds = { price: boolean; quantity: boolean; notFound: boolean };
 
 type Reply =
   | { allstatus: true; locationinfo: unknown }
@@ -28,7 +28,7 @@ function replyOf(reply: unknown): Reply | null {
 }
 
 /** The kinds of issue a reason names; one reason can name several. Case-sensitive, as the server writes them. */
-export function kindsOf(reason: string): IssueKinds {
+function kindsOf(reason: string): IssueKinds {
   return {
     price: reason.includes('price'),
     quantity: reason.includes('Quantity'),
@@ -42,7 +42,7 @@ const numberOf = (value: unknown): number | null => {
 };
 
 /** The delivery fee, or null when the reply has none: a fee that is not a number counts as none. */
-export function deliveryFeeOf(locationinfo: unknown): Numeric | null {
+function deliveryFeeOf(locationinfo: unknown): Numeric | null {
   if (!isRecord(locationinfo)) return null;
   const fee = locationinfo.locationPrice;
   return numberOf(fee) === null ? null : (fee as Numeric);
@@ -50,7 +50,7 @@ export function deliveryFeeOf(locationinfo: unknown): Numeric | null {
 
 const isEmpty = (value: unknown) => value === undefined || value === null || value === '';
 
-export type NextRoute =
+type NextRoute =
   | { name: 'Checkoutclient'; params: { orderProducts: CartLine[]; orderType: OrderType } }
   | {
       name: 'Checkout';
@@ -62,7 +62,7 @@ export type NextRoute =
  * Where the checkout path goes on from the profile: the client's details first, then the
  * delivery place, else the summary. Null when the summary is due but the reply gave no fee.
  */
-export function nextRoute(
+function nextRoute(
   profile: LoggedUser,
   orderProducts: CartLine[],
   orderType: OrderType,
@@ -102,7 +102,7 @@ type Corrected<T> = { line: T | null } | { bad: true };
  * 1 takes the line away, as "Not found" does. A figure the reason names but the entry
  * does not carry as a number makes the entry unreadable.
  */
-export function correctLine<T extends Product>(line: T, issue: Issue, kinds: IssueKinds): Corrected<T> {
+function correctLine<T extends Product>(line: T, issue: Issue, kinds: IssueKinds): Corrected<T> {
   let next: T = line;
   if (kinds.price) {
     const price = numberOf(issue.productWebPrice);
@@ -120,14 +120,14 @@ export function correctLine<T extends Product>(line: T, issue: Issue, kinds: Iss
   return { line: next };
 }
 
-export type Corrections = { lines: CartLine[]; kinds: IssueKinds; bad: boolean };
+type Corrections = { lines: CartLine[]; kinds: IssueKinds; bad: boolean };
 
 /**
  * The cart as the issues leave it, entry by entry in their order, each matched by
  * `productId` against the lines as they stand then. An entry for no line is ignored; an
  * unreadable entry stops the corrections there, keeping those made before it.
  */
-export function applyIssues(lines: readonly CartLine[], entries: readonly unknown[]): Corrections {
+function applyIssues(lines: readonly CartLine[], entries: readonly unknown[]): Corrections {
   let current = [...lines];
   const kinds: IssueKinds = { price: false, quantity: false, notFound: false };
   for (const entry of entries) {
@@ -163,12 +163,12 @@ const messages: Record<string, string> = {
 };
 
 /** The cart check's message for the kinds of change found; empty when none was. */
-export function checkMessage(kinds: IssueKinds): string {
+function checkMessage(kinds: IssueKinds): string {
   const named = (['price', 'quantity', 'notFound'] as const).filter((kind) => kinds[kind]).join(' ');
   return messages[named] ?? '';
 }
 
-export const NETWORK_TOAST = 'Network error! check your connection';
+const NETWORK_TOAST = 'Network error! check your connection';
 
 export type CartCheck = {
   /** False once the screen is gone: a late answer then changes nothing and opens nothing. */

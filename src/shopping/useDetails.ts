@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { isRecord, productsOf } from '../catalogue/shapes';
+import { productsOf } from '../catalogue/shapes';
 import { useListingLoad } from '../catalogue/useListingLoad';
 import { useLive } from '../catalogue/useLive';
 import { showAlert } from '../platform/alert';
@@ -210,7 +210,7 @@ export function useDetails(navigation: StackNavigation, opened: Product) {
       buynowCheck({
         live,
         line,
-        profile: isRecord(profile) ? profile : ({} as LoggedUser),
+        profile,
         navigation,
         onCorrected: setProduct,
         onDone: () => {
