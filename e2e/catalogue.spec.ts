@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { openAsReturningShopper, pushRoute, scrollToEnd } from './helpers';
+import { openAsReturningShopper, scrollToEnd } from './helpers';
 
 const tiles = '[data-testid="product-tile"]';
 
@@ -89,8 +89,11 @@ test('a search with no match says so', async ({ page }) => {
 
 test("a vendor's store pages to the end of its products", async ({ page }) => {
   await openAsReturningShopper(page);
-  await expect(page.getByText('Categories')).toBeVisible();
-  await pushRoute(page, 'Store', { companyId: 2, companyName: 'Urban Steps' });
+  await page.getByTestId('home-search-bar').click();
+  await page.getByTestId('search-field').fill('Canvas Sneakers');
+  await page.getByText('Search', { exact: true }).click();
+  await page.getByRole('button', { name: /Canvas Sneakers \(Brown\)/ }).click();
+  await page.getByText('STORE', { exact: true }).click();
   await expect(page.getByTestId('header-back').last()).toContainText('Urban Steps');
   const storeTiles = page.getByTestId('store-scroll').locator(tiles);
   await expect(storeTiles).toHaveCount(10);

@@ -9,7 +9,13 @@ import { productsOf } from './shapes';
 /** Looks like a search field; opens the search screen and takes no typing. */
 export function SearchBarButton({ onPress }: { onPress: () => void }) {
   return (
-    <Pressable onPress={onPress} style={styles.searchBar} accessibilityRole="button" testID="home-search-bar">
+    <Pressable
+      onPress={onPress}
+      style={styles.searchBar}
+      accessibilityRole="button"
+      accessibilityLabel="Search products"
+      testID="home-search-bar"
+    >
       <MaterialIcons name="search" size={22} color={colors.grey} />
       <Text style={styles.searchText} numberOfLines={1}>
         Search by Name, Category, Details,...{' '}

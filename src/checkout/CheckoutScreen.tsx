@@ -81,14 +81,15 @@ export function CheckoutScreen({ navigation, route }: StackScreenProps<'Checkout
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
       <StatusBar style="dark" />
-      <View style={styles.header}>
-        <View style={styles.headerBack}>
-          <HeaderBar title="Checkout" onBack={() => goBackIfPossible(navigation)} />
-        </View>
-        <View style={styles.badge} accessibilityLabel={`${lines.length} lines`} testID="lines-badge">
-          <Text style={styles.badgeText}>{lines.length}</Text>
-        </View>
-      </View>
+      <HeaderBar
+        title="Checkout"
+        onBack={() => goBackIfPossible(navigation)}
+        actions={
+          <View style={styles.badge} accessibilityLabel={`${lines.length} lines`} testID="lines-badge">
+            <Text style={styles.badgeText}>{lines.length}</Text>
+          </View>
+        }
+      />
       <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent} testID="checkout-scroll">
         <View style={styles.card}>
           <View style={styles.cardRow}>
@@ -193,8 +194,6 @@ export function CheckoutScreen({ navigation, route }: StackScreenProps<'Checkout
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  header: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.white },
-  headerBack: { flex: 1 },
   badge: {
     position: 'absolute',
     right: 16,

@@ -30,7 +30,7 @@ export function MyOrdersScreen({ navigation, route }: StackScreenProps<'MyOrders
   return (
     <SafeAreaView style={styles.screen} edges={['top']}>
       <StatusBar style="dark" />
-      <HeaderBar title="My Orders" onBack={() => goBackIfPossible(navigation)} right={count} />
+      <HeaderBar title="My Orders" onBack={() => goBackIfPossible(navigation)} actions={count} />
       {loading ? (
         <Spinner size="large" />
       ) : (

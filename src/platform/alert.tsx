@@ -1,7 +1,6 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from '../ui/colors';
-import { BannerHost } from './banner';
 
 export type AlertButton = {
   text: string;
@@ -16,6 +15,8 @@ type QueuedAlert = { id: number; title: string; message: string; buttons: readon
 let queue: readonly QueuedAlert[] = [];
 let lastId = 0;
 let hosts = 0;
+// Hosts that draw their own toast and banner hosts above the backdrop.
+let carrying = 0;
 const listeners = new Set<() => void>();
 
 function setQueue(next: readonly QueuedAlert[]): void {
@@ -29,6 +30,14 @@ function subscribe(listener: () => void): () => void {
 }
 
 const current = () => queue;
+
+/**
+ * True while an alert is open in a host that carries its own message hosts: messages are
+ * then for those, since what is drawn beneath lies under the backdrop.
+ */
+export function alertIsOpen(): boolean {
+  return carrying > 0 && queue.length > 0;
+}
 
 /** A modal alert that closes only through one of its buttons. */
 export function showAlert(title: string, message: string, buttons: readonly AlertButton[]): void {
@@ -48,8 +57,12 @@ function press(alert: QueuedAlert, button: AlertButton): void {
 // The back key and taps beside the alert leave it open.
 const ignore = () => {};
 
-/** Mounted once at the root, above every screen. */
-export function AlertHost() {
+/**
+ * Mounted once at the root, above every screen. `messages` is drawn inside the alert's
+ * modal, above the backdrop: the toast and banner hosts, so messages raised while an
+ * alert is open are seen (a modal covers everything drawn outside it).
+ */
+export function AlertHost({ messages }: { messages?: ReactNode }) {
   const alerts = useSyncExternalStore(subscribe, current, current);
   const open = alerts[0];
   // Keep drawing the last alert while the modal fades out on the web.
@@ -57,14 +70,17 @@ export function AlertHost() {
   if (open && open !== drawn) setDrawn(open);
   const alert = open ?? drawn;
 
+  const carries = messages !== undefined;
   useEffect(() => {
     hosts += 1;
+    if (carries) carrying += 1;
     return () => {
       hosts -= 1;
+      if (carries) carrying -= 1;
       // Alerts left open belonged to screens that went with the host.
       if (hosts === 0) setQueue([]);
     };
-  }, []);
+  }, [carries]);
 
   return (
     <Modal
@@ -77,7 +93,14 @@ export function AlertHost() {
     >
       <View style={styles.backdrop}>
         {alert && (
-          <View key={alert.id} style={styles.card} role="alertdialog" aria-modal aria-label={alert.title}>
+          <View
+            key={alert.id}
+            style={styles.card}
+            role="alertdialog"
+            aria-modal
+            aria-label={alert.title || alert.message}
+            testID="alert"
+          >
             {alert.title !== '' && <Text style={styles.title}>{alert.title}</Text>}
             {alert.message !== '' && <Text style={styles.message}>{alert.message}</Text>}
             <View style={styles.buttons}>
@@ -98,8 +121,9 @@ export function AlertHost() {
           </View>
         )}
       </View>
-      {/* The alert's own window covers the app's; banners raised meanwhile are drawn over it. */}
-      <BannerHost />
+      <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+        {messages}
+      </View>
     </Modal>
   );
 }

@@ -2,100 +2,116 @@ import { useContext, useEffect, useRef } from 'react';
 import { StatusBar } from 'react-native';
 import FlashMessage from 'react-native-flash-message';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { alertIsOpen } from './alert';
+import type { MessageLayer } from './toast';
 
 export type BannerKind = 'error' | 'success';
 
 type Banner = { kind: BannerKind; title: string; message: string };
+/** A banner in line; `until` is set once it has been on screen, so a move keeps its time. */
+type Entry = { banner: Banner; until?: number };
+type Host = { view: FlashMessage; layer: MessageLayer };
 
 const SHOWN_MS = 4000;
 
 // Banners wait their turn: a screen that fails two requests at once reports both, one
 // after the other, instead of the second wiping out the first. The first of `waiting`
 // is on screen while `shown` is set.
-let waiting: Banner[] = [];
-type Showing = { banner: Banner; hiding: boolean; on: FlashMessage };
-let shown: Showing | null = null;
-// Mounted hosts, the newest last: an open alert mounts one of its own so that banners are
-// drawn above it, and the newest host shows them.
-let hosts: FlashMessage[] = [];
+let waiting: Entry[] = [];
+let shown: { entry: Entry; hiding: boolean; host: Host } | null = null;
+// The screen's host at the bottom; while an alert is open, the alert's own above it.
+let hosts: Host[] = [];
 // Timed here, not by the library: its timer starts when the slide-in ends, which can be
 // after the host has gone, and a second hide during the slide-out would blank the next banner.
 let hideTimer: ReturnType<typeof setTimeout> | undefined;
 
+/** Where a banner can be seen now: the top host, unless that one lies under an open alert's backdrop. */
+function usableHost(): Host | null {
+  const top = hosts[hosts.length - 1];
+  if (!top) return null;
+  // The alert's own host is about to come up with it.
+  if (top.layer === 'screen' && alertIsOpen()) return null;
+  return top;
+}
+
 function showNext(): void {
-  const banner = waiting[0];
-  const host = hosts[hosts.length - 1];
-  if (shown || !host || !banner) return;
-  const showing: Showing = { banner, hiding: false, on: host };
-  shown = showing;
-  host.showMessage({
+  const host = usableHost();
+  if (shown || !host) return;
+  const entry = waiting[0];
+  if (!entry) return;
+  entry.until ??= Date.now() + SHOWN_MS;
+  const left = entry.until - Date.now();
+  if (left <= 0) {
+    waiting = waiting.slice(1);
+    showNext();
+    return;
+  }
+  const { banner } = entry;
+  shown = { entry, hiding: false, host };
+  host.view.showMessage({
     message: banner.title,
     description: banner.message,
     type: banner.kind === 'error' ? 'danger' : 'success',
     autoHide: false,
     hideOnPress: false,
-    onPress: () => hide(showing),
+    onPress: () => hide(entry),
     // Runs once it has slid away.
     onHide: () => {
-      // A banner moved to another host, or a host that went, was dropped from here already.
-      if (shown !== showing) return;
+      // A host that was replaced meanwhile has already dropped this banner.
+      if (shown?.entry !== entry) return;
       shown = null;
       waiting = waiting.slice(1);
       showNext();
     },
   });
-  hideTimer = setTimeout(() => hide(showing), SHOWN_MS);
+  hideTimer = setTimeout(() => hide(entry), left);
 }
 
-function hide(showing: Showing): void {
-  if (shown !== showing || showing.hiding) return;
-  showing.hiding = true;
+function hide(entry: Entry): void {
+  if (shown?.entry !== entry || shown.hiding) return;
+  shown.hiding = true;
   clearTimeout(hideTimer);
-  showing.on.hideMessage();
-}
-
-/** Shows the banner on screen again on the newest host, from the start of its time. */
-function moveToNewestHost(): void {
-  const showing = shown;
-  if (!showing || showing.hiding || showing.on === hosts[hosts.length - 1]) return;
-  clearTimeout(hideTimer);
-  shown = null;
-  showing.on.hideMessage();
-  showNext();
+  shown.host.view.hideMessage();
 }
 
 /** A drop-down banner over the top of the screen, with a title and a message. */
 export function showBanner(kind: BannerKind, title: string, message: string): void {
-  waiting = [...waiting, { kind, title, message }];
+  waiting = [...waiting, { banner: { kind, title, message } }];
   showNext();
 }
 
-/** Mounted at the root, above every screen, and by an open alert; a tap dismisses the banner. */
-export function BannerHost() {
+/**
+ * Mounted once at the root, above every screen, and once inside the alert, so a banner
+ * raised while an alert is open is drawn above its backdrop; a tap on the banner dismisses it.
+ */
+export function BannerHost({ layer = 'screen' }: { layer?: MessageLayer }) {
   const ref = useRef<FlashMessage>(null);
   // The app draws under the status bar; keep the banner's text below it.
   const insets = useContext(SafeAreaInsetsContext);
   const top = insets?.top ?? StatusBar.currentHeight ?? 0;
 
   useEffect(() => {
-    const mine = ref.current;
-    if (!mine) return;
-    hosts = [...hosts, mine];
-    moveToNewestHost();
+    if (!ref.current) return;
+    const host: Host = { view: ref.current, layer };
+    hosts = [...hosts, host];
     showNext(); // banners raised before the host was there
     return () => {
-      hosts = hosts.filter((host) => host !== mine);
-      if (shown?.on === mine) {
+      hosts = hosts.filter((h) => h !== host);
+      if (hosts.length === 0) {
+        // Whatever was waiting belonged to screens that went with the host.
         clearTimeout(hideTimer);
-        // One on its way out is done with; one still on screen shows again on the next host.
-        if (shown.hiding) waiting = waiting.slice(1);
         shown = null;
+        waiting = [];
+        return;
       }
-      // With the last host gone, whatever was waiting belonged to screens that went with it.
-      if (hosts.length === 0) waiting = [];
-      showNext();
+      if (shown?.host === host) {
+        // The alert closed under a banner: the rest of its time is spent on the screen's host.
+        clearTimeout(hideTimer);
+        shown = null;
+        if (waiting[0]?.until !== undefined) showNext();
+      }
     };
-  }, []);
+  }, [layer]);
 
   return <FlashMessage ref={ref} position="top" floating statusBarHeight={top} canRegisterAsDefault={false} />;
 }

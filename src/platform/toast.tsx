@@ -1,7 +1,11 @@
-import { useContext } from 'react';
+import { useContext, useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
+import { alertIsOpen } from './alert';
+
+/** Where a message host sits: under the screens' messages, or inside an open alert, above its backdrop. */
+export type MessageLayer = 'screen' | 'alert';
 
 // Android's long toast: 3.5 s, near the bottom, shifted 25 sideways and 50 up.
 const LONG_MS = 3500;
@@ -18,15 +22,44 @@ const config: ToastConfig = {
   ),
 };
 
-/** Shows a long notice near the bottom of the screen. */
-export function showToast(message: string): void {
-  Toast.show({ type: 'notice', text1: message, position: 'bottom', visibilityTime: LONG_MS });
+// The toast of the moment and the host it is on (null: waiting for the alert's host), so
+// that one raised over an alert can go on on the screen's host when the alert closes.
+let latest: { message: string; until: number; on: MessageLayer | null } | null = null;
+let alertHosts = 0;
+
+function present(on: MessageLayer): void {
+  if (latest === null) return;
+  const left = latest.until - Date.now();
+  if (left <= 0) return;
+  latest.on = on;
+  // The library shows it on the host mounted last: the alert's while one is open.
+  Toast.show({ type: 'notice', text1: latest.message, position: 'bottom', visibilityTime: left });
 }
 
-/** Mounted once at the root, above every screen. */
-export function ToastHost() {
+/** Shows a long notice near the bottom of the screen, above an open alert too. */
+export function showToast(message: string): void {
+  latest = { message, until: Date.now() + LONG_MS, on: null };
+  // An alert has just opened and its own host is not up yet; that host shows it when it is.
+  if (alertIsOpen() && alertHosts === 0) return;
+  present(alertHosts > 0 ? 'alert' : 'screen');
+}
+
+/** Mounted once at the root, above every screen, and once inside the alert (layer "alert"). */
+export function ToastHost({ layer = 'screen' }: { layer?: MessageLayer }) {
   // Without a provider (tests, a bare root) there is nothing to keep clear of.
   const insets = useContext(SafeAreaInsetsContext);
+
+  useEffect(() => {
+    if (layer !== 'alert') return;
+    alertHosts += 1;
+    if (latest?.on === null) present('alert');
+    return () => {
+      alertHosts -= 1;
+      // The alert closed under a toast: the rest of its time is spent on the screen's host.
+      if (latest?.on === 'alert') present('screen');
+    };
+  }, [layer]);
+
   // Android keeps toasts above the navigation bar; the app draws edge to edge, so add its inset.
   return <Toast config={config} bottomOffset={UP + (insets?.bottom ?? 0)} />;
 }

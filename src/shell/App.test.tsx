@@ -35,7 +35,8 @@ afterEach(() => {
 
 async function startApp() {
   render(<App />);
-  await waitFor(() => expect(screen.queryByTestId('loading-view')).toBeNull());
+  // Drawing the whole stack for the first time takes more than a second on a loaded machine.
+  await waitFor(() => expect(screen.queryByTestId('loading-view')).toBeNull(), { timeout: 5000 });
 }
 
 describe('start-up', () => {

@@ -1,6 +1,208 @@
-import { View } from 'react-native';
+import { MaterialIcons } from '@expo/vector-icons';
+import { StatusBar } from 'expo-status-bar';
+import { type ComponentProps, useCallback, useState } from 'react';
+import {
+  ActivityIndicator,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { ProductTile } from '../catalogue/ProductTile';
+import { hasDiscount, oldPrice } from '../catalogue/productFigures';
+import type { Product } from '../service/records';
+import { goBackIfPossible, type StackScreenProps } from '../shell/navigation';
+import { formatAmount } from '../ui/amount';
+import { colors } from '../ui/colors';
+import { HeaderBar } from '../ui/HeaderBar';
+import { RefreshButton, Spinner } from '../ui/ListFooter';
+import { ProductGrid } from '../ui/ProductGrid';
+import { isCloseToBottom, scrollEventThrottle } from '../ui/scroll';
+import { ChoiceButtons } from './ChoiceButtons';
+import { PictureCarousel } from './PictureCarousel';
+import { QuantityStepper } from './QuantityStepper';
+import { choicesOf, useDetails } from './useDetails';
 
-// Blank until this screen is built.
-export function DetailsScreen() {
-  return <View style={{ flex: 1, backgroundColor: '#fff' }} />;
+const textOf = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
+
+type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+function BarButton({ label, icon, onPress }: { label: string; icon: IconName; onPress: () => void }) {
+  return (
+    <Pressable onPress={onPress} style={styles.barButton} accessibilityRole="button">
+      <MaterialIcons name={icon} size={20} color={colors.white} />
+      <Text style={styles.barText}>{label}</Text>
+    </Pressable>
+  );
 }
+
+/** One product in full: pictures, price, choices, related products, and the cart, store and buy-now bar. */
+export function DetailsScreen({ navigation, route }: StackScreenProps<'Details'>) {
+  // Read once: the screen shows the product it was opened with.
+  const [opened] = useState(route.params.product);
+  const details = useDetails(navigation, opened);
+  const { product } = details;
+  const [SlideImages] = useState(() => choicesOf(opened.productRotationImages));
+  const old = oldPrice(product);
+  const sizes = choicesOf(product.productSizes);
+  const colours = choicesOf(product.productColors);
+
+  const goback = () => goBackIfPossible(navigation);
+
+  // A related product opens on a new details screen above this one.
+  const renderTile = useCallback(
+    (item: Product) => <ProductTile layout="full" suffix=" Rwf" showPromotion={false} open="push" product={item} />,
+    [],
+  );
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (isCloseToBottom(event.nativeEvent)) details.loadMoreData();
+  };
+
+  const promotion = product.productPromotion;
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
+      <StatusBar style="dark" />
+      <HeaderBar
+        title={textOf(product.productName)}
+        onBack={goback}
+        actions={
+          <Pressable onPress={details.share} hitSlop={8} accessibilityRole="button" accessibilityLabel="Share">
+            <MaterialIcons name="share" size={26} color={colors.accent} />
+          </Pressable>
+        }
+      />
+      <ScrollView
+        style={styles.body}
+        testID="details-scroll"
+        onScroll={onScroll}
+        scrollEventThrottle={scrollEventThrottle}
+      >
+        <PictureCarousel images={SlideImages} />
+
+        <View style={styles.priceRow}>
+          <View style={styles.prices}>
+            <Text style={styles.price}>{formatAmount(product.productWebPrice, ' Rwf')}</Text>
+            {hasDiscount(product) ? (
+              <View style={styles.oldRow}>
+                {old !== null ? (
+                  <Text style={styles.old} testID="old-price">
+                    {formatAmount(old, ' Rwf')}
+                  </Text>
+                ) : null}
+                <Text style={styles.badge}>{`-${textOf(product.productDiscount)}%`}</Text>
+              </View>
+            ) : null}
+          </View>
+          <QuantityStepper quantity={details.quantity} onMinus={details.minusqty} onPlus={details.plusqty} />
+          <Pressable
+            onPress={details.moveToWishlist}
+            style={styles.heart}
+            hitSlop={6}
+            accessibilityRole="button"
+            accessibilityLabel="Add to wish list"
+            accessibilityState={{ selected: details.favorite }}
+          >
+            <MaterialIcons name={details.favorite ? 'favorite' : 'favorite-border'} size={30} color={colors.red} />
+          </Pressable>
+        </View>
+
+        <View style={styles.texts}>
+          {promotion !== null && promotion !== undefined ? (
+            <Text style={styles.promotion}>{textOf(promotion)}</Text>
+          ) : null}
+          <Text style={styles.name}>{textOf(product.productName)}</Text>
+          {textOf(product.productDetail) !== '' ? (
+            <Text style={styles.text}>{textOf(product.productDetail)}</Text>
+          ) : null}
+          {textOf(product.productDesc) !== '' ? <Text style={styles.text}>{textOf(product.productDesc)}</Text> : null}
+          <Text style={styles.text}>{`Delivery time: ${textOf(product.productDeliveryTime)}`}</Text>
+        </View>
+
+        {Array.isArray(product.productSizes) && product.productSizes.length > 0 ? (
+          <ChoiceButtons
+            heading="Choose Size"
+            choices={sizes}
+            selected={details.selectedSize}
+            perRow={6}
+            onSelect={details.selectSize}
+            testID="size-choice"
+          />
+        ) : null}
+        {Array.isArray(product.productColors) && product.productColors.length > 0 ? (
+          <ChoiceButtons
+            heading="Choose Color"
+            choices={colours}
+            selected={details.selectedColor}
+            perRow={4}
+            onSelect={details.selectColor}
+            testID="color-choice"
+          />
+        ) : null}
+
+        <Text style={styles.relatedHeading}>Related Products</Text>
+        <ProductGrid items={details.relatedproducts} renderItem={renderTile} />
+        {details.error ? <RefreshButton onPress={details.loadMoreData} /> : <Spinner size="small" />}
+      </ScrollView>
+
+      {details.loadcart ? null : (
+        <View style={styles.bar}>
+          <BarButton label="ADD TO CART" icon="add-shopping-cart" onPress={details.addtocart} />
+          <BarButton label="STORE" icon="store" onPress={details.visitstore} />
+          {details.buying ? (
+            <View style={styles.barButton}>
+              <ActivityIndicator color={colors.white} testID="buying-spinner" accessibilityLabel="Loading" />
+            </View>
+          ) : (
+            <BarButton label="BUY NOW" icon="credit-card" onPress={details.gotocheckoutclientinfo} />
+          )}
+        </View>
+      )}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  body: { flex: 1 },
+  priceRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingTop: 8 },
+  prices: { flex: 1 },
+  price: { fontSize: 22, fontWeight: 'bold', color: colors.accent },
+  oldRow: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
+  old: { fontSize: 14, color: colors.grey, textDecorationLine: 'line-through', marginRight: 8 },
+  badge: {
+    color: colors.white,
+    backgroundColor: colors.sale,
+    fontSize: 12,
+    fontWeight: 'bold',
+    paddingHorizontal: 6,
+    paddingVertical: 1,
+    borderRadius: 8,
+    overflow: 'hidden',
+  },
+  heart: { marginLeft: 12 },
+  texts: { paddingHorizontal: 12, paddingTop: 12 },
+  promotion: {
+    alignSelf: 'flex-start',
+    color: colors.white,
+    backgroundColor: colors.sale,
+    fontSize: 12,
+    fontWeight: 'bold',
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    borderRadius: 8,
+    overflow: 'hidden',
+    marginBottom: 6,
+  },
+  name: { fontSize: 18, fontWeight: 'bold', color: colors.accent, marginBottom: 6 },
+  text: { fontSize: 14, color: '#555', marginBottom: 6 },
+  relatedHeading: { fontSize: 17, fontWeight: 'bold', color: colors.accent, padding: 12 },
+  bar: { flexDirection: 'row', backgroundColor: colors.accent },
+  barButton: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 10, minHeight: 56 },
+  barText: { color: colors.white, fontSize: 12, fontWeight: 'bold', marginTop: 2 },
+});

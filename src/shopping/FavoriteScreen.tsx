@@ -1,6 +1,168 @@
-import { View } from 'react-native';
+import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { useLive } from '../catalogue/useLive';
+import { showAlert } from '../platform/alert';
+import type { Product } from '../service/records';
+import { readList, removeKey, writeJson } from '../service/store';
+import { storeKeys } from '../service/storeKeys';
+import { navigateTo, type StackNavigation } from '../shell/navigation';
+import { formatAmount } from '../ui/amount';
+import { colors } from '../ui/colors';
+import { Spinner } from '../ui/ListFooter';
+import { PlaceholderImage } from '../ui/PlaceholderImage';
+import { ListHeader } from './ListHeader';
 
-// Blank until this screen is built.
-export function FavoriteScreen() {
-  return <View style={{ flex: 1, backgroundColor: '#fff' }} />;
+const placeholder = require('../../assets/product_placeholder_square_medium.png');
+
+const textOf = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
+
+type RowProps = { entry: Product; onOpen: () => void; onRemove: () => void };
+
+function FavoriteRow({ entry, onOpen, onRemove }: RowProps) {
+  const name = textOf(entry.productName);
+  const description = textOf(entry.productDesc);
+  return (
+    <View style={styles.row} testID="favorite-row">
+      <Pressable onPress={onOpen} accessibilityRole="button" accessibilityLabel={`Open ${name}`}>
+        <PlaceholderImage uri={textOf(entry.productPicture)} placeholder={placeholder} style={styles.picture} />
+      </Pressable>
+      <View style={styles.texts}>
+        <Text style={styles.name} numberOfLines={2}>
+          {name}
+        </Text>
+        {description !== '' ? (
+          <Text style={styles.description} numberOfLines={2}>
+            {description}
+          </Text>
+        ) : null}
+        <Text style={styles.price}>{formatAmount(entry.productWebPrice, ' Frw')}</Text>
+        <View style={styles.controls}>
+          <Pressable
+            onPress={onOpen}
+            hitSlop={8}
+            accessibilityRole="button"
+            accessibilityLabel="Choose and add to cart"
+          >
+            <MaterialIcons name="shopping-cart" size={24} color={colors.accent} />
+          </Pressable>
+          <Pressable
+            onPress={onRemove}
+            hitSlop={8}
+            accessibilityRole="button"
+            accessibilityLabel="Remove from wish list"
+          >
+            <MaterialIcons name="delete" size={24} color={colors.red} />
+          </Pressable>
+        </View>
+      </View>
+    </View>
+  );
 }
+
+/** The Favorite tab: the stored wish list, read again on every focus. */
+export function FavoriteScreen() {
+  const navigation = useNavigation<StackNavigation>();
+  const [entries, setEntriesState] = useState<Product[]>([]);
+  const [loading, setLoading] = useState(true);
+  // As of now, for an alert's OK pressed after another change.
+  const current = useRef<Product[]>([]);
+  const live = useLive();
+
+  const setEntries = (next: Product[]) => {
+    current.current = next;
+    setEntriesState(next);
+  };
+
+  useFocusEffect(
+    // biome-ignore lint/correctness/useExhaustiveDependencies: setEntries only writes a ref and state
+    useCallback(() => {
+      readList<Product>(storeKeys.myFavorites)
+        .then((stored) => {
+          if (live.current && stored !== null) setEntries(stored);
+        })
+        // An unreadable list keeps what is shown; the first time, that is the empty view.
+        .catch(() => undefined)
+        .finally(() => {
+          if (live.current) setLoading(false);
+        });
+    }, [live]),
+  );
+
+  const open = (entry: Product) => navigateTo(navigation, 'Details', { product: entry });
+
+  const remove = (index: number) => {
+    showAlert('Vurela', 'Do you really want to remove this from your Favorites products?', [
+      { text: 'CANCEL' },
+      {
+        text: 'OK',
+        onPress: () => {
+          const next = current.current.filter((_, at) => at !== index);
+          setEntries(next);
+          void writeJson(storeKeys.myFavorites, next).catch(() => undefined);
+        },
+      },
+    ]);
+  };
+
+  const empty = () => {
+    showAlert('Vurela', 'Do you really want to empty your favorites?', [
+      { text: 'CANCEL' },
+      {
+        text: 'OK',
+        onPress: () => {
+          setEntries([]);
+          void removeKey(storeKeys.myFavorites).catch(() => undefined);
+        },
+      },
+    ]);
+  };
+
+  const body = () => {
+    if (loading) return <Spinner size="large" />;
+    if (entries.length === 0) {
+      return (
+        <View style={styles.empty}>
+          {/* Material's own set has no struck-through heart. */}
+          <MaterialCommunityIcons name="heart-off" size={96} color={colors.grey} />
+          <Text style={styles.emptyText}>No favorite product</Text>
+        </View>
+      );
+    }
+    return (
+      <FlatList
+        data={entries}
+        keyExtractor={(entry, index) => `${index}-${String(entry.productId)}`}
+        renderItem={({ item, index }) => (
+          <FavoriteRow entry={item} onOpen={() => open(item)} onRemove={() => remove(index)} />
+        )}
+        style={styles.list}
+      />
+    );
+  };
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top']}>
+      <StatusBar style="dark" />
+      <ListHeader title="Wish List " count={entries.length} emptyLabel="Empty wish list" onEmpty={empty} />
+      <View style={styles.screen}>{body()}</View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  list: { flex: 1, backgroundColor: colors.lightGrey },
+  row: { flexDirection: 'row', backgroundColor: colors.white, marginBottom: 6, padding: 10 },
+  picture: { width: 100, height: 100, borderRadius: 4, backgroundColor: colors.lightGrey },
+  texts: { flex: 1, marginLeft: 10 },
+  name: { fontSize: 15, fontWeight: 'bold', color: colors.accent },
+  description: { fontSize: 13, color: colors.grey, marginTop: 2 },
+  price: { fontSize: 15, fontWeight: 'bold', color: colors.accent, marginTop: 4 },
+  controls: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 6 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  emptyText: { fontSize: 16, color: colors.grey, marginTop: 12 },
+});

@@ -1,31 +1,33 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from './colors';
 
 type Props = {
   title: string;
   onBack: () => void;
-  /** Drawn at the right end, such as a count; it takes no press of its own. */
-  right?: ReactNode;
+  /** Controls at the right end of the bar, e.g. a share icon. */
+  actions?: ReactNode;
 };
 
-/** The top bar of a stacked screen: a back chevron and the title; the whole bar goes back. */
-export function HeaderBar({ title, onBack, right }: Props) {
+/** The top bar of a stacked screen: a back chevron and the title, which both go back, and optional actions. */
+export function HeaderBar({ title, onBack, actions }: Props) {
   return (
-    <Pressable
-      onPress={onBack}
-      style={styles.bar}
-      accessibilityRole="button"
-      accessibilityLabel="Back"
-      testID="header-back"
-    >
-      <MaterialIcons name="chevron-left" size={32} color={colors.accent} />
-      <Text style={styles.title} numberOfLines={1}>
-        {title}
-      </Text>
-      {right}
-    </Pressable>
+    <View style={styles.bar}>
+      <Pressable
+        onPress={onBack}
+        style={styles.back}
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        testID="header-back"
+      >
+        <MaterialIcons name="chevron-left" size={32} color={colors.accent} />
+        <Text style={styles.title} numberOfLines={1} testID="header-title">
+          {title}
+        </Text>
+      </Pressable>
+      {actions}
+    </View>
   );
 }
 
@@ -39,5 +41,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#e0e0e0',
   },
+  back: { flex: 1, flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
   title: { flex: 1, fontSize: 18, fontWeight: 'bold', color: colors.accent },
 });

@@ -1,0 +1,265 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Share } from 'react-native';
+import type { CartLine, Product } from '../service/records';
+import { settings } from '../service/settings';
+import { storeKeys } from '../service/storeKeys';
+import { makeProduct, scrollNearEnd } from '../testing/catalogueFixtures';
+import {
+  makeCartLine,
+  openedRoute,
+  renderShopping,
+  seed,
+  settled,
+  stored,
+  storedText,
+  withShoppingShop,
+} from '../testing/shoppingFixtures';
+import { slideHeight } from './PictureCarousel';
+
+describe('Details', () => {
+  const shop = withShoppingShop();
+
+  beforeEach(() => {
+    shop.onAction('getRelatedProducts', { json: [] });
+  });
+
+  const press = async (label: string | RegExp) => {
+    await act(async () => fireEvent.press(screen.getByText(label)));
+    await settled();
+  };
+  const pressLabel = async (label: string) => {
+    await act(async () => fireEvent.press(screen.getByLabelText(label)));
+    await settled();
+  };
+
+  /** Opens Details on `product` and waits for the bottom bar, shown once the store has been read. */
+  async function open(product: Product) {
+    renderShopping({ details: product });
+    await screen.findByText('ADD TO CART');
+  }
+
+  const alertButton = (name: string) => screen.getByRole('button', { name });
+
+  describe('quantity', () => {
+    test('"+" stops at the stock and "-" at 1, each with its toast', async () => {
+      await open(makeProduct({ productQty: '2' }));
+      await pressLabel('Increase quantity');
+      expect(screen.getByTestId('quantity').props.children).toBe(2);
+      await pressLabel('Increase quantity');
+      expect(screen.getByText('That quantity is not available in stock')).toBeTruthy();
+      expect(screen.getByTestId('quantity').props.children).toBe(2);
+      await pressLabel('Decrease quantity');
+      await pressLabel('Decrease quantity');
+      expect(screen.getByText("Can't order zero product")).toBeTruthy();
+      expect(screen.getByTestId('quantity').props.children).toBe(1);
+    });
+  });
+
+  describe('the choice check', () => {
+    test('asks for the size first, then the colour, then adds the line with both', async () => {
+      await open(makeProduct({ productId: 30, productSizes: ['S', 'M'], productColors: ['Red', '', 'Blue'] }));
+      expect(screen.queryByText('')).toBeNull();
+      await press('ADD TO CART');
+      expect(screen.getByText('Please Select Size')).toBeTruthy();
+      expect(screen.queryByText('Please Select Colour')).toBeNull();
+
+      await press('S');
+      await press('M');
+      await press('ADD TO CART');
+      expect(screen.getByText('Please Select Colour')).toBeTruthy();
+
+      await press('Blue');
+      await press('ADD TO CART');
+      expect(screen.getByText('The product has been successfully added to Cart ')).toBeTruthy();
+      const cart = (await stored(storeKeys.myCart)) as CartLine[];
+      expect(
+        cart.map(({ productId, orderedQty, orderedSize, orderedColor }) => [
+          productId,
+          orderedQty,
+          orderedSize,
+          orderedColor,
+        ]),
+      ).toEqual([[30, 1, 'M', 'Blue']]);
+    });
+
+    test('sizes that are all empty texts show the heading alone and always answer "Please Select Size"', async () => {
+      // As the demo shop's product 52 has them.
+      await open(makeProduct({ productSizes: [''], productColors: ['Grey'] }));
+      expect(screen.getByText('Choose Size')).toBeTruthy();
+      for (const control of ['ADD TO CART', 'BUY NOW']) {
+        await press(control);
+        expect(screen.getByText('Please Select Size')).toBeTruthy();
+      }
+      expect(await stored(storeKeys.myCart)).toBeNull();
+      expect(shop.requests.filter((r) => r.action === 'checkoutcart')).toHaveLength(0);
+    });
+  });
+
+  describe('the cart and the wish list', () => {
+    test('a product already in the cart: the alert, and the stored line keeps its quantity and choices', async () => {
+      const line = makeCartLine({ productId: 5, orderedQty: 3, orderedSize: 'L' });
+      await seed({ [storeKeys.myCart]: [line] });
+      await open(makeProduct({ productId: 5, productSizes: ['M', 'L'] }));
+      await press('M');
+      await press('ADD TO CART');
+      expect(screen.getByText('This product is already exists in Cart Go to cart to update it.')).toBeTruthy();
+      expect(await stored(storeKeys.myCart)).toEqual([line]);
+      await act(async () => fireEvent.press(alertButton('GO TO CART')));
+      // Details has closed and the Cart tab lists the line as it was stored.
+      expect(await screen.findByText('Size L')).toBeTruthy();
+      expect(screen.queryByText('ADD TO CART')).toBeNull();
+    });
+
+    test('the heart adds once and fills; a second press shows "already exists" and changes nothing', async () => {
+      const kept = makeProduct({ productId: 1 });
+      await seed({ [storeKeys.myFavorites]: [kept] });
+      await open(makeProduct({ productId: 2 }));
+      await pressLabel('Add to wish list');
+      expect(screen.getByText('The product has been successfully added to you favorites ')).toBeTruthy();
+      await act(async () => fireEvent.press(alertButton('OK')));
+      expect(screen.getByLabelText('Add to wish list').props.accessibilityState.selected).toBe(true);
+      const listed = await stored(storeKeys.myFavorites);
+      expect((listed as Product[]).map((p) => p.productId)).toEqual([1, 2]);
+
+      await pressLabel('Add to wish list');
+      expect(screen.getByText('This product is already exists in favorites.')).toBeTruthy();
+      expect(await stored(storeKeys.myFavorites)).toEqual(listed);
+    });
+
+    test('out of stock: ADD TO CART offers the wish list, whose OK adds it and shows its own alert', async () => {
+      await open(makeProduct({ productId: 9, productQty: 0 }));
+      await pressLabel('Increase quantity');
+      expect(screen.getByText('That quantity is not available in stock')).toBeTruthy();
+      await press('ADD TO CART');
+      expect(
+        screen.getByText('This product is out of stock. Would you like to add this product to your wishlilst ?'),
+      ).toBeTruthy();
+      await act(async () => fireEvent.press(alertButton('OK')));
+      await settled();
+      expect(screen.getByText('The product has been successfully added to you favorites ')).toBeTruthy();
+      expect(((await stored(storeKeys.myFavorites)) as Product[]).map((p) => p.productId)).toEqual([9]);
+      expect(await stored(storeKeys.myCart)).toBeNull();
+    });
+
+    test('two stacked details screens each add their product, and both lines are kept', async () => {
+      const below = makeProduct({ productId: 1, productName: 'Below' });
+      const above = makeProduct({ productId: 2, productName: 'Above' });
+      shop.onAction('getRelatedProducts', (request) =>
+        Object.fromEntries(request.fields).productId === '1' ? { json: [above] } : { json: [] },
+      );
+      await open(below);
+      // The lower screen read the (empty) cart before the upper one wrote to it.
+      const tile = await screen.findByText('Above');
+      await act(async () => fireEvent.press(tile));
+      await settled();
+      // Only the top screen is within reach.
+      expect(screen.getAllByText('Above').length).toBeGreaterThan(0);
+      expect(screen.queryByText('Below')).toBeNull();
+      await press('ADD TO CART');
+      await act(async () => fireEvent.press(alertButton('OK')));
+      await pressLabel('Back');
+      await press('ADD TO CART');
+      expect(((await stored(storeKeys.myCart)) as CartLine[]).map((line) => line.productId)).toEqual([2, 1]);
+    });
+  });
+
+  describe('the price row', () => {
+    test.each([
+      [{ productDiscount: 0, productDiscountStatus: 'off' }, null, false],
+      [{ productDiscount: 20, productDiscountStatus: 'off', productWebPrice: 1000 }, '1,200 Rwf', true],
+      [{ productDiscount: '20', productDiscountStatus: 'on', productOldPrice: 15000 }, '15,000 Rwf', true],
+      // No rule for the old price: like the tile, the badge alone.
+      [{ productDiscount: 20, productDiscountStatus: 'later' }, null, true],
+    ])('%j shows old price %s', async (fields, old, badge) => {
+      await open(makeProduct(fields));
+      expect(screen.queryByTestId('old-price')?.props.children ?? null).toBe(old);
+      expect(screen.queryByText('-20%') !== null).toBe(badge);
+    });
+  });
+
+  describe('related products and the bar', () => {
+    test('a failed load shows the refresh icon; pressing it loads again and appends', async () => {
+      let calls = 0;
+      shop.onAction('getRelatedProducts', () => {
+        calls += 1;
+        return calls === 1 ? { raw: '<html>oops</html>' } : { json: [makeProduct({ productName: 'Related one' })] };
+      });
+      await open(makeProduct());
+      const refresh = await screen.findByLabelText('Refresh');
+      await act(async () => fireEvent.press(refresh));
+      expect(await screen.findByText('Related one')).toBeTruthy();
+      expect(screen.queryByLabelText('Refresh')).toBeNull();
+    });
+
+    test('STORE opens the vendor of the product', async () => {
+      await open(makeProduct({ productOwnerId: 4, productOwnerName: 'Sportif Rwanda' }));
+      await press('STORE');
+      expect(await openedRoute()).toEqual({ name: 'Store', params: { companyId: 4, companyName: 'Sportif Rwanda' } });
+    });
+
+    test('share sends the message with the product link', async () => {
+      const shared = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
+      await open(makeProduct({ productId: 12, productCatId: 3, productName: 'Blue Kitenge Dress' }));
+      await pressLabel('Share');
+      expect(shared).toHaveBeenCalledWith({
+        message:
+          'They say that Vurela is the best app for food delivery and all other items. Follow this link to see this ' +
+          'Blue Kitenge Dress and thank me later! \n\n ' +
+          `${settings.shopOrigin}/product?ctg=3&pr=12`,
+      });
+    });
+
+    test('a share sheet that cannot open shows the failure in a toast', async () => {
+      jest.spyOn(Share, 'share').mockRejectedValue(new Error('No app can share this'));
+      await open(makeProduct());
+      await pressLabel('Share');
+      expect(screen.getByText('No app can share this')).toBeTruthy();
+    });
+  });
+
+  describe('the pictures', () => {
+    test.each([
+      ['a tall picture, cut to three quarters of the screen', { width: 400, height: 800 }, 585],
+      ['a wide picture, raised to a third of the screen', { width: 400, height: 100 }, 260],
+      ['a picture of middle height, at its own proportions', { width: 400, height: 500 }, 450],
+      ['a picture not measured yet, square', undefined, 360],
+    ])('%s', (_, natural, height) => {
+      expect(slideHeight(natural, 360, 780)).toBe(height);
+    });
+
+    test('a dot per picture; pressing one makes it the current one', async () => {
+      await open(
+        makeProduct({ productRotationImages: ['a.png', 'b.png', 'c.png'].map((n) => `${settings.shopOrigin}/${n}`) }),
+      );
+      expect(screen.getAllByTestId(/^picture-dot/)).toHaveLength(3);
+      expect(screen.getByLabelText('Picture 1').props.accessibilityState.selected).toBe(true);
+      await pressLabel('Picture 3');
+      expect(screen.getByLabelText('Picture 3').props.accessibilityState.selected).toBe(true);
+      expect(screen.getByLabelText('Picture 1').props.accessibilityState.selected).toBe(false);
+    });
+  });
+
+  describe('loading and the store', () => {
+    test('scrolling to the end twice asks twice and appends the second answer after the first', async () => {
+      let calls = 0;
+      shop.onAction('getRelatedProducts', () => {
+        calls += 1;
+        return { json: [makeProduct({ productName: `Answer ${calls}` })] };
+      });
+      await open(makeProduct());
+      expect(await screen.findByText('Answer 1')).toBeTruthy();
+      await scrollNearEnd(screen.getByTestId('details-scroll'));
+      expect(await screen.findByText('Answer 2')).toBeTruthy();
+      expect(screen.getAllByText(/^Answer \d$/).map((node) => node.props.children)).toEqual(['Answer 1', 'Answer 2']);
+    });
+
+    test('an unreadable stored cart: the bar still shows, and adding leaves the stored text alone with a message', async () => {
+      await seed({ [storeKeys.myCart]: '{not json' });
+      await open(makeProduct());
+      await press('ADD TO CART');
+      expect(screen.getByText('Your change could not be saved. Please try again.')).toBeTruthy();
+      expect(screen.queryByText('The product has been successfully added to Cart ')).toBeNull();
+      expect(await storedText(storeKeys.myCart)).toBe('{not json');
+    });
+  });
+});

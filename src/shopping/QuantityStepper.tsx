@@ -1,0 +1,46 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { colors } from '../ui/colors';
+
+type Props = { quantity: number; onMinus: () => void; onPlus: () => void; compact?: boolean };
+
+/** "-", the quantity, "+": the limits and their messages are the caller's. */
+export function QuantityStepper({ quantity, onMinus, onPlus, compact = false }: Props) {
+  const box = compact ? styles.smallButton : styles.button;
+  return (
+    <View style={styles.row}>
+      <Pressable onPress={onMinus} style={box} accessibilityRole="button" accessibilityLabel="Decrease quantity">
+        <Text style={styles.sign}>-</Text>
+      </Pressable>
+      <Text style={styles.quantity} testID="quantity">
+        {quantity}
+      </Text>
+      <Pressable onPress={onPlus} style={box} accessibilityRole="button" accessibilityLabel="Increase quantity">
+        <Text style={styles.sign}>+</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  button: {
+    width: 34,
+    height: 34,
+    borderRadius: 17,
+    borderWidth: 1,
+    borderColor: colors.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  smallButton: {
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: colors.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  sign: { fontSize: 18, fontWeight: 'bold', color: colors.accent },
+  quantity: { minWidth: 32, textAlign: 'center', fontSize: 16, fontWeight: 'bold', color: colors.accent },
+});

@@ -1,0 +1,137 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { LoggedUser, Product } from '../service/records';
+import { storeKeys } from '../service/storeKeys';
+import { gate, makeProduct } from '../testing/catalogueFixtures';
+import {
+  makeProfile,
+  openedRoute,
+  renderShopping,
+  seed,
+  settled,
+  stored,
+  withShoppingShop,
+} from '../testing/shoppingFixtures';
+import type { Reply } from '../testing/testShop';
+
+// BUY NOW on Details: the one-line check through the form transport.
+
+describe('Buy now', () => {
+  const shop = withShoppingShop();
+
+  beforeEach(() => {
+    shop.onAction('getRelatedProducts', { json: [] });
+  });
+
+  async function open(product: Product, profile: LoggedUser = makeProfile()) {
+    await seed({ [storeKeys.loggedUser]: profile });
+    renderShopping({ details: product });
+    await screen.findByText('BUY NOW');
+  }
+
+  const buy = async () => {
+    await act(async () => fireEvent.press(screen.getByText('BUY NOW')));
+    await settled(100);
+  };
+  const checks = () => shop.requests.filter((r) => r.action === 'checkoutcart');
+  const sentLine = (at: number) => JSON.parse(Object.fromEntries(checks()[at].fields).products)[0];
+
+  test('every line passes: the summary opens with the one line, the stored profile of the moment and the fee', async () => {
+    shop.onAction('checkoutcart', { json: { allstatus: true, locationinfo: { locationPrice: '2000' } } });
+    const product = makeProduct({ productId: 8, productSizes: ['M'], productQty: 3 });
+    await open(product, makeProfile({ clientPhone: '' }));
+    await act(async () => fireEvent.press(screen.getByText('M')));
+    await act(async () => fireEvent.press(screen.getByLabelText('Increase quantity')));
+    // The profile changed on another screen after this one opened.
+    const now = makeProfile({ CellId: 1112 });
+    await seed({ [storeKeys.loggedUser]: now });
+    await buy();
+    const line = { ...product, orderedQty: 2, orderedSize: 'M', orderedColor: '' };
+    expect(await openedRoute()).toEqual({
+      name: 'Checkout',
+      params: { orderProducts: [line], loggedUser: now, deliveryFees: '2000', orderType: 'Buynow' },
+    });
+    expect(checks()[0].headers['x-access-token']).toBeDefined();
+    expect(checks()[0].fields.slice(0, 2)).toEqual([
+      ['action', 'checkoutcart'],
+      ['locationId', '1112'],
+    ]);
+    // Buying leaves the cart alone.
+    expect(await stored(storeKeys.myCart)).toBeNull();
+  });
+
+  test('while the check waits, BUY NOW is a spinner; then the next screen opens on the one check', async () => {
+    const held = gate();
+    shop.onAction('checkoutcart', async () => {
+      await held.opened;
+      return { json: { allstatus: true, locationinfo: { locationPrice: 0 } } };
+    });
+    await open(makeProduct(), makeProfile({ clientPhone: '' }));
+    await buy();
+    expect(screen.getByTestId('buying-spinner')).toBeTruthy();
+    expect(screen.queryByText('BUY NOW')).toBeNull();
+    held.open();
+    expect((await openedRoute()).name).toBe('Checkoutclient');
+    expect(checks()).toHaveLength(1);
+  });
+
+  test('a price change: the server reason in a plain alert, the new price shown and sent next time', async () => {
+    const product = makeProduct({ productWebPrice: 1000 });
+    shop.onAction('checkoutcart', {
+      json: {
+        allstatus: false,
+        prowithissue: [
+          {
+            productId: product.productId,
+            reason: 'The price changed to 1300 Rwf',
+            productWebPrice: 1300,
+            orderedQty: 1,
+          },
+        ],
+      },
+    });
+    await open(product);
+    await buy();
+    expect(screen.getByText('The price changed to 1300 Rwf')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'OK' })));
+    expect(screen.getByText('1,300 Rwf')).toBeTruthy();
+    expect(screen.getByText('BUY NOW')).toBeTruthy();
+    await buy();
+    expect(sentLine(1).productWebPrice).toBe(1300);
+  });
+
+  test.each([
+    ['quantity', 'Quantity available is only 1', 1],
+    ['not found', 'Not found in stock: sold out', 0],
+  ])('a %s issue alone is told in the server words, and the shopper stays', async (_, reason, orderedQty) => {
+    const product = makeProduct({ productQty: 5 });
+    shop.onAction('checkoutcart', {
+      json: {
+        allstatus: false,
+        prowithissue: [{ productId: product.productId, reason, productWebPrice: 1000, orderedQty }],
+      },
+    });
+    await open(product);
+    await buy();
+    expect(screen.getByText(reason)).toBeTruthy();
+    expect(screen.queryByText('Continue')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'OK' })));
+    expect(screen.getByText('BUY NOW')).toBeTruthy();
+    expect(screen.queryByText(/^screen /)).toBeNull();
+  });
+
+  test.each([
+    ['no connection', null, /./],
+    ['an HTML page', { raw: '<html>502</html>' }, /JSON|Unexpected/],
+    ['no fee for the summary', { json: { allstatus: true } }, /could not be read/],
+  ])('%s: a plain alert with the failure, then the error banner, and BUY NOW is back', async (_, reply, text) => {
+    if (reply) shop.onAction('checkoutcart', reply as Reply);
+    await open(makeProduct());
+    if (!reply) await shop.close();
+    await buy();
+    const alert = screen.getByTestId('alert');
+    expect(String(alert.props['aria-label'])).toMatch(text);
+    expect(screen.getByText('Network Error')).toBeTruthy();
+    expect(screen.getByText('Check your Internet and retry')).toBeTruthy();
+    expect(screen.getByText('BUY NOW')).toBeTruthy();
+  });
+});

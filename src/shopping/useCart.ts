@@ -1,0 +1,129 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
+import { useLive } from '../catalogue/useLive';
+import { showAlert } from '../platform/alert';
+import { showToast } from '../platform/toast';
+import type { CartLine, LoggedUser } from '../service/records';
+import { parseList, parseRecord, readTexts, removeKey, writeJson } from '../service/store';
+import { storeKeys } from '../service/storeKeys';
+import type { StackNavigation } from '../shell/navigation';
+import { cartCheck } from './priceCheck';
+
+const figure = (value: unknown): number => {
+  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+  return Number.isFinite(n) ? n : 0;
+};
+
+/** The sum over the lines of price × quantity; a figure that is not a number counts as 0. */
+export function cartTotal(lines: readonly CartLine[]): number {
+  return lines.reduce((sum, line) => sum + figure(line.productWebPrice) * figure(line.orderedQty), 0);
+}
+
+/** "Size M, Color Red", each part only when chosen. */
+export function choiceLine(line: CartLine): string {
+  const size = line.orderedSize ? `Size ${line.orderedSize}` : '';
+  const colour = line.orderedColor ? `, Color ${line.orderedColor}` : '';
+  return size + colour;
+}
+
+/** The stored cart, its changes and the price check; read again on every focus. */
+export function useCart(navigation: StackNavigation) {
+  const [lines, setLinesState] = useState<CartLine[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [checking, setChecking] = useState(false);
+  // As of now, for handlers that run between redraws (the check's "Continue", a quick second press).
+  const current = useRef<CartLine[]>([]);
+  const profile = useRef<LoggedUser>({} as LoggedUser);
+  const busy = useRef(false);
+  const live = useLive();
+
+  const setLines = (next: CartLine[]) => {
+    current.current = next;
+    setLinesState(next);
+  };
+
+  /** Shows and stores the cart the shopper changed here. */
+  const change = (next: CartLine[]) => {
+    setLines(next);
+    void writeJson(storeKeys.myCart, next).catch(() => undefined);
+  };
+
+  useFocusEffect(
+    // biome-ignore lint/correctness/useExhaustiveDependencies: setLines only writes refs and state
+    useCallback(() => {
+      readTexts([storeKeys.myCart, storeKeys.loggedUser])
+        .then((texts) => {
+          // Both or neither: an unreadable value keeps what was shown.
+          const cart = parseList<CartLine>(texts[storeKeys.myCart]);
+          const user = parseRecord<LoggedUser>(texts[storeKeys.loggedUser]);
+          if (!live.current) return;
+          setLines(cart ?? []);
+          if (user !== null) profile.current = user;
+        })
+        .catch(() => undefined)
+        .finally(() => {
+          if (live.current) setLoading(false);
+        });
+    }, [live]),
+  );
+
+  const plus = (index: number) => {
+    const line = current.current[index];
+    if (!line) return;
+    if (figure(line.orderedQty) < figure(line.productQty)) {
+      change(current.current.map((l, at) => (at === index ? { ...l, orderedQty: figure(l.orderedQty) + 1 } : l)));
+    } else {
+      showToast('That quantity is not available in stock');
+    }
+  };
+
+  const minus = (index: number) => {
+    const line = current.current[index];
+    if (!line) return;
+    if (figure(line.orderedQty) > 1) {
+      change(current.current.map((l, at) => (at === index ? { ...l, orderedQty: figure(l.orderedQty) - 1 } : l)));
+    } else {
+      showToast("Can't order zero product");
+    }
+  };
+
+  const remove = (index: number) => {
+    showAlert('Vurela', 'Do you really want to remove this from your cart?', [
+      { text: 'CANCEL' },
+      { text: 'OK', onPress: () => change(current.current.filter((_, at) => at !== index)) },
+    ]);
+  };
+
+  const empty = () => {
+    showAlert('Vurela', 'Do you really want to empty your cart?', [
+      { text: 'CANCEL' },
+      {
+        text: 'OK',
+        onPress: () => {
+          setLines([]);
+          void removeKey(storeKeys.myCart).catch(() => undefined);
+        },
+      },
+    ]);
+  };
+
+  const checkout = () => {
+    if (busy.current) return;
+    busy.current = true;
+    setChecking(true);
+    cartCheck({
+      live,
+      lines: current.current,
+      profile: profile.current,
+      navigation,
+      onCorrected: setLines,
+      currentLines: () => current.current,
+      onDone: () => {
+        busy.current = false;
+        setChecking(false);
+      },
+    });
+  };
+
+  return { lines, total: cartTotal(lines), loading, checking, plus, minus, remove, empty, checkout };
+}

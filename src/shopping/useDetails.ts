@@ -1,0 +1,252 @@
+import { useEffect, useRef, useState } from 'react';
+import { productsOf } from '../catalogue/shapes';
+import { useListingLoad } from '../catalogue/useListingLoad';
+import { useLive } from '../catalogue/useLive';
+import { showAlert } from '../platform/alert';
+import { shareText } from '../platform/share';
+import { showToast } from '../platform/toast';
+import { getRelatedProducts } from '../service/actions';
+import type { CartLine, LoggedUser, Product } from '../service/records';
+import { settings } from '../service/settings';
+import { parseList, parseRecord, readText, readTexts, updateList } from '../service/store';
+import { storeKeys } from '../service/storeKeys';
+import { navigateTo, navigateToTab, type StackNavigation } from '../shell/navigation';
+import { buynowCheck } from './priceCheck';
+
+const numberOf = (value: unknown): number =>
+  value === null || value === undefined || value === '' ? NaN : Number(value);
+
+/** The texts of a list of choices, the empty ones left out. */
+export function choicesOf(list: unknown): string[] {
+  return Array.isArray(list) ? list.filter((item): item is string => typeof item === 'string' && item !== '') : [];
+}
+
+const offersChoice = (list: unknown): boolean => Array.isArray(list) && list.length > 0;
+
+/** The text the share sheet gets: a word for the app, the product's name and its link on the shop's site. */
+export function shareMessage(product: Product): string {
+  const link = `${settings.shopOrigin}/product?ctg=${String(product.productCatId ?? '')}&pr=${String(product.productId)}`;
+  return (
+    'They say that Vurela is the best app for food delivery and all other items. Follow this link to see this ' +
+    String(product.productName ?? '') +
+    ' and thank me later! ' +
+    '\n\n ' +
+    link
+  );
+}
+
+const SAVE_FAILED = 'Your change could not be saved. Please try again.';
+
+/** One product's details: the stored lists, the choices, the cart and wish-list actions, Buy now and related products. */
+export function useDetails(navigation: StackNavigation, opened: Product) {
+  const [product, setProduct] = useState<Product>(opened);
+  const [quantity, setQuantity] = useState(1);
+  const [selectedSize, setSelectedSize] = useState('');
+  const [selectedColor, setSelectedColor] = useState('');
+  const [myFavorites, setMyFavorites] = useState<Product[]>([]);
+  const [loggedUser, setLoggedUser] = useState<LoggedUser | null>(null);
+  const [loadcart, setLoadcart] = useState(true);
+  const [relatedproducts, setRelatedproducts] = useState<Product[]>([]);
+  const [buying, setBuying] = useState(false);
+  const live = useLive();
+  // As of now: a second press may land before the redraw.
+  const busyBuying = useRef(false);
+
+  useEffect(() => {
+    readTexts([storeKeys.myCart, storeKeys.myFavorites, storeKeys.loggedUser])
+      .then((texts) => {
+        // All or nothing: one unreadable value and the screen goes on with none of them.
+        const favorites = parseList<Product>(texts[storeKeys.myFavorites]);
+        parseList<CartLine>(texts[storeKeys.myCart]);
+        const user = parseRecord<LoggedUser>(texts[storeKeys.loggedUser]);
+        if (!live.current) return;
+        if (favorites !== null) setMyFavorites(favorites);
+        if (user !== null) setLoggedUser(user);
+      })
+      .catch(() => undefined)
+      .finally(() => {
+        if (live.current) setLoadcart(false);
+      });
+  }, [live]);
+
+  const related = useListingLoad(({ live: shown, fail, end }) => {
+    getRelatedProducts(opened.productId, {
+      success: (reply) => {
+        if (!shown.current) return;
+        const products = productsOf(reply);
+        if (products === null) fail();
+        else setRelatedproducts((listed) => [...listed, ...products]);
+      },
+      error: fail,
+      end,
+    });
+  });
+
+  const plusqty = () => {
+    if (quantity < numberOf(product.productQty)) setQuantity(quantity + 1);
+    else showToast('That quantity is not available in stock');
+  };
+
+  const minusqty = () => {
+    if (quantity > 1) setQuantity(quantity - 1);
+    else showToast("Can't order zero product");
+  };
+
+  const selectSize = (size: string) => setSelectedSize(size);
+  const selectColor = (color: string) => setSelectedColor(color);
+
+  const checkfavorite = () => myFavorites.some((entry) => entry.productId === product.productId);
+
+  /** Size first, then colour; true when the product may go on. */
+  const choicesMade = (): boolean => {
+    if (offersChoice(product.productSizes) && selectedSize === '') {
+      showToast('Please Select Size');
+      return false;
+    }
+    if (offersChoice(product.productColors) && selectedColor === '') {
+      showToast('Please Select Colour');
+      return false;
+    }
+    return true;
+  };
+
+  const ordered = (): CartLine => ({
+    ...product,
+    orderedQty: quantity,
+    orderedSize: selectedSize,
+    orderedColor: selectedColor,
+  });
+
+  const toTab = (tab: 'Home' | 'Cart' | 'Favorite') => () => navigateToTab(navigation, tab);
+
+  const moveToWishlist = () => {
+    const entry = product;
+    let added = false;
+    // On the wish list as stored now: another screen may have changed it since this one read it.
+    updateList<Product>(storeKeys.myFavorites, (stored) => {
+      added = !stored.some((item) => item.productId === entry.productId);
+      return added ? [...stored, entry] : stored;
+    }).then(
+      (stored) => {
+        if (live.current) setMyFavorites(stored);
+        const buttons = [
+          { text: 'OK' },
+          { text: 'GO TO FAVORITES', onPress: toTab('Favorite') },
+          { text: 'KEEP SHOPPING', onPress: toTab('Home') },
+        ];
+        showAlert(
+          'Vurela',
+          added
+            ? 'The product has been successfully added to you favorites '
+            : 'This product is already exists in favorites.',
+          buttons,
+        );
+      },
+      () => showToast(SAVE_FAILED),
+    );
+  };
+
+  const addtocart = () => {
+    if (!choicesMade()) return;
+    if (numberOf(product.productQty) < 1) {
+      showAlert('Vurela', 'This product is out of stock. Would you like to add this product to your wishlilst ?', [
+        { text: 'Cancel' },
+        { text: 'OK', onPress: moveToWishlist },
+        { text: 'KEEP SHOPPING', onPress: toTab('Home') },
+      ]);
+      return;
+    }
+    const line = ordered();
+    setProduct(line);
+    let added = false;
+    // On the cart as stored now, so a line another screen stored meanwhile is kept.
+    updateList<CartLine>(storeKeys.myCart, (stored) => {
+      added = !stored.some((item) => item.productId === line.productId);
+      return added ? [...stored, line] : stored;
+    }).then(
+      () => {
+        if (added) {
+          showAlert('Vurela', 'The product has been successfully added to Cart ', [
+            { text: 'OK' },
+            { text: 'GO TO CART', onPress: toTab('Cart') },
+            { text: 'KEEP SHOPPING', onPress: toTab('Home') },
+          ]);
+        } else {
+          showAlert('Vurela', 'This product is already exists in Cart Go to cart to update it.', [
+            { text: 'Cancel' },
+            { text: 'GO TO CART', onPress: toTab('Cart') },
+            { text: 'KEEP SHOPPING', onPress: toTab('Home') },
+          ]);
+        }
+      },
+      () => showToast(SAVE_FAILED),
+    );
+  };
+
+  const visitstore = () =>
+    navigateTo(navigation, 'Store', {
+      companyId: product.productOwnerId ?? '',
+      companyName: String(product.productOwnerName ?? ''),
+    });
+
+  /** The profile as stored now; the one read at first show if it cannot be read. */
+  const storedProfile = async (): Promise<LoggedUser> => {
+    try {
+      const stored = parseRecord<LoggedUser>(await readText(storeKeys.loggedUser));
+      if (stored !== null) return stored;
+    } catch {
+      // Unreadable: keep to the copy read when the screen opened.
+    }
+    return loggedUser ?? ({} as LoggedUser);
+  };
+
+  const gotocheckoutclientinfo = () => {
+    if (busyBuying.current || !choicesMade()) return;
+    busyBuying.current = true;
+    setBuying(true);
+    const line = ordered();
+    setProduct(line);
+    void storedProfile().then((profile) => {
+      buynowCheck({
+        live,
+        line,
+        profile,
+        navigation,
+        onCorrected: setProduct,
+        onDone: () => {
+          busyBuying.current = false;
+          setBuying(false);
+        },
+      });
+    });
+  };
+
+  const share = () => {
+    void shareText(shareMessage(product)).then((failure) => {
+      if (failure !== null) showToast(failure);
+    });
+  };
+
+  return {
+    product,
+    quantity,
+    selectedSize,
+    selectedColor,
+    loadcart,
+    relatedproducts,
+    loadrelated: related.loaddata,
+    error: related.error,
+    loadMoreData: related.loadMoreData,
+    buying,
+    favorite: checkfavorite(),
+    plusqty,
+    minusqty,
+    selectSize,
+    selectColor,
+    moveToWishlist,
+    addtocart,
+    visitstore,
+    gotocheckoutclientinfo,
+    share,
+  };
+}
