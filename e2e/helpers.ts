@@ -67,3 +67,35 @@ export async function scrollToEnd(page: Page, testId: string): Promise<void> {
     scroller.dispatchEvent(new Event('scroll'));
   });
 }
+
+/** The parameters of the topmost screen of a route, read from the navigator the page runs. */
+export async function routeParams(page: Page, name: string): Promise<Record<string, unknown> | null> {
+  return page.evaluate((route) => {
+    type Fiber = {
+      memoizedProps?: { route?: { name?: string; params?: Record<string, unknown> } };
+      child?: Fiber;
+      sibling?: Fiber;
+    };
+    const rootNode = document.getElementById('root');
+    const key = rootNode && Object.keys(rootNode).find((k) => k.startsWith('__reactContainer$'));
+    if (!rootNode || !key) throw new Error('The app is not running.');
+    const stack: Fiber[] = [(rootNode as unknown as Record<string, Fiber>)[key]];
+    let found: Record<string, unknown> | null = null;
+    while (stack.length > 0) {
+      const fiber = stack.pop() as Fiber;
+      const props = fiber.memoizedProps?.route;
+      if (props?.name === route) found = props.params ?? {};
+      if (fiber.sibling) stack.push(fiber.sibling);
+      if (fiber.child) stack.push(fiber.child);
+    }
+    return found;
+  }, name);
+}
+
+/** Scrolls the scroll view with the given test id to `top` points from its start. */
+export async function scrollTo(page: Page, testId: string, top: number): Promise<void> {
+  await page.getByTestId(testId).evaluate((element, to) => {
+    element.scrollTop = to;
+    element.dispatchEvent(new Event('scroll'));
+  }, top);
+}
