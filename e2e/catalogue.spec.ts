@@ -169,7 +169,7 @@ test.describe('a long grid', () => {
       productPromotion: null,
     }));
 
-  type Column = { positions: number[]; holes: string[] };
+  type Column = { positions: number[]; holes: string[]; inView: boolean };
 
   /**
    * Each column's mounted positions in order, and the parts of the view where a column
@@ -196,7 +196,7 @@ test.describe('a long grid', () => {
         covered = Math.max(covered, tile.bottom);
       }
       if (to > from && covered + gap < to) holes.push(`${side} ${Math.round(covered)}-${Math.round(to)}`);
-      return { positions: tiles.map((tile) => tile.position), holes };
+      return { positions: tiles.map((tile) => tile.position), holes, inView: to > from };
     });
   }
 
@@ -232,11 +232,13 @@ test.describe('a long grid', () => {
         [left, 1],
         [right, 0],
       ] as const) {
-        expect(column.positions.length, `at ${place}: ${JSON.stringify([left, right])}`).toBeGreaterThan(0);
+        // A column that has ended above the view (near the very end) may have nothing there.
+        if (column.inView) expect(column.positions.length, `at ${place}`).toBeGreaterThan(0);
         expect(column.positions.every((position) => position % 2 === parity)).toBe(true);
         expect(column.positions).toEqual(column.positions.map((_, k) => column.positions[0] + 2 * k));
       }
-      expect(left.positions.length + right.positions.length).toBeLessThanOrEqual(60);
+      expect(left.inView || right.inView, `at ${place}`).toBe(true);
+      expect(left.positions.length + right.positions.length).toBeLessThanOrEqual(40);
     }
     expect(height).toBeGreaterThan(50_000);
   });
