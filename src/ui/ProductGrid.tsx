@@ -116,6 +116,7 @@ export function ProductGrid<T>({ items, renderItem, testID = 'product-grid' }: P
   const [measured, remeasure] = useReducer((count: number) => count + 1, 0);
   // Where the grid starts in the scroll content; 0 until it has been laid out.
   const gridTop = useRef(0);
+  const measuredTop = useRef(false);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: `measured` counts the heights taken into the ref
   const columns = useMemo(() => {
@@ -170,6 +171,7 @@ export function ProductGrid<T>({ items, renderItem, testID = 'product-grid' }: P
       content,
       (_x, y) => {
         const top = source.contentTop() + y;
+        measuredTop.current = true;
         if (Math.abs(top - gridTop.current) < 0.5) return;
         gridTop.current = top;
         ensureMounted();
@@ -191,9 +193,12 @@ export function ProductGrid<T>({ items, renderItem, testID = 'product-grid' }: P
   useLayoutEffect(() => ensureMounted(columns), [columns, ensureMounted]);
 
   const onLayout = (event: LayoutChangeEvent) => {
-    // Right at once when the grid sits straight in the scroll content; measured either way.
-    gridTop.current = (source?.contentTop() ?? 0) + event.nativeEvent.layout.y;
-    ensureMounted();
+    // Until the grid's place is measured: right at once when it sits straight in the
+    // scroll content, and a fair guess otherwise.
+    if (!measuredTop.current) {
+      gridTop.current = (source?.contentTop() ?? 0) + event.nativeEvent.layout.y;
+      ensureMounted();
+    }
     place();
   };
 
