@@ -23,6 +23,8 @@ import { guestProfile } from '../src/service/records';
 const root = path.resolve(__dirname, '..');
 const origin = e2eSettings.shopOrigin;
 const runs = 5;
+// An append takes a few milliseconds, so the shared machine's noise weighs more: more tries.
+const appendRuns = 9;
 const tile = '[data-testid="product-tile"]';
 
 const guest = guestProfile();
@@ -147,6 +149,8 @@ async function appendTime(browser: Browser, gridSize: number): Promise<number> {
       { selector: tile, last: nameOf(gridSize) },
       { timeout: 120_000, polling: 100 },
     );
+    // Let the scroll settle (the last tiles measured, the scroll's end reported) first.
+    await page.waitForTimeout(1000);
     await page.evaluate(() => Object.assign(window, { benchWanted: true }));
     await route.fulfill({ contentType: 'application/json', body: JSON.stringify(products(100_000, 20)) });
   });
@@ -225,7 +229,7 @@ async function main() {
     const cold = await coldStartRatio(browser);
     const small: number[] = [];
     const large: number[] = [];
-    for (let run = 0; run < runs; run += 1) {
+    for (let run = 0; run < appendRuns; run += 1) {
       small.push(await appendTime(browser, 20));
       large.push(await appendTime(browser, 2000));
     }
