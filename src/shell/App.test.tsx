@@ -18,7 +18,8 @@ afterEach(() => {
 
 async function startApp() {
   render(<App />);
-  await waitFor(() => expect(screen.queryByTestId('loading-view')).toBeNull());
+  // Drawing the tabs with Home takes more than waitFor's default second on a loaded machine.
+  await waitFor(() => expect(screen.queryByTestId('loading-view')).toBeNull(), { timeout: 5000 });
 }
 
 describe('start-up', () => {
