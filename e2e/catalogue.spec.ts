@@ -1,7 +1,45 @@
+import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { openAsReturningShopper, scrollToEnd } from './helpers';
+import { openAsReturningShopper, scrollTo, scrollToEnd } from './helpers';
+import { e2eSettings } from './settings';
 
 const tiles = '[data-testid="product-tile"]';
+
+/**
+ * The product names of each reply the app received for `action`, in order: a page's
+ * `Message` list or a batch's array; an end-of-results reply counts as an empty page.
+ */
+function repliesTo(page: Page, action: string): string[][] {
+  const replies: string[][] = [];
+  page.on('response', async (response) => {
+    if (!(response.request().postData() ?? '').includes(`action=${action}`)) return;
+    const reply: unknown = await response.json().catch(() => null);
+    const list = Array.isArray(reply) ? reply : (reply as { Message?: unknown } | null)?.Message;
+    replies.push(
+      Array.isArray(list) ? list.map((product: { productName?: unknown }) => String(product.productName)) : [],
+    );
+  });
+  return replies;
+}
+
+const scrollHeight = (page: Page, testId: string) =>
+  page.getByTestId(testId).evaluate((element) => element.scrollHeight);
+
+/** Which of `names` the tiles a column has mounted show, top to bottom. */
+const columnNames = (page: Page, scrollId: string, side: 'left' | 'right', names: string[]) =>
+  page
+    .getByTestId(scrollId)
+    .getByTestId(`product-grid-${side}`)
+    .locator(tiles)
+    .evaluateAll(
+      (nodes, known) =>
+        nodes.map((node) =>
+          Array.from(node.querySelectorAll('[dir="auto"]'))
+            .map((text) => text.textContent ?? '')
+            .find((text) => known.includes(text)),
+        ),
+      names,
+    );
 
 test.describe('home', () => {
   test('shows the banners, the categories, the category rows and More To Love', async ({ page }) => {
@@ -17,12 +55,16 @@ test.describe('home', () => {
   });
 
   test('scrolling to the bottom appends a batch to More To Love', async ({ page }) => {
+    const batches = repliesTo(page, 'getProducts');
     await openAsReturningShopper(page);
-    const grid = page.locator(`[data-testid^="product-grid-"] ${tiles}`);
-    await expect(grid.first()).toBeAttached();
-    const before = await grid.count();
+    await expect(page.locator(`[data-testid^="product-grid-"] ${tiles}`).first()).toBeAttached();
+    await expect.poll(() => batches.length).toBe(1);
+    const before = await scrollHeight(page, 'home-scroll');
     await scrollToEnd(page, 'home-scroll');
-    await expect.poll(() => grid.count()).toBeGreaterThan(before);
+    await expect.poll(() => batches.length).toBe(2);
+    await expect.poll(() => scrollHeight(page, 'home-scroll')).toBeGreaterThan(before);
+    // The batch joins the end of the grid, where the shopper is.
+    await expect(page.getByTestId('home-scroll').getByText(batches[1][0], { exact: true }).last()).toBeAttached();
   });
 
   test('with the shop unreachable a stored catalogue still shows, with the failures reported', async ({
@@ -63,21 +105,40 @@ test('a category opens with its sub-category chips, and a chip opens the sub-cat
   await expect(page.getByTestId('header-back').last()).toContainText('Headphones');
 });
 
-test('a search for a keyword chip shows results in two columns', async ({ page }) => {
+test('a search for a keyword chip shows results in two columns, and pages to the end of its results', async ({
+  page,
+}) => {
+  const pages = repliesTo(page, 'searchProducts');
   await openAsReturningShopper(page);
   await page.getByTestId('home-search-bar').click();
   await expect(page.getByText('Suggested')).toBeVisible();
   await page.getByTestId('keyword-chip').filter({ hasText: 'Shoes' }).click();
   await expect(page.getByTestId('search-field')).toHaveValue('Shoes');
-  const results = page.getByTestId('search-scroll').locator(tiles);
-  await expect(results.first()).toBeVisible();
-  await expect(results).toHaveCount(10);
-  const column = (side: string) => page.getByTestId('search-scroll').getByTestId(`product-grid-${side}`).locator(tiles);
-  await expect(column('left')).toHaveCount(5);
-  await expect(column('right')).toHaveCount(5);
-  await scrollToEnd(page, 'search-scroll');
-  await expect(results).toHaveCount(20);
+  await expect(page.getByTestId('search-scroll').locator(tiles).first()).toBeVisible();
+  await expect.poll(() => pages.length).toBe(1);
+  expect(pages[0]).toHaveLength(10);
+  const left = await columnNames(page, 'search-scroll', 'left', pages[0]);
+  const right = await columnNames(page, 'search-scroll', 'right', pages[0]);
+  expect(left.length).toBeGreaterThanOrEqual(3);
+  expect(left).toEqual(pages[0].filter((_, at) => at % 2 === 0).slice(0, left.length));
+  expect(right).toEqual(pages[0].filter((_, at) => at % 2 === 1).slice(0, right.length));
+  await pageToTheEnd(page, 'search-scroll', pages);
 });
+
+/** Scrolls to the end until the end notice shows: each page's first product joins the end of the list. */
+async function pageToTheEnd(page: Page, scrollId: string, pages: string[][]) {
+  for (let asked = pages.length; pages.at(-1)?.length !== 0; ) {
+    expect(asked).toBeLessThan(12);
+    await scrollToEnd(page, scrollId);
+    asked += 1;
+    await expect.poll(() => pages.length).toBe(asked);
+    const first = pages[asked - 1][0];
+    if (first !== undefined) await expect(page.getByTestId(scrollId).getByText(first, { exact: true })).toBeAttached();
+  }
+  await expect(page.getByText('- End of Result -')).toBeVisible();
+  const last = pages.at(-2)?.at(-1) ?? '';
+  await expect(page.getByTestId(scrollId).getByText(last, { exact: true })).toBeVisible();
+}
 
 test('a search with no match says so', async ({ page }) => {
   await openAsReturningShopper(page);
@@ -88,6 +149,7 @@ test('a search with no match says so', async ({ page }) => {
 });
 
 test("a vendor's store pages to the end of its products", async ({ page }) => {
+  const pages = repliesTo(page, 'storeproducts');
   await openAsReturningShopper(page);
   await page.getByTestId('home-search-bar').click();
   await page.getByTestId('search-field').fill('Canvas Sneakers');
@@ -95,13 +157,139 @@ test("a vendor's store pages to the end of its products", async ({ page }) => {
   await page.getByRole('button', { name: /Canvas Sneakers \(Brown\)/ }).click();
   await page.getByText('STORE', { exact: true }).click();
   await expect(page.getByTestId('header-back').last()).toContainText('Urban Steps');
-  const storeTiles = page.getByTestId('store-scroll').locator(tiles);
-  await expect(storeTiles).toHaveCount(10);
-  for (const expected of [20, 30]) {
-    await scrollToEnd(page, 'store-scroll');
-    await expect(storeTiles).toHaveCount(expected);
+  await expect(page.getByTestId('store-scroll').locator(tiles).first()).toBeVisible();
+  await expect.poll(() => pages.length).toBe(1);
+  await pageToTheEnd(page, 'store-scroll', pages);
+  expect(pages.map((names) => names.length)).toEqual([10, 10, 10, 0]);
+});
+
+test.describe('a long grid', () => {
+  // Pictures of the demo shop's first twenty products: square, tall and wide ones.
+  const cached = (count: number) =>
+    Array.from({ length: count }, (_, at) => ({
+      productId: at + 1,
+      productName: `Long ${at + 1} item`,
+      productPicture: `${e2eSettings.shopOrigin}/images/products/${(at % 20) + 1}-0.png`,
+      productWebPrice: 1000 + at,
+      productDiscount: at % 4 === 0 ? 10 : 0,
+      productDiscountStatus: 'off',
+      productQty: 3,
+      productPromotion: null,
+    }));
+
+  type Column = { positions: number[]; holes: string[]; inView: boolean };
+
+  /**
+   * Each column's mounted positions in order, and the parts of the view where a column
+   * that reaches there shows no tile (beyond the gap between two tiles). Runs in the page.
+   */
+  function measureColumns(): Column[] {
+    const view = (document.querySelector('[data-testid="home-scroll"]') as HTMLElement).getBoundingClientRect();
+    const gap = 10.5;
+    return ['left', 'right'].map((side) => {
+      const column = document.querySelector(`[data-testid="product-grid-${side}"]`) as HTMLElement;
+      const tiles = Array.from(column.querySelectorAll('[data-testid="product-tile"]')).map((tile) => {
+        const box = tile.getBoundingClientRect();
+        const name = /Long (\d+) item/.exec(tile.textContent ?? '');
+        return { top: box.top, bottom: box.bottom, position: name ? Number(name[1]) : Number.NaN };
+      });
+      const box = column.getBoundingClientRect();
+      const from = Math.max(view.top, box.top);
+      const to = Math.min(view.bottom, box.bottom - gap);
+      const holes: string[] = [];
+      let covered = from;
+      for (const tile of tiles) {
+        if (tile.bottom <= covered || tile.top >= to) continue;
+        if (tile.top > covered + gap) holes.push(`${side} ${Math.round(covered)}-${Math.round(tile.top)}`);
+        covered = Math.max(covered, tile.bottom);
+      }
+      if (to > from && covered + gap < to) holes.push(`${side} ${Math.round(covered)}-${Math.round(to)}`);
+      return { positions: tiles.map((tile) => tile.position), holes, inView: to > from };
+    });
   }
-  await scrollToEnd(page, 'store-scroll');
-  await expect(page.getByText('- End of Result -')).toBeVisible();
-  await expect(storeTiles).toHaveCount(30);
+
+  const columnsInView = (page: Page) => page.evaluate(measureColumns);
+
+  const steadyColumns = async (page: Page) => {
+    let columns: Column[] = [];
+    // Tiles new to the view take a moment to be measured; a hole must close, not stay.
+    await expect
+      .poll(async () => {
+        columns = await columnsInView(page);
+        return columns.flatMap((column) => column.holes);
+      })
+      .toEqual([]);
+    return columns;
+  };
+
+  test('scrolled through 1,000 cached products, the columns keep their positions, the view has no hole and few tiles are mounted', async ({
+    page,
+    expectErrors,
+  }) => {
+    test.setTimeout(90_000);
+    expectErrors(/Failed to load resource: net::ERR_CONNECTION_REFUSED/);
+    await page.route('**/api/api.php*', (route) => route.abort('connectionrefused'));
+    await openAsReturningShopper(page, { '@moreProducts': cached(1000) });
+    await expect(page.getByText('Long 1 item', { exact: true })).toBeAttached();
+    const height = await page.getByTestId('home-scroll').evaluate((element) => element.scrollHeight);
+    // A dozen places, far apart and close together, down and back up, then the very end.
+    const places = [0.5, 0.02, 0.31, 0.3, 0.77, 0.12, 0.9, 0.45, 0.451, 0.66, 0.2, 0.995];
+    for (const place of places) {
+      const total = await page.getByTestId('home-scroll').evaluate((element) => element.scrollHeight);
+      await scrollTo(page, 'home-scroll', Math.round(place * total));
+      const [left, right] = await steadyColumns(page);
+      for (const [column, parity] of [
+        [left, 1],
+        [right, 0],
+      ] as const) {
+        // A column that has ended above the view (near the very end) may have nothing there.
+        if (column.inView) expect(column.positions.length, `at ${place}`).toBeGreaterThan(0);
+        expect(column.positions.every((position) => position % 2 === parity)).toBe(true);
+        expect(column.positions).toEqual(column.positions.map((_, k) => column.positions[0] + 2 * k));
+      }
+      expect(left.inView || right.inView, `at ${place}`).toBe(true);
+      expect(left.positions.length + right.positions.length).toBeLessThanOrEqual(40);
+    }
+    expect(height).toBeGreaterThan(50_000);
+  });
+
+  test('a fling down and back up shows no blank space for longer than a frame', async ({ page, expectErrors }) => {
+    expectErrors(/Failed to load resource: net::ERR_CONNECTION_REFUSED/);
+    await page.route('**/api/api.php*', (route) => route.abort('connectionrefused'));
+    await openAsReturningShopper(page, { '@moreProducts': cached(1000) });
+    await expect(page.getByText('Long 1 item', { exact: true })).toBeAttached();
+    await steadyColumns(page);
+    // About 2,400 points a second, a frame at a time, as a finger's fling moves the list;
+    // the view is looked at in each frame.
+    const frames = await page.evaluate(
+      async ({ measure, step, count }) => {
+        const columns = new Function(`return (${measure})`)() as () => Column[];
+        const scroller = document.querySelector('[data-testid="home-scroll"]') as HTMLElement;
+        const nextFrame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+        const holes: number[] = [];
+        for (let frame = 0; frame < count; frame += 1) {
+          scroller.scrollTop += frame < count / 2 ? step : -step;
+          await nextFrame();
+          holes.push(columns().reduce((total, column) => total + column.holes.length, 0));
+        }
+        return holes;
+      },
+      { measure: measureColumns.toString(), step: 40, count: 240 },
+    );
+    const blankTwice = frames.some((holes, frame) => holes > 0 && (frames[frame + 1] ?? 0) > 0);
+    expect(blankTwice, `holes by frame: ${frames.join('')}`).toBe(false);
+  });
+
+  test('a tile far down opens Details', async ({ page, expectErrors }) => {
+    expectErrors(/Failed to load resource: net::ERR_CONNECTION_REFUSED/);
+    await page.route('**/api/api.php*', (route) => route.abort('connectionrefused'));
+    await openAsReturningShopper(page, { '@moreProducts': cached(1000) });
+    await expect(page.getByText('Long 1 item', { exact: true })).toBeAttached();
+    const total = await page.getByTestId('home-scroll').evaluate((element) => element.scrollHeight);
+    await scrollTo(page, 'home-scroll', Math.round(total * 0.8));
+    const [left] = await steadyColumns(page);
+    const pick = left.positions[Math.floor(left.positions.length / 2)];
+    await page.getByText(`Long ${pick} item`, { exact: true }).click();
+    await expect(page.getByTestId('header-title').last()).toHaveText(`Long ${pick} item`);
+  });
 });

@@ -67,3 +67,11 @@ export async function scrollToEnd(page: Page, testId: string): Promise<void> {
     scroller.dispatchEvent(new Event('scroll'));
   });
 }
+
+/** Scrolls the scroll view with the given test id to `top` points from its start. */
+export async function scrollTo(page: Page, testId: string, top: number): Promise<void> {
+  await page.getByTestId(testId).evaluate((element, to) => {
+    element.scrollTop = to;
+    element.dispatchEvent(new Event('scroll'));
+  }, top);
+}

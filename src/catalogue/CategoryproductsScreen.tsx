@@ -17,6 +17,7 @@ import { HeaderBar } from '../ui/HeaderBar';
 import { RefreshButton, Spinner } from '../ui/ListFooter';
 import { ProductGrid } from '../ui/ProductGrid';
 import { isCloseToBottom, scrollEventThrottle } from '../ui/scroll';
+import { ViewportScrollView } from '../ui/ViewportScrollView';
 import { ProductTile } from './ProductTile';
 import { useCategoryProducts } from './useCategoryProducts';
 
@@ -75,7 +76,7 @@ export function CategoryproductsScreen({ navigation, route }: StackScreenProps<'
             ))}
           </ScrollView>
         </View>
-        <ScrollView
+        <ViewportScrollView
           style={styles.list}
           testID="category-scroll"
           onScroll={onScroll}
@@ -84,7 +85,7 @@ export function CategoryproductsScreen({ navigation, route }: StackScreenProps<'
           <Text style={styles.heading}>{title}</Text>
           <ProductGrid items={products} renderItem={renderTile} />
           {error ? <RefreshButton onPress={loadMoreData} /> : <Spinner size="small" />}
-        </ScrollView>
+        </ViewportScrollView>
       </>
     );
   };

@@ -4,7 +4,6 @@ import { useCallback } from 'react';
 import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  ScrollView,
   StyleSheet,
   Text,
   useWindowDimensions,
@@ -17,6 +16,7 @@ import { colors } from '../ui/colors';
 import { RefreshButton, Spinner } from '../ui/ListFooter';
 import { ProductGrid } from '../ui/ProductGrid';
 import { isCloseToBottom, scrollEventThrottle } from '../ui/scroll';
+import { ViewportScrollView } from '../ui/ViewportScrollView';
 import { BannerCarousel, SlideImages } from './BannerCarousel';
 import { CategoryCells, CategoryRow, hasRow, SearchBarButton } from './HomeSections';
 import { ProductTile } from './ProductTile';
@@ -76,7 +76,7 @@ export function HomeScreen() {
           <Spinner size="large" />
         </View>
       ) : (
-        <ScrollView
+        <ViewportScrollView
           style={styles.body}
           testID="home-scroll"
           onScroll={onScroll}
@@ -91,7 +91,7 @@ export function HomeScreen() {
           ))}
           <Text style={styles.heading}>More To Love</Text>
           {productsSection()}
-        </ScrollView>
+        </ViewportScrollView>
       )}
     </SafeAreaView>
   );

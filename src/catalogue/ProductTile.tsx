@@ -6,6 +6,7 @@ import { navigateTo, type StackNavigation } from '../shell/navigation';
 import { formatAmount } from '../ui/amount';
 import { colors } from '../ui/colors';
 import { PlaceholderImage } from '../ui/PlaceholderImage';
+import { uriMemory } from '../ui/uriMemory';
 import { hasDiscount, isSoldOut, oldPrice } from './productFigures';
 
 export type ProductTileProps = {
@@ -25,19 +26,25 @@ const compactResize = Platform.OS === 'web' ? 'contain' : 'center';
 
 const textOf = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 
-type Size = { uri: string; width: number; height: number };
-const UNMEASURED = { width: 100, height: 100 };
+type Natural = { width: number; height: number };
+type Size = Natural & { uri: string };
+const UNMEASURED: Natural = { width: 100, height: 100 };
+
+// A tile scrolled out of view is unmounted; when it comes back it is drawn at once at its
+// size instead of growing from a square.
+const naturalSizes = uriMemory<Natural>(5000);
 
 /** The picture's natural size, 100 × 100 until it is known or when it cannot be had. */
-function useNaturalSize(uri: string, measure: boolean): { width: number; height: number } {
+function useNaturalSize(uri: string, measure: boolean): Natural {
   const [size, setSize] = useState<Size | null>(null);
   useEffect(() => {
-    if (!measure || uri === '') return;
+    if (!measure || uri === '' || naturalSizes.get(uri)) return;
     // A size that arrives after the tile is gone, or for a picture it no longer shows, is dropped.
     let live = true;
     const take = (width: number, height: number) => {
-      if (live && width > 0 && height > 0 && Number.isFinite(width) && Number.isFinite(height)) {
-        setSize({ uri, width, height });
+      if (width > 0 && height > 0 && Number.isFinite(width) && Number.isFinite(height)) {
+        naturalSizes.set(uri, { width, height });
+        if (live) setSize({ uri, width, height });
       }
     };
     try {
@@ -49,7 +56,8 @@ function useNaturalSize(uri: string, measure: boolean): { width: number; height:
       live = false;
     };
   }, [uri, measure]);
-  return size !== null && size.uri === uri ? size : UNMEASURED;
+  if (size !== null && size.uri === uri) return size;
+  return (measure && naturalSizes.get(uri)) || UNMEASURED;
 }
 
 function Badges({ product, showPromotion }: Pick<ProductTileProps, 'product' | 'showPromotion'>) {

@@ -5,7 +5,6 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   Pressable,
-  ScrollView,
   StyleSheet,
   Text,
   TextInput,
@@ -19,6 +18,7 @@ import { colors } from '../ui/colors';
 import { EndLine, type FooterState, ListFooter, Spinner } from '../ui/ListFooter';
 import { ProductGrid } from '../ui/ProductGrid';
 import { isCloseToBottom, scrollEventThrottle } from '../ui/scroll';
+import { ViewportScrollView } from '../ui/ViewportScrollView';
 import { WIDE_SCREEN } from './HomeSections';
 import { ProductTile } from './ProductTile';
 import { useSearch } from './useSearch';
@@ -126,7 +126,7 @@ export function SearchScreen({ navigation }: StackScreenProps<'Search'>) {
           <Text style={styles.searchButton}>Search</Text>
         </Pressable>
       </View>
-      <ScrollView
+      <ViewportScrollView
         style={styles.body}
         testID="search-scroll"
         keyboardShouldPersistTaps="handled"
@@ -134,7 +134,7 @@ export function SearchScreen({ navigation }: StackScreenProps<'Search'>) {
         scrollEventThrottle={scrollEventThrottle}
       >
         {body()}
-      </ScrollView>
+      </ViewportScrollView>
     </SafeAreaView>
   );
 }

@@ -1,6 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useState } from 'react';
-import { type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, StyleSheet, View } from 'react-native';
+import { type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { Product } from '../service/records';
 import { goBackIfPossible, type StackScreenProps } from '../shell/navigation';
@@ -9,6 +9,7 @@ import { HeaderBar } from '../ui/HeaderBar';
 import { type FooterState, ListFooter, RefreshButton, Spinner } from '../ui/ListFooter';
 import { ProductGrid } from '../ui/ProductGrid';
 import { isCloseToBottom, scrollEventThrottle } from '../ui/scroll';
+import { ViewportScrollView } from '../ui/ViewportScrollView';
 import { ProductTile } from './ProductTile';
 import { useStoreProducts } from './useStoreProducts';
 
@@ -43,7 +44,7 @@ export function StoreScreen({ navigation, route }: StackScreenProps<'Store'>) {
     <SafeAreaView style={styles.screen} edges={['top']}>
       <StatusBar style="dark" />
       <HeaderBar title={String(companyName ?? '')} onBack={goback} />
-      <ScrollView
+      <ViewportScrollView
         style={styles.list}
         contentContainerStyle={styles.content}
         testID="store-scroll"
@@ -60,7 +61,7 @@ export function StoreScreen({ navigation, route }: StackScreenProps<'Store'>) {
             <ListFooter {...footer()} />
           </>
         )}
-      </ScrollView>
+      </ViewportScrollView>
     </SafeAreaView>
   );
 }

@@ -6,7 +6,6 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   Pressable,
-  ScrollView,
   StyleSheet,
   Text,
   View,
@@ -22,6 +21,7 @@ import { HeaderBar } from '../ui/HeaderBar';
 import { RefreshButton, Spinner } from '../ui/ListFooter';
 import { ProductGrid } from '../ui/ProductGrid';
 import { isCloseToBottom, scrollEventThrottle } from '../ui/scroll';
+import { ViewportScrollView } from '../ui/ViewportScrollView';
 import { ChoiceButtons } from './ChoiceButtons';
 import { PictureCarousel } from './PictureCarousel';
 import { QuantityStepper } from './QuantityStepper';
@@ -77,7 +77,7 @@ export function DetailsScreen({ navigation, route }: StackScreenProps<'Details'>
           </Pressable>
         }
       />
-      <ScrollView
+      <ViewportScrollView
         style={styles.body}
         testID="details-scroll"
         onScroll={onScroll}
@@ -148,7 +148,7 @@ export function DetailsScreen({ navigation, route }: StackScreenProps<'Details'>
         <Text style={styles.relatedHeading}>Related Products</Text>
         <ProductGrid items={details.relatedproducts} renderItem={renderTile} />
         {details.error ? <RefreshButton onPress={details.loadMoreData} /> : <Spinner size="small" />}
-      </ScrollView>
+      </ViewportScrollView>
 
       {details.loadcart ? null : (
         <View style={styles.bar}>

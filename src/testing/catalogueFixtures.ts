@@ -126,10 +126,13 @@ export function scrollEvent(offset: number, visible = 600, content = 2000) {
   };
 }
 
-/** Scrolls `element` to within `from` points of its end (0: at the very end). */
+/**
+ * Scrolls `element` to within `from` points of its end (0: at the very end). The content
+ * is taken to stand just past the view, so the grids keep showing their first tiles.
+ */
 export async function scrollNearEnd(element: Parameters<typeof fireEvent.scroll>[0], from = 10): Promise<void> {
   await act(async () => {
-    fireEvent.scroll(element, scrollEvent(2000 - 600 - from));
+    fireEvent.scroll(element, scrollEvent(0, 600, 600 + from));
   });
 }
 

@@ -8,6 +8,7 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
+import { uriMemory } from './uriMemory';
 
 type Props = {
   uri: string | undefined;
@@ -20,6 +21,10 @@ type Props = {
   testID?: string;
   accessibilityLabel?: string;
 };
+
+// A picture that has loaded once is shown at once when its view is mounted again (a tile
+// scrolled back into view), without the placeholder's flash.
+const loadedPictures = uriMemory<true>(5000);
 
 /**
  * A picture from a URL with a local placeholder until it has loaded. Both are drawn in
@@ -36,7 +41,7 @@ export function PlaceholderImage({
   accessibilityLabel,
 }: Props) {
   const [loadedUri, setLoadedUri] = useState<string | null>(null);
-  const loaded = uri !== undefined && uri !== '' && loadedUri === uri;
+  const loaded = uri !== undefined && uri !== '' && (loadedUri === uri || loadedPictures.get(uri) === true);
 
   return (
     <View style={[styles.box, style]} testID={testID} accessibilityLabel={accessibilityLabel}>
@@ -46,7 +51,10 @@ export function PlaceholderImage({
           source={{ uri }}
           style={[styles.fill, !loaded && styles.hidden]}
           resizeMode={resizeMode}
-          onLoad={() => setLoadedUri(uri)}
+          onLoad={() => {
+            loadedPictures.set(uri, true);
+            setLoadedUri(uri);
+          }}
         />
       ) : null}
     </View>

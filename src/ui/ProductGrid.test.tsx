@@ -1,55 +1,158 @@
-import { render, screen, within } from '@testing-library/react-native';
-import { Text } from 'react-native';
-import { ProductGrid } from './ProductGrid';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { type ReactElement, useState } from 'react';
+import { Pressable, Text } from 'react-native';
+import { scrollEvent } from '../testing/catalogueFixtures';
+import { ProductGrid, type RenderCell } from './ProductGrid';
 import { isCloseToBottom } from './scroll';
+import { ViewportScrollView } from './ViewportScrollView';
 
 const names = (count: number, from = 1) => Array.from({ length: count }, (_, at) => `P${from + at}`);
+const positions = (first: number, last: number) =>
+  Array.from({ length: (last - first) / 2 + 1 }, (_, k) => `P${first + 2 * k}`);
 
 const column = (side: 'left' | 'right') =>
   within(screen.getByTestId(`product-grid-${side}`))
-    .queryAllByText(/^P\d+$/)
+    .queryAllByText(/^P\d+/)
     .map((node) => node.props.children);
 
-describe('ProductGrid', () => {
-  const renderItem = (item: string) => <Text>{item}</Text>;
+const inScroll = (grid: ReactElement) => <ViewportScrollView testID="scroll">{grid}</ViewportScrollView>;
+const alone = (grid: ReactElement) => grid;
 
-  test('odd positions stack on the left, even positions on the right, in order', () => {
-    render(<ProductGrid items={names(5)} renderItem={renderItem} />);
-    expect(column('left')).toEqual(['P1', 'P3', 'P5']);
-    expect(column('right')).toEqual(['P2', 'P4']);
+/** The shopper scrolls the list to `offset`, with a view 600 points high. */
+const scrollTo = (offset: number) =>
+  act(async () => {
+    fireEvent.scroll(screen.getByTestId('scroll'), scrollEvent(offset, 600, 1_000_000));
   });
 
-  test('a batch appended to a long grid draws only the new tiles, in their columns', () => {
-    const drawn: string[] = [];
-    const counting = (item: string) => {
-      drawn.push(item);
-      return <Text>{item}</Text>;
-    };
-    const first = names(2000);
-    const view = render(<ProductGrid items={first} renderItem={counting} />);
-    expect(drawn).toHaveLength(2000);
+/** Every mounted tile reports its height, as the phone does once it has laid them out. */
+const layOut = (height: number) =>
+  act(async () => {
+    for (const cell of screen.getAllByTestId('grid-cell')) {
+      fireEvent(cell, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 170, height } } });
+    }
+  });
 
-    drawn.length = 0;
-    view.rerender(<ProductGrid items={[...first, ...names(20, 2001)]} renderItem={counting} />);
-    expect([...drawn].sort()).toEqual(names(20, 2001).sort());
-    expect(column('left')).toHaveLength(1010);
-    expect(column('left').slice(-2)).toEqual(['P2017', 'P2019']);
-    expect(column('right').slice(-2)).toEqual(['P2018', 'P2020']);
+/** A tile with state of its own: pressed, it says so until it is mounted anew. */
+function Tile({ name }: { name: string }) {
+  const [liked, setLiked] = useState(false);
+  return (
+    <Pressable onPress={() => setLiked(true)}>
+      <Text>{liked ? `${name} liked` : name}</Text>
+    </Pressable>
+  );
+}
+
+const drawing = () => {
+  const drawn: string[] = [];
+  const renderItem: RenderCell<string> = (item) => {
+    drawn.push(item);
+    return <Text>{item}</Text>;
+  };
+  return { drawn, renderItem };
+};
+
+describe.each([
+  ['in a scroll view', inScroll],
+  ['alone', alone],
+])('ProductGrid %s', (_where, wrap) => {
+  const renderItem = (item: string) => <Text>{item}</Text>;
+
+  test.each([
+    [5, ['P1', 'P3', 'P5'], ['P2', 'P4']],
+    [6, ['P1', 'P3', 'P5'], ['P2', 'P4', 'P6']],
+  ])('%s items: odd positions stack on the left, even ones on the right, in order', (count, left, right) => {
+    render(wrap(<ProductGrid items={names(count)} renderItem={renderItem} />));
+    expect(column('left')).toEqual(left);
+    expect(column('right')).toEqual(right);
   });
 
   test('a repeated record is a tile of its own', () => {
-    render(<ProductGrid items={['P1', 'P2', 'P1', 'P2']} renderItem={renderItem} />);
+    render(wrap(<ProductGrid items={['P1', 'P2', 'P1', 'P2']} renderItem={renderItem} />));
     expect(column('left')).toEqual(['P1', 'P1']);
     expect(column('right')).toEqual(['P2', 'P2']);
   });
 
   test('a list replaced in place is drawn anew', () => {
-    const view = render(<ProductGrid items={names(3)} renderItem={renderItem} />);
-    view.rerender(<ProductGrid items={['Q1', 'P7']} renderItem={renderItem} />);
+    const view = render(wrap(<ProductGrid items={names(3)} renderItem={renderItem} />));
+    view.rerender(wrap(<ProductGrid items={['Q1', 'P7']} renderItem={renderItem} />));
     expect(screen.queryByText('P1')).toBeNull();
     expect(screen.getByText('Q1')).toBeTruthy();
     expect(column('right')).toEqual(['P7']);
   });
+
+  test('an append draws only the new tiles; the earlier ones keep their state', () => {
+    const drawn: string[] = [];
+    const renderTile = (item: string) => {
+      drawn.push(item);
+      return <Tile name={item} />;
+    };
+    const first = names(6);
+    const view = render(wrap(<ProductGrid items={first} renderItem={renderTile} />));
+    fireEvent.press(screen.getByText('P3'));
+    drawn.length = 0;
+    view.rerender(wrap(<ProductGrid items={[...first, ...names(2, 7)]} renderItem={renderTile} />));
+    expect(drawn.sort()).toEqual(['P7', 'P8']);
+    expect(column('left')).toEqual(['P1', 'P3 liked', 'P5', 'P7']);
+  });
+});
+
+describe('ProductGrid in a scroll view, with many tiles', () => {
+  test('mounts only the tiles near the view, and follows the view down and back up', async () => {
+    const { renderItem } = drawing();
+    render(inScroll(<ProductGrid items={names(2000)} renderItem={renderItem} />));
+    expect(column('left').length + column('right').length).toBeLessThan(40);
+    expect(column('left')[0]).toBe('P1');
+
+    await layOut(100);
+    // Rows of 100 points: row 100 of each column is in view, a screen and a half around it mounted.
+    await scrollTo(10_000);
+    expect(column('left')).toEqual(positions(183, 229));
+    expect(column('right')).toEqual(positions(184, 230));
+
+    await scrollTo(0);
+    expect(column('left')[0]).toBe('P1');
+    expect(screen.queryByText('P201')).toBeNull();
+  });
+
+  test('a small scroll inside what is mounted redraws nothing', async () => {
+    const { drawn, renderItem } = drawing();
+    render(inScroll(<ProductGrid items={names(2000)} renderItem={renderItem} />));
+    await layOut(100);
+    await scrollTo(10_000);
+    drawn.length = 0;
+    await scrollTo(10_200);
+    await scrollTo(9_800);
+    expect(drawn).toEqual([]);
+  });
+
+  test('a batch appended at the end the shopper has reached draws only its own tiles there', async () => {
+    const { drawn, renderItem } = drawing();
+    const first = names(1000);
+    const view = render(inScroll(<ProductGrid items={first} renderItem={renderItem} />));
+    await layOut(100);
+    // Each column is 500 rows of 100 points; the view shows its last six.
+    await scrollTo(49_400);
+    expect(column('left').at(-1)).toBe('P999');
+    drawn.length = 0;
+
+    view.rerender(inScroll(<ProductGrid items={[...first, ...names(20, 1001)]} renderItem={renderItem} />));
+    expect(drawn.length).toBeGreaterThan(0);
+    expect(drawn.every((item) => Number(item.slice(1)) > 1000)).toBe(true);
+    expect(column('left')).toContain('P1001');
+    expect(column('right')).toContain('P1002');
+  });
+});
+
+test('a grid outside a scroll view that tracks the view mounts every tile', () => {
+  const { drawn, renderItem } = drawing();
+  const first = names(400);
+  const view = render(<ProductGrid items={first} renderItem={renderItem} />);
+  expect(column('left')).toHaveLength(200);
+  drawn.length = 0;
+  view.rerender(<ProductGrid items={[...first, ...names(20, 401)]} renderItem={renderItem} />);
+  expect([...drawn].sort()).toEqual(names(20, 401).sort());
+  expect(column('left').slice(-2)).toEqual(['P417', 'P419']);
+  expect(column('right').slice(-2)).toEqual(['P418', 'P420']);
 });
 
 describe('isCloseToBottom', () => {

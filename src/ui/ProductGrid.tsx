@@ -1,5 +1,17 @@
-import { memo, type ReactElement, useMemo, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import {
+  memo,
+  type ReactElement,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+} from 'react';
+import { type LayoutChangeEvent, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ViewportContext, type ViewportSource } from './ViewportScrollView';
 
 export type RenderCell<T> = (item: T, index: number) => ReactElement;
 
@@ -10,63 +22,222 @@ type Props<T> = {
   testID?: string;
 };
 
-// The grid only ever grows at its end while it lives (a new list remounts it or changes
-// early items). Items are grouped in fixed blocks whose arrays stay the same object
-// while their items do, so taking in a batch redraws only the last blocks: the work
-// of an append follows the batch, not the length of the grid.
-const BLOCK = 40;
+/** A run of a column's tiles, by their place in the column; empty when `last` < `first`. */
+type Span = { first: number; last: number };
+type Spans = readonly [Span, Span];
 
-type Blocks<T> = { items: readonly T[]; blocks: (readonly T[])[] };
+// Tiles within half a screen of the view must be mounted. When one is missing, the
+// window is redrawn to reach a screen and a half past the view on both sides, so
+// scrolling redraws it about once a screen, with a screen in hand against blank space.
+const NEEDED = 0.5;
+const MOUNTED = 1.5;
 
-function regroup<T>(items: readonly T[], previous: Blocks<T>): Blocks<T> {
-  let same = 0;
-  const limit = Math.min(items.length, previous.items.length);
-  while (same < limit && items[same] === previous.items[same]) same += 1;
-  const kept = Math.floor(same / BLOCK);
-  const blocks = previous.blocks.slice(0, kept);
-  for (let start = kept * BLOCK; start < items.length; start += BLOCK) blocks.push(items.slice(start, start + BLOCK));
-  return { items, blocks };
+/**
+ * Where each tile of a column starts, from its measured height or else the estimate:
+ * `tops[j]` for the column's j-th tile, `tops[n]` the column's height.
+ */
+function columnTops(count: number, side: 0 | 1, heights: readonly (number | undefined)[], estimate: number) {
+  const n = Math.max(0, Math.ceil((count - side) / 2));
+  const tops = new Float64Array(n + 1);
+  for (let j = 0; j < n; j += 1) tops[j + 1] = tops[j] + (heights[2 * j + side] ?? estimate);
+  return tops;
 }
 
-type CellProps<T> = { item: T; index: number; renderItem: RenderCell<T> };
-
-const Cell = memo(function Cell<T>({ item, index, renderItem }: CellProps<T>) {
-  return renderItem(item, index);
-}) as <T>(props: CellProps<T>) => ReactElement;
-
-type BlockProps<T> = { items: readonly T[]; start: number; column: 0 | 1; renderItem: RenderCell<T> };
-
-const ColumnBlock = memo(function ColumnBlock<T>({ items, start, column, renderItem }: BlockProps<T>) {
-  const cells: ReactElement[] = [];
-  // Blocks start at even positions, so a block's own parity is the column's.
-  for (let at = column; at < items.length; at += 2) {
-    cells.push(<Cell key={start + at} item={items[at]} index={start + at} renderItem={renderItem} />);
+/** The tiles of a column that reach into [from, to): two binary searches over the tops. */
+function spanOf(tops: Float64Array, from: number, to: number): Span {
+  const n = tops.length - 1;
+  let low = 0;
+  let high = n;
+  while (low < high) {
+    const mid = (low + high) >> 1;
+    if (tops[mid + 1] > from) high = mid;
+    else low = mid + 1;
   }
-  return <>{cells}</>;
-}) as <T>(props: BlockProps<T>) => ReactElement;
+  const first = low;
+  high = n;
+  while (low < high) {
+    const mid = (low + high) >> 1;
+    if (tops[mid] >= to) high = mid;
+    else low = mid + 1;
+  }
+  return { first, last: low - 1 };
+}
+
+const covers = (outer: Span, inner: Span) =>
+  inner.last < inner.first || (outer.first <= inner.first && outer.last >= inner.last);
+
+/** Both columns' spans around the view, `reach` screens past it on either side. */
+function spansAround(source: ViewportSource, gridTop: number, columns: readonly Float64Array[], reach: number): Spans {
+  const { offset, height } = source.current();
+  const from = offset - gridTop - reach * height;
+  const to = offset - gridTop + height + reach * height;
+  return [spanOf(columns[0], from, to), spanOf(columns[1], from, to)];
+}
+
+/** How many leading items two lists share. */
+function sharedStart<T>(a: readonly T[], b: readonly T[]): number {
+  const limit = Math.min(a.length, b.length);
+  let same = 0;
+  while (same < limit && a[same] === b[same]) same += 1;
+  return same;
+}
+
+type CellProps<T> = {
+  item: T;
+  index: number;
+  renderItem: RenderCell<T>;
+  onMeasure?: (index: number, height: number) => void;
+};
+
+const Cell = memo(function Cell<T>({ item, index, renderItem, onMeasure }: CellProps<T>) {
+  if (!onMeasure) return renderItem(item, index);
+  return (
+    <View onLayout={(event) => onMeasure(index, event.nativeEvent.layout.height)} testID="grid-cell">
+      {renderItem(item, index)}
+    </View>
+  );
+}) as <T>(props: CellProps<T>) => ReactElement;
 
 /**
  * Two columns of tiles: the 1st, 3rd, 5th … item on the left, the 2nd, 4th … on the
  * right, each column stacking its tiles at their own heights.
+ *
+ * Inside a ViewportScrollView only the tiles near the view are mounted; each column is
+ * a plain vertical list whose tops come from its tiles' measured heights, and spacers
+ * stand for the rest. Anywhere else every tile is mounted.
  */
 export function ProductGrid<T>({ items, renderItem, testID = 'product-grid' }: Props<T>) {
-  const last = useRef<Blocks<T>>({ items: [], blocks: [] });
-  const { blocks } = useMemo(() => {
-    last.current = regroup(items, last.current);
-    return last.current;
-  }, [items]);
+  const source = useContext(ViewportContext);
+  const { width } = useWindowDimensions();
+  const grid = useRef<View>(null);
+  // Measured heights by position; a list changed in place keeps only those of its unchanged start.
+  const heights = useRef<(number | undefined)[]>([]);
+  const shown = useRef<readonly T[]>([]);
+  const [measured, remeasure] = useReducer((count: number) => count + 1, 0);
+  // Where the grid starts in the scroll content; 0 until it has been laid out.
+  const gridTop = useRef(0);
+  const measuredTop = useRef(false);
 
-  const column = (side: 0 | 1) => (
-    <View style={styles.column} testID={side === 0 ? `${testID}-left` : `${testID}-right`}>
-      {blocks.map((block, k) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: a block is its place in the grid
-        <ColumnBlock key={k} items={block} start={k * BLOCK} column={side} renderItem={renderItem} />
-      ))}
-    </View>
+  // biome-ignore lint/correctness/useExhaustiveDependencies: `measured` counts the heights taken into the ref
+  const columns = useMemo(() => {
+    const same = sharedStart(items, shown.current);
+    shown.current = items;
+    if (heights.current.length > same) heights.current.length = same;
+    let sum = 0;
+    let known = 0;
+    for (const height of heights.current) {
+      if (height === undefined) continue;
+      sum += height;
+      known += 1;
+    }
+    // Unmeasured tiles are taken to be as high as the measured ones on average; before
+    // any is measured, as a square picture half the screen wide with its text below.
+    const estimate = known > 0 ? sum / known : width / 2 + 60;
+    return [
+      columnTops(items.length, 0, heights.current, estimate),
+      columnTops(items.length, 1, heights.current, estimate),
+    ];
+  }, [items, measured, width]);
+
+  const [spans, setSpans] = useState<Spans>(() =>
+    source
+      ? spansAround(source, 0, columns, MOUNTED)
+      : [
+          { first: 0, last: Number.MAX_SAFE_INTEGER },
+          { first: 0, last: Number.MAX_SAFE_INTEGER },
+        ],
   );
 
+  // As of the last drawing, for the scroll reports that come between two drawings.
+  const latest = useRef({ columns, spans });
+  latest.current = { columns, spans };
+
+  const ensureMounted = useCallback(
+    (now: readonly Float64Array[] = latest.current.columns) => {
+      if (!source) return;
+      const mounted = latest.current.spans;
+      const needed = spansAround(source, gridTop.current, now, NEEDED);
+      if (covers(mounted[0], needed[0]) && covers(mounted[1], needed[1])) return;
+      setSpans(spansAround(source, gridTop.current, now, MOUNTED));
+    },
+    [source],
+  );
+
+  const place = useCallback(() => {
+    const node = grid.current;
+    const content = source?.content.current;
+    if (!source || !node || !content) return;
+    node.measureLayout(
+      content,
+      (_x, y) => {
+        const top = source.contentTop() + y;
+        measuredTop.current = true;
+        if (Math.abs(top - gridTop.current) < 0.5) return;
+        gridTop.current = top;
+        ensureMounted();
+      },
+      () => undefined,
+    );
+  }, [source, ensureMounted]);
+
+  useEffect(
+    () =>
+      source?.subscribe((change) => {
+        if (change === 'layout') place();
+        ensureMounted();
+      }),
+    [source, place, ensureMounted],
+  );
+
+  // After an append or new heights, before the screen is painted.
+  useLayoutEffect(() => ensureMounted(columns), [columns, ensureMounted]);
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    // Until the grid's place is measured: right at once when it sits straight in the
+    // scroll content, and a fair guess otherwise.
+    if (!measuredTop.current) {
+      gridTop.current = (source?.contentTop() ?? 0) + event.nativeEvent.layout.y;
+      ensureMounted();
+    }
+    place();
+  };
+
+  const onMeasure = useCallback((index: number, height: number) => {
+    const known = heights.current[index];
+    if (known !== undefined && Math.abs(known - height) < 0.5) return;
+    heights.current[index] = height;
+    remeasure();
+  }, []);
+
+  const column = (side: 0 | 1) => {
+    const tops = columns[side];
+    const count = tops.length - 1;
+    const first = Math.min(spans[side].first, count);
+    const last = Math.min(spans[side].last, count - 1);
+    const cells: ReactElement[] = [];
+    for (let j = first; j <= last; j += 1) {
+      const index = 2 * j + side;
+      cells.push(
+        <Cell
+          key={index}
+          item={items[index]}
+          index={index}
+          renderItem={renderItem}
+          onMeasure={source ? onMeasure : undefined}
+        />,
+      );
+    }
+    return (
+      <View style={styles.column} testID={side === 0 ? `${testID}-left` : `${testID}-right`}>
+        {source ? <View style={{ height: tops[first] }} /> : null}
+        {cells}
+        {source ? <View style={{ height: tops[count] - tops[last + 1] }} /> : null}
+      </View>
+    );
+  };
+
   return (
-    <View style={styles.grid} testID={testID}>
+    <View ref={grid} style={styles.grid} testID={testID} onLayout={source ? onLayout : undefined}>
       {column(0)}
       {column(1)}
     </View>

@@ -1,0 +1,80 @@
+import { createContext, type RefObject, useMemo, useRef } from 'react';
+import { ScrollView, type ScrollViewProps, useWindowDimensions, View } from 'react-native';
+
+/** The part of the scroll content in view: from `offset`, `height` points down. */
+export type Viewport = { offset: number; height: number };
+
+/** Why the grids are told: the view moved, or the content's layout changed. */
+export type ViewportChange = 'scroll' | 'layout';
+
+export type ViewportSource = {
+  current: () => Viewport;
+  subscribe: (listener: (change: ViewportChange) => void) => () => void;
+  /** The view holding the content, for measuring where a grid sits in it. */
+  content: RefObject<View | null>;
+  /** Where that view starts in the scroll content (the content container's padding). */
+  contentTop: () => number;
+};
+
+export const ViewportContext = createContext<ViewportSource | null>(null);
+
+/**
+ * A vertical ScrollView that tells the product grids inside it which part of its content
+ * is in view, so they mount only the tiles near it. Takes every ScrollView prop.
+ */
+export function ViewportScrollView({ onScroll, onLayout, children, ...props }: ScrollViewProps) {
+  const { height: windowHeight } = useWindowDimensions();
+  // Until the scroll view has been laid out, the window is the best guess of its height.
+  const viewport = useRef<Viewport>({ offset: 0, height: windowHeight });
+  const contentTop = useRef(0);
+  const listeners = useRef(new Set<(change: ViewportChange) => void>());
+  const content = useRef<View>(null);
+
+  const source = useMemo<ViewportSource>(
+    () => ({
+      current: () => viewport.current,
+      subscribe: (listener) => {
+        listeners.current.add(listener);
+        return () => listeners.current.delete(listener);
+      },
+      content,
+      contentTop: () => contentTop.current,
+    }),
+    [],
+  );
+
+  const tell = (change: ViewportChange) => {
+    for (const listener of listeners.current) listener(change);
+  };
+
+  return (
+    <ViewportContext.Provider value={source}>
+      <ScrollView
+        {...props}
+        onLayout={(event) => {
+          viewport.current = { ...viewport.current, height: event.nativeEvent.layout.height };
+          tell('scroll');
+          onLayout?.(event);
+        }}
+        onScroll={(event) => {
+          const { contentOffset, layoutMeasurement } = event.nativeEvent;
+          viewport.current = { offset: contentOffset.y, height: layoutMeasurement.height };
+          tell('scroll');
+          onScroll?.(event);
+        }}
+      >
+        <View
+          ref={content}
+          collapsable={false}
+          // Its size changes whenever anything in it does: a grid may have moved.
+          onLayout={(event) => {
+            contentTop.current = event.nativeEvent.layout.y;
+            tell('layout');
+          }}
+        >
+          {children}
+        </View>
+      </ScrollView>
+    </ViewportContext.Provider>
+  );
+}
