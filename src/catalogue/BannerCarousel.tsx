@@ -4,13 +4,12 @@ import {
   type ListRenderItem,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  Pressable,
   StyleSheet,
   useWindowDimensions,
   View,
 } from 'react-native';
 import { settings } from '../service/settings';
-import { colors } from '../ui/colors';
+import { PageDots } from '../ui/PageDots';
 import { PlaceholderImage } from '../ui/PlaceholderImage';
 import { scrollEventThrottle } from '../ui/scroll';
 
@@ -86,20 +85,14 @@ export const BannerCarousel = memo(function BannerCarousel({ images }: { images:
         scrollEventThrottle={scrollEventThrottle}
         getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
       />
-      <View style={styles.dots}>
-        {images.map((image, index) => (
-          <Pressable
-            key={image}
-            onPress={() => show(index)}
-            hitSlop={6}
-            accessibilityRole="button"
-            accessibilityLabel={`Banner ${index + 1}`}
-            accessibilityState={{ selected: index === current }}
-            testID={index === current ? 'banner-dot-current' : 'banner-dot'}
-            style={[styles.dot, { backgroundColor: index === current ? colors.accent : colors.grey }]}
-          />
-        ))}
-      </View>
+      <PageDots
+        count={images.length}
+        current={current}
+        onSelect={show}
+        label="Banner"
+        testID="banner"
+        style={styles.dots}
+      />
     </View>
   );
 });
@@ -107,6 +100,5 @@ export const BannerCarousel = memo(function BannerCarousel({ images }: { images:
 const styles = StyleSheet.create({
   band: { height: BAND },
   slide: { height: BAND, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  dots: { position: 'absolute', bottom: 8, left: 0, right: 0, flexDirection: 'row', justifyContent: 'center' },
-  dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 4 },
+  dots: { position: 'absolute', bottom: 8, left: 0, right: 0 },
 });

@@ -1,6 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { colors } from '../ui/colors';
+import { SelectionMark } from '../ui/SelectionMark';
 import { WaitingOverlay } from '../ui/WaitingOverlay';
 import { StreetFields } from './LocationPickers';
 import { idText, isProvinceOne, levelName, optionLabel } from './locations';
@@ -47,7 +48,7 @@ export function LocationRows({ chooser, updating, onContinue }: Props) {
               aria-checked={chosen}
               accessibilityLabel={label}
             >
-              <View style={[styles.mark, chosen && styles.markChosen]}>{chosen && <View style={styles.dot} />}</View>
+              <SelectionMark chosen={chosen} />
               <Text style={styles.rowText}>{label}</Text>
             </Pressable>
           );
@@ -87,18 +88,6 @@ const styles = StyleSheet.create({
   scroll: { flexGrow: 0, paddingHorizontal: 16 },
   heading: { fontSize: 15, fontWeight: 'bold', color: colors.accent, marginVertical: 8 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
-  mark: {
-    width: 22,
-    height: 22,
-    borderRadius: 11,
-    borderWidth: 2,
-    borderColor: colors.accent,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: 12,
-  },
-  markChosen: { backgroundColor: colors.accent },
-  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: colors.white },
   rowText: { flex: 1, fontSize: 15, color: colors.accent },
   retry: { alignItems: 'center', paddingVertical: 24 },
   retryText: { color: colors.red, fontSize: 16, fontWeight: 'bold', marginBottom: 6 },

@@ -10,6 +10,7 @@ import { storeKeys } from '../service/storeKeys';
 import { navigateTo, resetToHomeThen, type StackNavigation } from '../shell/navigation';
 import { formatAmount } from '../ui/amount';
 import { colors } from '../ui/colors';
+import { SelectionMark } from '../ui/SelectionMark';
 
 // The payment methods of the two screens that start a payment: the Pay order screen,
 // right after the order is placed, and the tracking screen's payment sheet. Each has its
@@ -151,7 +152,7 @@ export function PaymentMethodList({ methods, selected, onSelect, helpAmount }: L
             accessibilityLabel={name}
             testID={`payment-method-${position}`}
           >
-            <View style={[styles.mark, checked && styles.markChecked]}>{checked && <View style={styles.dot} />}</View>
+            <SelectionMark chosen={checked} />
             <View style={styles.label}>
               <Text style={styles.name}>{name}</Text>
               {name === MOMO && helpAmount !== undefined && (
@@ -199,18 +200,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#e0e0e0',
   },
-  mark: {
-    width: 22,
-    height: 22,
-    borderRadius: 11,
-    borderWidth: 2,
-    borderColor: colors.accent,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: 14,
-  },
-  markChecked: { backgroundColor: colors.accent },
-  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: colors.white },
   label: { flex: 1 },
   name: { fontSize: 16, fontWeight: 'bold', color: colors.accent },
   help: { fontSize: 12, color: colors.grey, marginTop: 2 },

@@ -5,12 +5,12 @@ import {
   type ListRenderItem,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  Pressable,
   StyleSheet,
   useWindowDimensions,
   View,
 } from 'react-native';
 import { colors } from '../ui/colors';
+import { PageDots } from '../ui/PageDots';
 import { PlaceholderImage } from '../ui/PlaceholderImage';
 import { scrollEventThrottle } from '../ui/scroll';
 
@@ -104,27 +104,19 @@ export const PictureCarousel = memo(function PictureCarousel({ images }: { image
         getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
         testID="picture-list"
       />
-      <View style={styles.dots}>
-        {slides.map((_, index) => (
-          <Pressable
-            // biome-ignore lint/suspicious/noArrayIndexKey: a picture can appear twice; its place is its identity
-            key={index}
-            onPress={() => show(index)}
-            hitSlop={6}
-            accessibilityRole="button"
-            accessibilityLabel={`Picture ${index + 1}`}
-            accessibilityState={{ selected: index === current }}
-            testID={index === current ? 'picture-dot-current' : 'picture-dot'}
-            style={[styles.dot, { backgroundColor: index === current ? colors.accent : colors.grey }]}
-          />
-        ))}
-      </View>
+      <PageDots
+        count={slides.length}
+        current={current}
+        onSelect={show}
+        label="Picture"
+        testID="picture"
+        style={styles.dots}
+      />
     </View>
   );
 });
 
 const styles = StyleSheet.create({
   slide: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
-  dots: { flexDirection: 'row', justifyContent: 'center', paddingVertical: 8 },
-  dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 4 },
+  dots: { paddingVertical: 8 },
 });
