@@ -51,7 +51,10 @@ export async function openProductBySearch(page: Page, name: string): Promise<voi
   await page.getByTestId('home-search-bar').click();
   await page.getByTestId('search-field').fill(name);
   await page.getByText('Search', { exact: true }).click();
-  const tile = page.getByTestId('search-scroll').locator(tiles).filter({ has: page.getByText(name, { exact: true }) });
+  const tile = page
+    .getByTestId('search-scroll')
+    .locator(tiles)
+    .filter({ has: page.getByText(name, { exact: true }) });
   await tile.first().click();
   await expect(page.getByTestId('header-title').last()).toHaveText(name);
 }
