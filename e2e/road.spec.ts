@@ -2,11 +2,10 @@ import { expect, test } from './fixtures';
 import {
   addToCartAndGo,
   checkoutTheCart,
-  chooseFirstOptions,
   giveClientInformation,
   goToPay,
   openAsReturningShopper,
-  openProductFromHome,
+  openProductBySearch,
   pick,
   pressContinue,
   storedJson,
@@ -19,18 +18,19 @@ import {
 const frw = (amount: number) => `${amount.toLocaleString('en-US')} Frw`;
 const amount = (value: number) => value.toLocaleString('en-US');
 
-test('a first purchase from Home: client and delivery information in province 1, paid by card, listed as paid', async ({
+test('a first purchase from Home through Search: client and delivery information in province 1, paid by card, listed as paid', async ({
   page,
 }) => {
   await openAsReturningShopper(page);
-  const name = await openProductFromHome(page);
-  await chooseFirstOptions(page);
+  await openProductBySearch(page, 'Canvas Sneakers (Brown)');
+  await page.getByTestId('size-choice').filter({ hasText: '41' }).click();
+  await page.getByTestId('color-choice').filter({ hasText: 'Brown' }).click();
   await page.getByLabel('Increase quantity').click();
   await expect(page.getByTestId('quantity')).toHaveText('2');
   await addToCartAndGo(page);
-  await expect(page.getByTestId('cart-row')).toContainText(name);
-  const [line] = await storedJson<{ productWebPrice: number | string; orderedQty: number }[]>(page, '@myCart', []);
-  expect(line.orderedQty).toBe(2);
+  await expect(page.getByTestId('cart-row')).toContainText('Canvas Sneakers (Brown)');
+  const [line] = await storedJson<Record<string, unknown>[]>(page, '@myCart', []);
+  expect(line).toMatchObject({ orderedQty: 2, orderedSize: '41', orderedColor: 'Brown' });
   const goods = Number(line.productWebPrice) * 2;
 
   await checkoutTheCart(page);
@@ -55,6 +55,7 @@ test('a first purchase from Home: client and delivery information in province 1,
     'Kigali City - Gasabo - Remera - Nyabisindu - KG 11 Ave Blue gate',
   );
   await expect(page.getByText('Aline Uwase')).toBeVisible();
+  await expect(page.getByTestId('checkout-line')).toContainText('Size: 41, Color: Brown');
   await expect(page.getByTestId('delivery-fees')).toHaveText('2,000 Frw');
   const total = goods + 2000;
   await expect(page.getByTestId('total')).toHaveText(frw(total));
@@ -66,7 +67,14 @@ test('a first purchase from Home: client and delivery information in province 1,
 
   await goToPay(page);
   await page.getByRole('radio', { name: 'Smart Card' }).click();
+  const placed = page.waitForRequest((r) => r.postData()?.startsWith('action=makeOrder') ?? false);
   await page.getByText(`Pay ${amount(total)} Rwf`).click();
+  const order = new URLSearchParams((await placed).postData() ?? '');
+  expect(JSON.parse(order.get('orderProducts') ?? '[]')).toMatchObject([
+    { productId: line.productId, orderedQty: 2, orderedSize: '41', orderedColor: 'Brown' },
+  ]);
+  expect(order.get('totalPayment')).toBe(String(total));
+  expect(order.get('clientId')).toBe(String(profile.clientId));
   await expect(page.getByText('Your Order has been saved successfully! Pay next')).toBeVisible();
   await expect(page.getByText('PAY HERE')).toBeVisible();
   await expect.poll(() => storedValue(page, '@myCart')).toBeNull();
