@@ -1,6 +1,12 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { chooseFirstOptions, openAsReturningShopper, openProductFromHome, storedValue } from './helpers';
+import {
+  addToCartAndGo,
+  chooseFirstOptions,
+  openAsReturningShopper,
+  openProductFromHome,
+  storedValue,
+} from './helpers';
 import { e2eSettings } from './settings';
 
 /** Products as the demo shop sends them. */
@@ -16,9 +22,7 @@ test('a product from Home goes into the cart, and the Cart tab lists it with its
   await openAsReturningShopper(page);
   const name = await openProductFromHome(page);
   await chooseFirstOptions(page);
-  await page.getByText('ADD TO CART').click();
-  await expect(page.getByText('The product has been successfully added to Cart')).toBeVisible();
-  await page.getByText('GO TO CART').click();
+  await addToCartAndGo(page);
   await expect(page.getByTestId('cart-row')).toHaveCount(1);
   await expect(page.getByTestId('cart-row')).toContainText(name);
   await expect(page.getByRole('tab', { name: /Cart/ })).toContainText('1');
