@@ -92,11 +92,10 @@ test('a failed order shows the alert with the banner drawn over it, and keeps th
   const banner = page.getByText('Unable to connect to internet, please connect to internet ...').last();
   await expect(banner).toBeVisible();
   // What a tap on the banner's middle would reach: the banner, not the alert's backdrop.
-  const box = await banner.boundingBox();
-  if (!box) throw new Error('The banner has no box.');
-  const onTop = await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.textContent ?? '', {
-    x: box.x + box.width / 2,
-    y: box.y + box.height / 2,
+  // Measured and hit in one step, as the banner may still be sliding down.
+  const onTop = await banner.evaluate((node) => {
+    const box = node.getBoundingClientRect();
+    return document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2)?.textContent ?? '';
   });
   expect(onTop).toContain('Unable to connect to internet');
 
