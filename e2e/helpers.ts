@@ -37,12 +37,29 @@ export async function storedJson<T>(page: Page, key: string, fallback: T): Promi
 
 const tiles = '[data-testid="product-tile"]';
 
+/**
+ * Waits until Details stops moving: the picture band takes its height from each picture's
+ * size once that is known, shifting everything below it, and a press during a shift misses.
+ */
+async function detailsSettled(page: Page): Promise<void> {
+  const band = page.getByTestId('picture-carousel').last();
+  await expect
+    .poll(async () => {
+      const before = await band.boundingBox();
+      await page.waitForTimeout(200);
+      const after = await band.boundingBox();
+      return before !== null && after !== null && before.height === after.height;
+    })
+    .toBe(true);
+}
+
 /** Opens the first product on Home that is in stock; returns its name once Details shows it. */
 export async function openProductFromHome(page: Page): Promise<string> {
   const tile = page.locator(`[data-testid^="product-grid-"] ${tiles}`).filter({ hasNotText: 'Sold Out' }).first();
   await expect(tile).toBeVisible();
   await tile.click();
   await expect(page.getByText('ADD TO CART')).toBeVisible();
+  await detailsSettled(page);
   return (await page.getByTestId('header-title').last().textContent()) ?? '';
 }
 
@@ -57,6 +74,7 @@ export async function openProductBySearch(page: Page, name: string): Promise<voi
     .filter({ has: page.getByText(name, { exact: true }) });
   await tile.first().click();
   await expect(page.getByTestId('header-title').last()).toHaveText(name);
+  await detailsSettled(page);
 }
 
 /** Chooses the first size and colour the product offers. */
