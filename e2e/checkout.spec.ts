@@ -1,12 +1,19 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { guestProfile, pushRoute, seedStore, storedValue } from './helpers';
+import {
+  checkoutTheCart,
+  giveClientInformation,
+  guestProfile,
+  openAsReturningShopper,
+  pick,
+  pressContinue,
+  storedJson,
+} from './helpers';
 import { e2eSettings } from './settings';
 
-// The checkout path against the demo shop. The cart and its price check are built
-// elsewhere: here the store is seeded with a cart and the screens are opened with the
-// parameters the price check hands on. Until then, these steps stand in for the cart:
-// opening Checkoutclient (no phone known) and opening Checkout (phone and place known).
+// Checkouts against the demo shop from a stored cart, through the Cart tab's "Checkout":
+// a first one, where the shopper gives their details and place, and a second one, which
+// goes straight to the summary. The first checkout in province 1 runs in road.spec.ts.
 
 type Line = Record<string, unknown> & { productId: number; productWebPrice: number | string };
 
@@ -31,64 +38,11 @@ async function cartLines(page: Page): Promise<Line[]> {
 const goods = (lines: Line[]) => lines.reduce((sum, l) => sum + Number(l.productWebPrice) * Number(l.orderedQty), 0);
 const frw = (amount: number) => `${amount.toLocaleString('en-US')} Frw`;
 
+/** Opens the stored cart's checkout as a shopper whose details nobody knows yet. */
 async function startCheckout(page: Page, lines: Line[]) {
-  await seedStore(page, { '@loggedUser': guestProfile, '@myCart': lines });
-  await page.goto('/');
-  await expect(page.getByText('Categories')).toBeVisible();
-  await pushRoute(page, 'Checkoutclient', { orderProducts: lines, orderType: 'Cart' });
+  await openAsReturningShopper(page, { '@loggedUser': guestProfile, '@myCart': lines });
+  await checkoutTheCart(page);
 }
-
-async function giveClientInformation(page: Page) {
-  await expect(page.getByText('Give us your information for better communication for delivery.')).toBeVisible();
-  await page.getByLabel('Enter First Name*').fill('Aline');
-  await page.getByLabel('Enter Last Name*').fill('Uwase');
-  await page.getByLabel('Enter Valid available Phone*').fill('0788000111');
-  await page.getByLabel('Enter Client Email (optional)').fill('aline@example.rw');
-  await pressContinue(page);
-  await expect(page.getByText('Give us your location for delivery purpose.')).toBeVisible();
-}
-
-/** Continue of the screen on top: those below stay in the page. */
-const pressContinue = (page: Page) => page.getByTestId('continue-button').last().click();
-
-async function pick(page: Page, level: string, label: string) {
-  const picker = page.getByTestId(`picker-${level}`);
-  await expect(picker).toBeEnabled();
-  await expect(picker.locator('option', { hasText: label })).toBeAttached();
-  await picker.selectOption({ label });
-}
-
-test('a first checkout in province 1: client information, delivery place with a house description, summary', async ({
-  page,
-}) => {
-  const lines = await cartLines(page);
-  await startCheckout(page, lines);
-  await giveClientInformation(page);
-  const stored = JSON.parse((await storedValue(page, '@loggedUser')) ?? '{}');
-  expect(stored).toMatchObject({ clientId: '', clientPhone: '0788000111', clientType: 'guest' });
-
-  await pick(page, 'provinces', 'Kigali City (Free Delivery)');
-  await pick(page, 'districts', 'Gasabo (Free Delivery)');
-  await pick(page, 'sectors', 'Remera (1500 Rwf Delivery fee)');
-  await pick(page, 'cells', 'Nyabisindu (2000 Rwf Delivery fee)');
-  await pressContinue(page);
-  await expect(page.getByText('Please Tell us more about your house location')).toBeVisible();
-  await page.getByLabel('Street Number (Optional)').fill('KG 11 Ave');
-  await page.getByLabel('Describe House Location').fill('Blue gate');
-  await pressContinue(page);
-
-  await expect(page.getByTestId('checkout-address')).toHaveText(
-    'Kigali City - Gasabo - Remera - Nyabisindu - KG 11 Ave Blue gate',
-  );
-  await expect(page.getByText('Aline Uwase')).toBeVisible();
-  await expect(page.getByTestId('delivery-fees')).toHaveText('2,000 Frw');
-  await expect(page.getByTestId('total')).toHaveText(frw(goods(lines) + 2000));
-  await expect(page.getByText(`Go To Pay ${frw(goods(lines) + 2000)}`)).toBeVisible();
-  const profile = JSON.parse((await storedValue(page, '@loggedUser')) ?? '{}');
-  expect(Object.keys(profile)).toHaveLength(17);
-  expect(profile).toMatchObject({ ProvinceId: '1', CellId: '10006', Street: 'KG 11 Ave', StreetDesc: 'Blue gate' });
-  expect(Number(profile.clientId)).toBeGreaterThan(0);
-});
 
 test('a first checkout in another province: car parking and agency, the street left behind', async ({ page }) => {
   const lines = await cartLines(page);
@@ -107,8 +61,8 @@ test('a first checkout in another province: car parking and agency, the street l
     'Northern Province - Musanze - Musanze Bus Park - Ritco Agency -  ',
   );
   await expect(page.getByTestId('delivery-fees')).toHaveText('3,500 Frw');
-  const profile = JSON.parse((await storedValue(page, '@loggedUser')) ?? '{}');
-  expect(profile).toMatchObject({ Street: '', StreetDesc: '', Cell: 'Ritco Agency' });
+  await expect(page.getByTestId('total')).toHaveText(frw(goods(lines) + 3500));
+  expect(await storedJson(page, '@loggedUser', {})).toMatchObject({ Street: '', StreetDesc: '', Cell: 'Ritco Agency' });
 });
 
 /** A client the shop knows, in Remera's Rukiri I, as a finished first checkout leaves the profile. */
@@ -148,14 +102,15 @@ async function registeredClient(page: Page) {
   };
 }
 
+/** A returning client's cart checkout: the price check opens the summary, with the fee of their place. */
 async function openSummary(page: Page) {
   const lines = await cartLines(page);
-  const loggedUser = await registeredClient(page);
-  await seedStore(page, { '@loggedUser': loggedUser, '@myCart': lines });
-  await page.goto('/');
-  await expect(page.getByText('Categories')).toBeVisible();
-  await pushRoute(page, 'Checkout', { orderProducts: lines, loggedUser, deliveryFees: 1500, orderType: 'Cart' });
+  await openAsReturningShopper(page, { '@loggedUser': await registeredClient(page), '@myCart': lines });
+  await checkoutTheCart(page);
   await expect(page.getByTestId('delivery-fees')).toHaveText('1,500 Frw');
+  // Neither form of a first checkout was opened on the way.
+  await expect(page.getByText('Give us your information for better communication for delivery.')).toHaveCount(0);
+  await expect(page.getByText('Give us your location for delivery purpose.')).toHaveCount(0);
   return lines;
 }
 
@@ -184,8 +139,12 @@ test('a second checkout goes straight to the summary; a new place in the sheet c
   await expect(page.getByTestId('checkout-address')).toHaveText(
     'Eastern Province - Rwamagana - Rwamagana Bus Park - Select Express -  ',
   );
-  const profile = JSON.parse((await storedValue(page, '@loggedUser')) ?? '{}');
-  expect(profile).toMatchObject({ ProvinceId: '4', SectorId: '4001', CellId: '40001', StreetDesc: '' });
+  expect(await storedJson(page, '@loggedUser', {})).toMatchObject({
+    ProvinceId: '4',
+    SectorId: '4001',
+    CellId: '40001',
+    StreetDesc: '',
+  });
 });
 
 test('the Edit Information sheet slides away when dragged down', async ({ page }) => {

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { guestProfile as makeGuestProfile } from '../src/service/records';
+import { expect } from './fixtures';
 
 export const guestProfile = makeGuestProfile();
 
@@ -26,32 +27,104 @@ export function storedValue(page: Page, key: string): Promise<string | null> {
   return page.evaluate((k) => localStorage.getItem(k), key);
 }
 
+/** A stored JSON value read back, or `fallback` when the key is not there. */
+export async function storedJson<T>(page: Page, key: string, fallback: T): Promise<T> {
+  const text = await storedValue(page, key);
+  return text === null ? fallback : JSON.parse(text);
+}
+
+// The steps of the purchase road, pressed as the shopper presses them.
+
+const tiles = '[data-testid="product-tile"]';
+
 /**
- * Opens a stack route the way a screen would, through the navigator the page already
- * runs: the Store is reached from product details, which this build does not have yet.
+ * Waits until Details stops moving: the picture band takes its height from each picture's
+ * size once that is known, shifting everything below it, and a press during a shift misses.
  */
-export async function pushRoute(page: Page, name: string, params: Record<string, unknown>): Promise<void> {
-  await page.evaluate(
-    ({ route, routeParams }) => {
-      type Fiber = { memoizedProps?: { navigation?: { push?: unknown } }; child?: Fiber; sibling?: Fiber };
-      const rootNode = document.getElementById('root');
-      const key = rootNode && Object.keys(rootNode).find((k) => k.startsWith('__reactContainer$'));
-      if (!rootNode || !key) throw new Error('The app is not running.');
-      const stack: Fiber[] = [(rootNode as unknown as Record<string, Fiber>)[key]];
-      while (stack.length > 0) {
-        const fiber = stack.pop() as Fiber;
-        const navigation = fiber.memoizedProps?.navigation as { push?: (n: string, p: unknown) => void } | undefined;
-        if (typeof navigation?.push === 'function') {
-          navigation.push(route, routeParams);
-          return;
-        }
-        if (fiber.sibling) stack.push(fiber.sibling);
-        if (fiber.child) stack.push(fiber.child);
-      }
-      throw new Error('No stack navigator found.');
-    },
-    { route: name, routeParams: params },
-  );
+async function detailsSettled(page: Page): Promise<void> {
+  const band = page.getByTestId('picture-carousel').last();
+  await expect
+    .poll(async () => {
+      const before = await band.boundingBox();
+      await page.waitForTimeout(200);
+      const after = await band.boundingBox();
+      return before !== null && after !== null && before.height === after.height;
+    })
+    .toBe(true);
+}
+
+/** Opens the first product on Home that is in stock; returns its name once Details shows it. */
+export async function openProductFromHome(page: Page): Promise<string> {
+  const tile = page.locator(`[data-testid^="product-grid-"] ${tiles}`).filter({ hasNotText: 'Sold Out' }).first();
+  await expect(tile).toBeVisible();
+  await tile.click();
+  await expect(page.getByText('ADD TO CART')).toBeVisible();
+  await detailsSettled(page);
+  return (await page.getByTestId('header-title').last().textContent()) ?? '';
+}
+
+/** Finds a product by its name from Home's search bar and opens it. */
+export async function openProductBySearch(page: Page, name: string): Promise<void> {
+  await page.getByTestId('home-search-bar').click();
+  await page.getByTestId('search-field').fill(name);
+  await page.getByText('Search', { exact: true }).click();
+  const tile = page
+    .getByTestId('search-scroll')
+    .locator(tiles)
+    .filter({ has: page.getByText(name, { exact: true }) });
+  await tile.first().click();
+  await expect(page.getByTestId('header-title').last()).toHaveText(name);
+  await detailsSettled(page);
+}
+
+/** Chooses the first size and colour the product offers. */
+export async function chooseFirstOptions(page: Page): Promise<void> {
+  for (const choice of ['size-choice', 'color-choice']) {
+    if ((await page.getByTestId(choice).count()) > 0) await page.getByTestId(choice).first().click();
+  }
+}
+
+/** ADD TO CART on Details, then "GO TO CART" in its alert. */
+export async function addToCartAndGo(page: Page): Promise<void> {
+  await page.getByText('ADD TO CART').click();
+  await expect(page.getByText('The product has been successfully added to Cart')).toBeVisible();
+  await page.getByText('GO TO CART').click();
+  await expect(page.getByRole('tab', { name: /Cart/ })).toHaveAttribute('aria-selected', 'true');
+}
+
+/** The Cart tab's "Checkout", which runs the price check and opens the next checkout screen. */
+export async function checkoutTheCart(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: /Cart/ }).click();
+  await expect(page.getByTestId('cart-row').first()).toBeVisible();
+  await page.getByText('Checkout', { exact: true }).click();
+}
+
+/** Continue of the screen on top: those below stay in the page. */
+export const pressContinue = (page: Page) => page.getByTestId('continue-button').last().click();
+
+/** The first shopper's details on Client information, up to Delivery information. */
+export async function giveClientInformation(page: Page): Promise<void> {
+  await expect(page.getByText('Give us your information for better communication for delivery.')).toBeVisible();
+  await page.getByLabel('Enter First Name*').fill('Aline');
+  await page.getByLabel('Enter Last Name*').fill('Uwase');
+  await page.getByLabel('Enter Valid available Phone*').fill('0788000111');
+  await page.getByLabel('Enter Client Email (optional)').fill('aline@example.rw');
+  await pressContinue(page);
+  await expect(page.getByText('Give us your location for delivery purpose.')).toBeVisible();
+}
+
+/** Picks a place at one level of the delivery place pickers, once its options are there. */
+export async function pick(page: Page, level: string, label: string): Promise<void> {
+  const picker = page.getByTestId(`picker-${level}`);
+  await expect(picker).toBeEnabled();
+  await expect(picker.locator('option', { hasText: label })).toBeAttached();
+  await picker.selectOption({ label });
+}
+
+/** "Go To Pay ..." on the checkout summary, which opens Pay order. */
+export async function goToPay(page: Page): Promise<void> {
+  await page.getByText(/^Go To Pay /).click();
+  await expect(page.getByText('Choose Payment Method')).toBeVisible();
 }
 
 /** Scrolls the scroll view with the given test id to its end. */

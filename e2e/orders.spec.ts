@@ -1,53 +1,23 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { openAsReturningShopper, pushRoute, storedValue } from './helpers';
+import { checkoutTheCart, goToPay, openAsReturningShopper, openProductBySearch, storedValue } from './helpers';
 import { cartLine, deliveryFee, registeredClient } from './shopApi';
 
-// The road from "Go To Pay" on: the checkout screens are built elsewhere, so each test
-// stores what they would have stored and opens Pay order with the parameters Go To Pay
-// gives, then presses through the real controls.
+// Orders of a returning client, whose details and place the shop already knows: the
+// price check takes them straight to the summary, and "Go To Pay" on to Pay order. The
+// first purchase, paid by card, runs in road.spec.ts.
 
 const amount = (value: number) => value.toLocaleString('en-US');
 
-async function goToPay(page: Page, line: Record<string, unknown>, loggedUser: unknown, orderType: 'Cart' | 'Buynow') {
-  const totalPayment = Number(line.productWebPrice) * Number(line.orderedQty) + deliveryFee;
-  // The navigator is there once the tabs are.
-  await expect(page.getByRole('tab', { name: /Home/ })).toBeVisible();
-  await pushRoute(page, 'Payorder', { orderProducts: [line], loggedUser, totalPayment, orderType });
-  await expect(page.getByText('Choose Payment Method')).toBeVisible();
-  return totalPayment;
+const priceOf = (line: Record<string, unknown>) => Number(line.productWebPrice);
+
+/** The summary's total, once it shows the fee of the client's place. */
+async function summaryTotal(page: Page, goods: number): Promise<number> {
+  await expect(page.getByTestId('delivery-fees')).toHaveText(`${amount(deliveryFee)} Frw`);
+  const total = goods + deliveryFee;
+  await expect(page.getByTestId('total')).toHaveText(`${amount(total)} Frw`);
+  return total;
 }
-
-test('a cart order paid by card through the gateway, then listed as paid', async ({ page, request }) => {
-  const client = await registeredClient(request, 'Card');
-  const line = await cartLine(request, 'Brochette Platter', 2);
-  await openAsReturningShopper(page, { '@loggedUser': client, '@myCart': [line] });
-  await expect(page.getByRole('tab', { name: /Cart/ })).toContainText('1');
-  const total = await goToPay(page, line, client, 'Cart');
-
-  await page.getByRole('radio', { name: 'Smart Card' }).click();
-  await page.getByText(`Pay ${amount(total)} Rwf`).click();
-  await expect(page.getByText('Your Order has been saved successfully! Pay next')).toBeVisible();
-  await expect(page.getByText('PAY HERE')).toBeVisible();
-  await expect.poll(() => storedValue(page, '@myCart')).toBeNull();
-
-  const gateway = page.frameLocator('iframe[title="Card payment"]');
-  await expect(gateway.getByText(`${amount(total)} RWF`)).toBeVisible();
-  await expect(gateway.getByText('Card Uwase')).toBeVisible();
-  await gateway.getByRole('button', { name: 'Pay' }).click();
-  await expect(gateway.getByText('Payment received')).toBeVisible();
-
-  // Back from the card page leads Home, not to Pay order.
-  await page.getByRole('button', { name: 'Back' }).click();
-  await expect(page.getByText('PAY HERE')).toHaveCount(0);
-  await expect(page.getByRole('tab', { name: /Home/ })).toHaveAttribute('aria-selected', 'true');
-  await page.getByRole('tab', { name: /Account/ }).click();
-  await page.getByText('My Orders', { exact: true }).click();
-  const card = page.getByTestId('order-card');
-  await expect(card).toHaveCount(1);
-  await expect(card.getByText('Paid', { exact: true })).toBeVisible();
-  await expect(card.getByText(`Order Amount: ${amount(total - deliveryFee)} Frw`)).toBeVisible();
-});
 
 test('a mobile-money Buy-now order dials the pay code and opens My orders', async ({ page, context, request }) => {
   const client = await registeredClient(request, 'Momo');
@@ -60,7 +30,13 @@ test('a mobile-money Buy-now order dials the pay code and opens My orders', asyn
     });
   watchDials(page);
   await openAsReturningShopper(page, { '@loggedUser': client, '@myCart': [kept] });
-  const total = await goToPay(page, line, client, 'Buynow');
+  await openProductBySearch(page, 'Beef Burger Meal');
+  await page.getByText('BUY NOW').click();
+  // The summary shows the one product bought, not the cart.
+  await expect(page.getByTestId('checkout-line')).toHaveCount(1);
+  await expect(page.getByTestId('checkout-line')).toContainText('Beef Burger Meal');
+  const total = await summaryTotal(page, priceOf(line));
+  await goToPay(page);
 
   await page.getByRole('radio', { name: 'Spenn' }).click();
   const notice = page.getByText('Spenn payment option are coming soon, Kindly use other methods ...');
@@ -107,18 +83,19 @@ test('a failed order shows the alert with the banner drawn over it, and keeps th
       : route.continue(),
   );
   await openAsReturningShopper(page, { '@loggedUser': client, '@myCart': [line] });
-  const total = await goToPay(page, line, client, 'Cart');
+  await checkoutTheCart(page);
+  const total = await summaryTotal(page, priceOf(line));
+  await goToPay(page);
   await page.getByText(`Pay ${amount(total)} Rwf`).click();
 
   await expect(page.getByRole('alertdialog')).toContainText('not valid JSON');
   const banner = page.getByText('Unable to connect to internet, please connect to internet ...').last();
   await expect(banner).toBeVisible();
   // What a tap on the banner's middle would reach: the banner, not the alert's backdrop.
-  const box = await banner.boundingBox();
-  if (!box) throw new Error('The banner has no box.');
-  const onTop = await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.textContent ?? '', {
-    x: box.x + box.width / 2,
-    y: box.y + box.height / 2,
+  // Measured and hit in one step, as the banner may still be sliding down.
+  const onTop = await banner.evaluate((node) => {
+    const box = node.getBoundingClientRect();
+    return document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2)?.textContent ?? '';
   });
   expect(onTop).toContain('Unable to connect to internet');
 

@@ -1,25 +1,13 @@
-import { expect, type Page, test } from '@playwright/test';
-import { openAsReturningShopper, storedValue } from './helpers';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import {
+  addToCartAndGo,
+  chooseFirstOptions,
+  openAsReturningShopper,
+  openProductFromHome,
+  storedValue,
+} from './helpers';
 import { e2eSettings } from './settings';
-
-const tiles = '[data-testid="product-tile"]';
-
-/** Opens the first product on Home that is in stock and waits for its bottom bar. */
-async function openProductFromHome(page: Page): Promise<string> {
-  const tile = page.locator(`[data-testid^="product-grid-"] ${tiles}`).filter({ hasNotText: 'Sold Out' }).first();
-  await expect(tile).toBeVisible();
-  await tile.click();
-  await expect(page.getByText('ADD TO CART')).toBeVisible();
-  return (await page.getByTestId('header-title').last().textContent()) ?? '';
-}
-
-/** Chooses the first size and colour the product offers. */
-async function chooseFirstOptions(page: Page): Promise<void> {
-  for (const choice of ['size-choice', 'color-choice']) {
-    const first = page.getByTestId(choice).first();
-    if ((await page.getByTestId(choice).count()) > 0) await first.click();
-  }
-}
 
 /** Products as the demo shop sends them. */
 async function shopProducts(page: Page): Promise<Record<string, unknown>[]> {
@@ -34,9 +22,7 @@ test('a product from Home goes into the cart, and the Cart tab lists it with its
   await openAsReturningShopper(page);
   const name = await openProductFromHome(page);
   await chooseFirstOptions(page);
-  await page.getByText('ADD TO CART').click();
-  await expect(page.getByText('The product has been successfully added to Cart')).toBeVisible();
-  await page.getByText('GO TO CART').click();
+  await addToCartAndGo(page);
   await expect(page.getByTestId('cart-row')).toHaveCount(1);
   await expect(page.getByTestId('cart-row')).toContainText(name);
   await expect(page.getByRole('tab', { name: /Cart/ })).toContainText('1');
@@ -104,7 +90,11 @@ test('a product goes into the wish list and out again', async ({ page }) => {
   expect(await storedValue(page, '@myFavorites')).toBe('[]');
 });
 
-test('BUY NOW without a connection: the alert, and the error banner drawn above its backdrop', async ({ page }) => {
+test('BUY NOW without a connection: the alert, and the error banner drawn above its backdrop', async ({
+  page,
+  expectErrors,
+}) => {
+  expectErrors(/Failed to load resource: net::ERR_CONNECTION_REFUSED/);
   await openAsReturningShopper(page);
   await openProductFromHome(page);
   await chooseFirstOptions(page);
