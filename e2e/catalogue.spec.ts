@@ -125,19 +125,26 @@ test('a search for a keyword chip shows results in two columns, and pages to the
   await pageToTheEnd(page, 'search-scroll', pages);
 });
 
-/** Scrolls to the end until the end notice shows: each page's first product joins the end of the list. */
+/**
+ * Scrolls to the end until a reply ends the results: each page's first product joins the
+ * end of the list. A screen that asks again at the end (the store does) may get more
+ * end-of-results replies while the notice settles in; they add nothing.
+ */
 async function pageToTheEnd(page: Page, scrollId: string, pages: string[][]) {
-  for (let asked = pages.length; pages.at(-1)?.length !== 0; ) {
-    expect(asked).toBeLessThan(12);
+  for (let tries = 0; !pages.some((names) => names.length === 0); tries += 1) {
+    expect(tries).toBeLessThan(12);
+    const before = pages.length;
     await scrollToEnd(page, scrollId);
-    asked += 1;
-    await expect.poll(() => pages.length).toBe(asked);
-    const first = pages[asked - 1][0];
+    await expect.poll(() => pages.length).toBeGreaterThan(before);
+    const first = pages[before][0];
     if (first !== undefined) await expect(page.getByTestId(scrollId).getByText(first, { exact: true })).toBeAttached();
   }
   await expect(page.getByText('- End of Result -')).toBeVisible();
-  const last = pages.at(-2)?.at(-1) ?? '';
+  const end = pages.findIndex((names) => names.length === 0);
+  expect(pages.slice(end).flat()).toEqual([]);
+  const last = pages[end - 1]?.at(-1) ?? '';
   await expect(page.getByTestId(scrollId).getByText(last, { exact: true })).toBeVisible();
+  return pages.slice(0, end + 1).map((names) => names.length);
 }
 
 test('a search with no match says so', async ({ page }) => {
@@ -159,8 +166,7 @@ test("a vendor's store pages to the end of its products", async ({ page }) => {
   await expect(page.getByTestId('header-back').last()).toContainText('Urban Steps');
   await expect(page.getByTestId('store-scroll').locator(tiles).first()).toBeVisible();
   await expect.poll(() => pages.length).toBe(1);
-  await pageToTheEnd(page, 'store-scroll', pages);
-  expect(pages.map((names) => names.length)).toEqual([10, 10, 10, 0]);
+  expect(await pageToTheEnd(page, 'store-scroll', pages)).toEqual([10, 10, 10, 0]);
 });
 
 test.describe('a long grid', () => {
