@@ -61,7 +61,8 @@ test.describe('home', () => {
     await expect.poll(() => batches.length).toBe(1);
     const before = await scrollHeight(page, 'home-scroll');
     await scrollToEnd(page, 'home-scroll');
-    await expect.poll(() => batches.length).toBe(2);
+    // A shopper still near the end once the batch is in may already ask for the next one.
+    await expect.poll(() => batches.length).toBeGreaterThanOrEqual(2);
     await expect.poll(() => scrollHeight(page, 'home-scroll')).toBeGreaterThan(before);
     // The batch joins the end of the grid, where the shopper is.
     await expect(page.getByTestId('home-scroll').getByText(batches[1][0], { exact: true }).last()).toBeAttached();
