@@ -1,17 +1,10 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import {
-  FlatList,
-  type ListRenderItem,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { memo, useEffect } from 'react';
+import { FlatList, type ListRenderItem, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { settings } from '../service/settings';
 import { PageDots } from '../ui/PageDots';
 import { PlaceholderImage } from '../ui/PlaceholderImage';
 import { scrollEventThrottle } from '../ui/scroll';
+import { usePager } from '../ui/usePager';
 
 const names = ['meals', 'electronic2', 'sport', 'resto', 'electronic1', 'allinone'];
 
@@ -26,37 +19,13 @@ const placeholder = require('../../assets/detail_placeholder.png');
 /** A band of banners that moves on every 5 s and starts over after the last; the dots choose one. */
 export const BannerCarousel = memo(function BannerCarousel({ images }: { images: readonly string[] }) {
   const { width } = useWindowDimensions();
-  const list = useRef<FlatList<string>>(null);
-  const [current, setCurrent] = useState(0);
-  const shown = useRef(0);
-
-  const show = useCallback(
-    (index: number) => {
-      shown.current = index;
-      setCurrent(index);
-      list.current?.scrollToOffset({ offset: index * width, animated: true });
-    },
-    [width],
-  );
+  const { list, current, shown, show, onScroll } = usePager(images.length, width);
 
   useEffect(() => {
     if (images.length < 2) return;
     const timer = setInterval(() => show((shown.current + 1) % images.length), BANNER_MS);
     return () => clearInterval(timer);
-  }, [images.length, show]);
-
-  // A swipe by hand moves the dots too, once the band has come to rest on a banner
-  // (momentum events are not there on the web, so positions are watched instead).
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (width <= 0) return;
-    const offset = event.nativeEvent.contentOffset.x;
-    const index = Math.round(offset / width);
-    if (Math.abs(offset - index * width) > 1) return;
-    if (index >= 0 && index < images.length && index !== shown.current) {
-      shown.current = index;
-      setCurrent(index);
-    }
-  };
+  }, [images.length, show, shown]);
 
   const renderItem: ListRenderItem<string> = ({ item }) => (
     <View style={[styles.slide, { width }]}>

@@ -1,18 +1,10 @@
-import { memo, useEffect, useRef, useState } from 'react';
-import {
-  FlatList,
-  Image,
-  type ListRenderItem,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { memo, useEffect, useState } from 'react';
+import { FlatList, Image, type ListRenderItem, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { colors } from '../ui/colors';
 import { PageDots } from '../ui/PageDots';
 import { PlaceholderImage } from '../ui/PlaceholderImage';
 import { scrollEventThrottle } from '../ui/scroll';
+import { usePager } from '../ui/usePager';
 
 const placeholder = require('../../assets/detail_placeholder.png');
 
@@ -57,25 +49,11 @@ export function slideHeight(natural: Natural | undefined, width: number, height:
 /** The product's pictures side by side, one screen wide each, with a dot per picture that moves to it. */
 export const PictureCarousel = memo(function PictureCarousel({ images }: { images: readonly string[] }) {
   const { width, height } = useWindowDimensions();
-  const list = useRef<FlatList<string>>(null);
-  const [current, setCurrent] = useState(0);
   const sizes = useNaturalSizes(images);
   // A product without pictures still shows the placeholder.
   const slides = images.length > 0 ? images : [''];
   const band = Math.max(...slides.map((uri) => slideHeight(sizes[uri], width, height)));
-
-  const show = (index: number) => {
-    setCurrent(index);
-    list.current?.scrollToOffset({ offset: index * width, animated: true });
-  };
-
-  // A swipe moves the dots too, once the band rests on a picture.
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (width <= 0) return;
-    const offset = event.nativeEvent.contentOffset.x;
-    const index = Math.round(offset / width);
-    if (Math.abs(offset - index * width) <= 1 && index >= 0 && index < slides.length) setCurrent(index);
-  };
+  const { list, current, show, onScroll } = usePager(slides.length, width);
 
   const renderItem: ListRenderItem<string> = ({ item }) => (
     <View style={[styles.slide, { width, height: band }]}>

@@ -1,0 +1,46 @@
+import { type RefObject, useCallback, useRef, useState } from 'react';
+import type { FlatList, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+
+export type Pager = {
+  list: RefObject<FlatList<string> | null>;
+  /** The page in view, for drawing the dots. */
+  current: number;
+  /** The page in view as of now, for timers that run between draws. */
+  shown: RefObject<number>;
+  show: (index: number) => void;
+  onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+};
+
+/** A horizontal list of `count` pages one `width` wide: which page is in view, and moving to one. */
+export function usePager(count: number, width: number): Pager {
+  const list = useRef<FlatList<string>>(null);
+  const [current, setCurrent] = useState(0);
+  const shown = useRef(0);
+
+  const show = useCallback(
+    (index: number) => {
+      shown.current = index;
+      setCurrent(index);
+      list.current?.scrollToOffset({ offset: index * width, animated: true });
+    },
+    [width],
+  );
+
+  // A swipe by hand moves the dots too, once the list has come to rest on a page
+  // (momentum events are not there on the web, so positions are watched instead).
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      if (width <= 0) return;
+      const offset = event.nativeEvent.contentOffset.x;
+      const index = Math.round(offset / width);
+      if (Math.abs(offset - index * width) > 1) return;
+      if (index >= 0 && index < count && index !== shown.current) {
+        shown.current = index;
+        setCurrent(index);
+      }
+    },
+    [width, count],
+  );
+
+  return { list, current, shown, show, onScroll };
+}
