@@ -8,7 +8,7 @@ import { useLive } from '../catalogue/useLive';
 import { showAlert } from '../platform/alert';
 import { shareText } from '../platform/share';
 import type { LoggedUser, Order } from '../service/records';
-import { guestProfile } from '../service/records';
+import { guestProfile, profileField } from '../service/records';
 import { toast } from '../service/ScreenBase';
 import { settings } from '../service/settings';
 import { parseList, parseRecord, readTexts, writeJson } from '../service/store';
@@ -23,11 +23,7 @@ const NOT_AVAILABLE = 'Kindly contact Vurela for the help on this action';
 
 const shareMessage = `They say that Vurela is the best app for food delivery and all other items. Just try app, market will be in your hands\n\n ${settings.appStoreLink}`;
 
-/** The stored profile's fields, a missing one read as the empty text. */
-const field = (profile: LoggedUser, name: keyof LoggedUser): string => {
-  const value = profile[name];
-  return value === undefined || value === null ? '' : String(value);
-};
+const field = profileField;
 
 const ignore = () => {};
 

@@ -1,11 +1,9 @@
+import { readNumber, readStock } from '../lib/numbers';
 import type { Numeric, Product } from '../service/records';
-
-const numberOf = (value: unknown): number =>
-  typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : Number.NaN;
 
 /** A discount exists when its numeric value is above 0 (given as number or text). */
 export function hasDiscount(product: Product): boolean {
-  return numberOf(product.productDiscount) > 0;
+  return (readNumber(product.productDiscount) ?? 0) > 0;
 }
 
 /**
@@ -17,10 +15,10 @@ export function hasDiscount(product: Product): boolean {
 export function oldPrice(product: Product): Numeric | null {
   if (!hasDiscount(product)) return null;
   if (product.productDiscountStatus === 'off') {
-    const price = numberOf(product.productWebPrice);
-    const discount = numberOf(product.productDiscount);
-    const raised = Math.floor(price + (discount * price) / 100);
-    return Number.isFinite(raised) ? raised : null;
+    const price = readNumber(product.productWebPrice);
+    const discount = readNumber(product.productDiscount);
+    if (price === null || discount === null) return null;
+    return Math.floor(price + (discount * price) / 100);
   }
   if (product.productDiscountStatus === 'on') {
     const sent = product.productOldPrice;
@@ -31,6 +29,5 @@ export function oldPrice(product: Product): Numeric | null {
 
 /** Sold out when the stock equals 0: the number 0, the text "0" or an empty text; null or absent is not. */
 export function isSoldOut(product: Product): boolean {
-  const qty = product.productQty;
-  return (typeof qty === 'number' || typeof qty === 'string') && Number(qty) === 0;
+  return readStock(product.productQty) === 0;
 }

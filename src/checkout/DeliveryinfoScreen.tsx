@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { isRecord } from '../catalogue/shapes';
 import { useLive } from '../catalogue/useLive';
+import { readAmount } from '../lib/numbers';
 import { saveGuestClient } from '../service/actions';
 import { toast } from '../service/ScreenBase';
 import { writeJson } from '../service/store';
@@ -15,7 +16,6 @@ import { WaitingOverlay } from '../ui/WaitingOverlay';
 import { ContinueBar } from './ContinueBar';
 import { FormIntro } from './FormIntro';
 import { LocationPickers } from './LocationPickers';
-import { feeAmount } from './lines';
 import { clientDetailsOf, registeredProfile } from './profiles';
 import { useLocationChooser } from './useLocationChooser';
 
@@ -43,7 +43,7 @@ export function DeliveryinfoScreen({ navigation, route }: StackScreenProps<'Deli
     }
     // Outside province 1 the street fields are sent and stored empty.
     const place = chooser.result();
-    const fee = feeAmount(chooser.fee());
+    const fee = readAmount(chooser.fee());
     setSaving(true);
     saveGuestClient(
       {

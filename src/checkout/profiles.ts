@@ -1,5 +1,5 @@
 import type { ClientDetails } from '../service/actions';
-import type { Id, LoggedUser } from '../service/records';
+import { type Id, type LoggedUser, profileField } from '../service/records';
 import type { ProfilePlace } from './locations';
 
 // The three profiles the checkout path stores, each with its fields in the order the
@@ -11,11 +11,11 @@ export const profileText = (value: unknown): string => (value === undefined || v
 /** The client's own details taken from a profile. */
 export function clientDetailsOf(profile: LoggedUser): ClientDetails {
   return {
-    clientFirstName: profileText(profile.clientFirstName),
-    clientLastName: profileText(profile.clientLastName),
-    clientPhone: profileText(profile.clientPhone),
-    clientBackupPhone: profileText(profile.clientBackupPhone),
-    clientEmail: profileText(profile.clientEmail),
+    clientFirstName: profileField(profile, 'clientFirstName'),
+    clientLastName: profileField(profile, 'clientLastName'),
+    clientPhone: profileField(profile, 'clientPhone'),
+    clientBackupPhone: profileField(profile, 'clientBackupPhone'),
+    clientEmail: profileField(profile, 'clientEmail'),
   };
 }
 
@@ -69,5 +69,5 @@ export function registeredProfile(userId: Id, received: LoggedUser, place: Profi
 
 /** Checkout's update: the received id and type, the edited details and the chosen place. */
 export function updatedProfile(received: LoggedUser, details: ClientDetails, place: ProfilePlace): LoggedUser {
-  return withPlace(received.clientId ?? '', details, place, profileText(received.clientType));
+  return withPlace(profileField(received, 'clientId'), details, place, profileField(received, 'clientType'));
 }

@@ -2,14 +2,15 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { isRecord } from '../catalogue/shapes';
 import { useLive } from '../catalogue/useLive';
+import { belowStock, readAmount } from '../lib/numbers';
 import { showAlert } from '../platform/alert';
 import { type ClientDetails, updateClientInfo } from '../service/actions';
-import { type CartLine, type LoggedUser, type OrderType, sameProduct } from '../service/records';
+import { type CartLine, type LoggedUser, type OrderType, profileField, sameProduct } from '../service/records';
 import { toast } from '../service/ScreenBase';
 import { updateList, writeJson } from '../service/store';
 import { storeKeys } from '../service/storeKeys';
 import { resetToHome, type StackNavigation } from '../shell/navigation';
-import { feeAmount, orderedPaymentOf } from './lines';
+import { orderedPaymentOf } from './lines';
 import { clientDetailsOf, updatedProfile } from './profiles';
 import { useLocationChooser } from './useLocationChooser';
 
@@ -29,8 +30,8 @@ export function useCheckout(navigation: StackNavigation, params: Params) {
   const { orderType } = received;
   const [lines, setLines] = useState(received.orderProducts);
   const [profile, setProfile] = useState(received.loggedUser);
-  const [deliveryFee, setDeliveryFee] = useState(() => feeAmount(received.deliveryFees));
-  const [pendingFee, setPendingFee] = useState(() => feeAmount(received.deliveryFees));
+  const [deliveryFee, setDeliveryFee] = useState(() => readAmount(received.deliveryFees));
+  const [pendingFee, setPendingFee] = useState(() => readAmount(received.deliveryFees));
   const [computed, setComputed] = useState(false);
   const [updating, setUpdating] = useState(false);
   const [details, setDetails] = useState<ClientDetails>(() => clientDetailsOf(received.loggedUser));
@@ -40,7 +41,7 @@ export function useCheckout(navigation: StackNavigation, params: Params) {
 
   const chooser = useLocationChooser({
     presentation: 'sheet',
-    onChoose: (option) => setPendingFee(feeAmount(option?.locationPrice)),
+    onChoose: (option) => setPendingFee(readAmount(option?.locationPrice)),
   });
 
   // The sum is always drawn from the current lines; Go To Pay waits for the first focus.
@@ -55,19 +56,19 @@ export function useCheckout(navigation: StackNavigation, params: Params) {
   };
 
   const plus = (line: CartLine) => {
-    if (!(feeAmount(line.orderedQty) < feeAmount(line.productQty))) {
+    if (!belowStock(line.orderedQty, line.productQty)) {
       toast('That quantity is not available in stock');
       return;
     }
-    setQuantity(line, feeAmount(line.orderedQty) + 1);
+    setQuantity(line, readAmount(line.orderedQty) + 1);
   };
 
   const minus = (line: CartLine) => {
-    if (!(feeAmount(line.orderedQty) > 1)) {
+    if (!(readAmount(line.orderedQty) > 1)) {
       toast("Can't order zero product");
       return;
     }
-    setQuantity(line, feeAmount(line.orderedQty) - 1);
+    setQuantity(line, readAmount(line.orderedQty) - 1);
   };
 
   const setQuantity = (line: CartLine, orderedQty: number) => {
@@ -120,7 +121,7 @@ export function useCheckout(navigation: StackNavigation, params: Params) {
     setUpdating(true);
     updateClientInfo(
       {
-        clientId: received.loggedUser.clientId ?? '',
+        clientId: profileField(received.loggedUser, 'clientId'),
         ...sent,
         Province: place.ProvinceId,
         District: place.DistrictId,

@@ -2,9 +2,10 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { StatusBar } from 'expo-status-bar';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import type { Order } from '../service/records';
+import { readNumber } from '../lib/numbers';
+import { type Order, profileField } from '../service/records';
 import { goBackIfPossible, navigateTo, type StackScreenProps } from '../shell/navigation';
-import { formatAmount } from '../ui/amount';
+import { formatKnownAmount } from '../ui/amount';
 import { colors } from '../ui/colors';
 import { HeaderBar } from '../ui/HeaderBar';
 import { Spinner } from '../ui/ListFooter';
@@ -16,7 +17,7 @@ const ignore = () => {};
 /** The client's orders, fetched afresh each time the screen comes into view. */
 export function MyOrdersScreen({ navigation, route }: StackScreenProps<'MyOrders'>) {
   const { loggedUser } = route.params;
-  const { orders, loading } = useMyOrders(route.params.MyOrders, loggedUser.clientId);
+  const { orders, loading } = useMyOrders(route.params.MyOrders, profileField(loggedUser, 'clientId'));
 
   const track = (order: Order) => navigateTo(navigation, 'TrackOrder', { loggedUser, order });
 
@@ -79,7 +80,7 @@ function OrderCard({ order, onOpen }: { order: Order; onOpen: () => void }) {
           )}
         </View>
         <Text style={styles.line}>{`Placed at ${String(order.createdDate ?? '')}`}</Text>
-        <Text style={styles.line}>{`Order Amount: ${formatAmount(Number(order.totalPayment), ' Frw')}`}</Text>
+        <Text style={styles.line}>{`Order Amount: ${formatKnownAmount(readNumber(order.totalPayment), ' Frw')}`}</Text>
       </View>
     </Pressable>
   );

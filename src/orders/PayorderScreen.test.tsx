@@ -172,42 +172,59 @@ describe('the reply', () => {
     expect(dialled).toEqual([]);
   });
 
-  test('no status beside a token accepts, and the card page gets that token', async () => {
-    shop.onAction('makeOrder', { json: { order_token: 'only-token' } });
+  // The shop answered: a shopper told to reconnect would only place a second order.
+  test.each([
+    ['a token alone', { order_token: 'only-token' }, 'only-token'],
+    ['an empty object', {}, ''],
+    ['a message alone', { Message: 'Server error, please try again' }, ''],
+  ])('an object without a status (%s) accepts; the card page gets the token it has', async (_, json, token) => {
+    shop.onAction('makeOrder', { json });
     open('Buynow');
     await screen.findByText('Pay 5,700 Rwf');
     fireEvent.press(screen.getByText('Smart Card'));
     await pay();
-    expect(await screen.findByText(/"order_token":"only-token"/)).toBeTruthy();
+    expect(await screen.findByText('Your Order has been saved successfully! Pay next')).toBeTruthy();
+    expect(await screen.findByText(new RegExp(`"order_token":"${token}"`))).toBeTruthy();
   });
 
   test.each([
-    ['[]', { json: [] }, 'The server did not confirm the order.'],
-    ['{}', { json: {} }, 'The server did not confirm the order.'],
-    [
-      'an error object',
-      { json: { Message: 'Server error, please try again' } },
-      'The server did not confirm the order.',
-    ],
-    ['an HTML page', { status: 500, raw: '<html>Internal error</html>' }, /JSON/],
-  ] as [string, Reply, string | RegExp][])(
-    '%s is a failure: the alert, then the banner, the cart kept',
-    async (_, reply, text) => {
-      shop.onAction('makeOrder', reply);
-      const dialled = captureDials();
-      await writeJson(storeKeys.myCart, [sandals, shirt]);
-      const { navigation } = open('Cart');
-      await pay();
-      expect(await screen.findByText(text)).toBeTruthy();
-      await expectBanners([['Network Error', 'Unable to connect to internet, please connect to internet ...']]);
-      await act(async () => fireEvent.press(screen.getByText('OK')));
-      expect(screen.queryByText(text)).toBeNull();
-      expect(await storedCart()).toEqual([sandals, shirt]);
-      expect(stackOf(navigation)).toEqual(['Payorder']);
-      expect(screen.queryByTestId('placing-overlay')).toBeNull();
-      expect(dialled).toEqual([]);
-    },
-  );
+    ['[]', []],
+    ['a bare text', 'saved'],
+    ['a bare number', 1],
+  ])('a reply that is no object (%s) fails by the alert alone: no banner, the cart kept', async (_, json) => {
+    shop.onAction('makeOrder', { json });
+    const dialled = captureDials();
+    await writeJson(storeKeys.myCart, [sandals, shirt]);
+    const { navigation } = open('Cart');
+    await pay();
+    expect(await screen.findByText('The server did not confirm the order.')).toBeTruthy();
+    await act(() => settle(400));
+    expect(screen.queryByText('Unable to connect to internet, please connect to internet ...')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByText('OK')));
+    expect(await storedCart()).toEqual([sandals, shirt]);
+    expect(stackOf(navigation)).toEqual(['Payorder']);
+    expect(dialled).toEqual([]);
+  });
+
+  test.each([['an HTML page', { status: 500, raw: '<html>Internal error</html>' }, /JSON/]] as [
+    string,
+    Reply,
+    string | RegExp,
+  ][])('%s is a failure: the alert, then the banner, the cart kept', async (_, reply, text) => {
+    shop.onAction('makeOrder', reply);
+    const dialled = captureDials();
+    await writeJson(storeKeys.myCart, [sandals, shirt]);
+    const { navigation } = open('Cart');
+    await pay();
+    expect(await screen.findByText(text)).toBeTruthy();
+    await expectBanners([['Network Error', 'Unable to connect to internet, please connect to internet ...']]);
+    await act(async () => fireEvent.press(screen.getByText('OK')));
+    expect(screen.queryByText(text)).toBeNull();
+    expect(await storedCart()).toEqual([sandals, shirt]);
+    expect(stackOf(navigation)).toEqual(['Payorder']);
+    expect(screen.queryByTestId('placing-overlay')).toBeNull();
+    expect(dialled).toEqual([]);
+  });
 });
 
 describe('after the shopper has gone back', () => {

@@ -4,7 +4,7 @@ import { Fragment, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { goBackIfPossible, type StackScreenProps } from '../shell/navigation';
-import { formatAmount } from '../ui/amount';
+import { formatAmount, formatKnownAmount } from '../ui/amount';
 import { BottomSheet } from '../ui/BottomSheet';
 import { colors } from '../ui/colors';
 import { HeaderBar } from '../ui/HeaderBar';
@@ -47,7 +47,7 @@ export function TrackOrderScreen({ navigation, route }: StackScreenProps<'TrackO
           <Text style={styles.small}>{`Delivery Code: ${text(order.clientCode)}`}</Text>
           <Text style={styles.small}>{`Order Payment: ${rwf(order.totalPayment)}`}</Text>
           <Text style={styles.small}>{`Delivery Fees: ${rwf(order.deliveryFees)}`}</Text>
-          <Text style={[styles.small, styles.bold]}>{`Total Payment: ${formatAmount(total, ' Rwf')}`}</Text>
+          <Text style={[styles.small, styles.bold]}>{`Total Payment: ${formatKnownAmount(total, ' Rwf')}`}</Text>
           {line && (
             <View style={styles.statusLine} testID="status-line">
               <View style={[styles.statusIcon, line.disc && { backgroundColor: line.color }]}>

@@ -1,5 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { payableAmount, readNumber } from '../lib/numbers';
 import { showBanner } from '../platform/banner';
 import { dial } from '../platform/dialer';
 import { showToast } from '../platform/toast';
@@ -51,12 +52,18 @@ export function ussdPayString(amount: number): string {
   return `*182*8*1*${settings.merchantCode}*${amount}#`;
 }
 
-const asNumber = (value: unknown): number => (value === undefined || value === null ? 0 : Number(value));
-
-/** What an order costs the shopper: the goods and the delivery fee, each read as a number. */
-export function trackingAmount(order: Pick<Order, 'totalPayment' | 'deliveryFees'>): number {
-  return asNumber(order.totalPayment) + asNumber(order.deliveryFees);
+/**
+ * What an order costs the shopper: the goods and the delivery fee, each read as a number.
+ * Null when either cannot be read or the sum is not positive: no payment is started for
+ * an amount the app does not know.
+ */
+export function trackingAmount(order: Pick<Order, 'totalPayment' | 'deliveryFees'>): number | null {
+  const goods = readNumber(order.totalPayment);
+  const fee = readNumber(order.deliveryFees);
+  return payableAmount(goods === null || fee === null ? null : goods + fee);
 }
+
+export const UNKNOWN_AMOUNT = 'The amount of this order is unknown. Please contact Vurela before paying.';
 
 export type PlacedOrder = {
   orderType: OrderType;
@@ -106,33 +113,37 @@ export function startTrackingPayment(
   order: Order,
   loggedUser: LoggedUser,
 ): boolean {
-  const amount = trackingAmount(order);
-  switch (method) {
-    case MOMO:
-      dial(ussdPayString(amount));
-      return false;
-    case SPENN:
-      showToast('Spenn not yet live. Please select other payment method');
-      return false;
-    case VISA:
-      navigateTo(navigation, 'Afripay', {
-        totalPayment: amount,
-        loggedUser,
-        order_token: typeof order.orderToken === 'string' ? order.orderToken : '',
-      });
-      return true;
-    default:
-      showToast('Please select payment method');
-      return false;
+  if (method === SPENN) {
+    showToast('Spenn not yet live. Please select other payment method');
+    return false;
   }
+  if (method !== MOMO && method !== VISA) {
+    showToast('Please select payment method');
+    return false;
+  }
+  const amount = trackingAmount(order);
+  if (amount === null) {
+    showToast(UNKNOWN_AMOUNT);
+    return false;
+  }
+  if (method === MOMO) {
+    dial(ussdPayString(amount));
+    return false;
+  }
+  navigateTo(navigation, 'Afripay', {
+    totalPayment: amount,
+    loggedUser,
+    order_token: typeof order.orderToken === 'string' ? order.orderToken : '',
+  });
+  return true;
 }
 
 type ListProps = {
   methods: readonly string[];
   selected: string;
   onSelect: (position: number) => void;
-  /** The mobile-money help under "MOMO Code", for this amount; the tracking sheet shows it. */
-  helpAmount?: number;
+  /** The mobile-money help under "MOMO Code", for this amount (null: unknown); the tracking sheet shows it. */
+  helpAmount?: number | null;
 };
 
 /** One row per method: the selection mark, then the label. */
@@ -158,7 +169,7 @@ export function PaymentMethodList({ methods, selected, onSelect, helpAmount }: L
               {name === MOMO && helpAmount !== undefined && (
                 <>
                   <Text style={styles.help}>Click Pay Now if paying simcard is available in this phone</Text>
-                  <Text style={styles.help}>{`Or Dial ${ussdPayString(helpAmount)}`}</Text>
+                  {helpAmount !== null && <Text style={styles.help}>{`Or Dial ${ussdPayString(helpAmount)}`}</Text>}
                   <Text style={styles.help}>(Holtaver Group)</Text>
                 </>
               )}
@@ -171,10 +182,10 @@ export function PaymentMethodList({ methods, selected, onSelect, helpAmount }: L
 }
 
 /** The full-width outlined button under a method list: "Pay ", the amount and an arrow. */
-export function PayButton({ amount, onPress, testID }: { amount: number; onPress: () => void; testID: string }) {
+export function PayButton({ amount, onPress, testID }: { amount: number | null; onPress: () => void; testID: string }) {
   return (
     <Pressable onPress={onPress} style={styles.payButton} accessibilityRole="button" testID={testID}>
-      <Text style={styles.payText}>{`Pay ${formatAmount(amount, ' Rwf')}`}</Text>
+      <Text style={styles.payText}>{amount === null ? 'Pay' : `Pay ${formatAmount(amount, ' Rwf')}`}</Text>
       <MaterialIcons name="arrow-forward" size={22} color={colors.accent} />
     </Pressable>
   );

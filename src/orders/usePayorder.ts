@@ -1,37 +1,45 @@
 import { useRef, useState } from 'react';
 import { useFirstShow } from '../catalogue/useFirstShow';
 import { useLive } from '../catalogue/useLive';
+import { isRecord } from '../lib/isRecord';
+import { textOf } from '../lib/text';
 import { showAlert } from '../platform/alert';
 import { showBanner } from '../platform/banner';
-import { makeOrder } from '../service/actions';
-import type { Order } from '../service/records';
+import { MyOrders, makeOrder } from '../service/actions';
+import { type Order, profileField } from '../service/records';
 import { toast } from '../service/ScreenBase';
 import { readList } from '../service/store';
 import { storeKeys } from '../service/storeKeys';
 import type { StackNavigation, StackScreenProps } from '../shell/navigation';
 import { finishOrder, MOMO, selectPayment } from './paymentMethods';
+import {
+  endPlacing,
+  markUncertain,
+  placedMeanwhile,
+  purchaseKey,
+  settleUncertain,
+  startPlacing,
+  uncertainKnown,
+} from './placements';
 
 type Params = StackScreenProps<'Payorder'>['route']['params'];
 
-export type OrderVerdict = { kind: 'accepted'; orderToken: string } | { kind: 'refused' };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
+export type OrderVerdict = { kind: 'accepted'; orderToken: string } | { kind: 'refused' } | { kind: 'unreadable' };
 
 /**
  * What a `makeOrder` reply says. A `status` equal to zero as the server compares it (0,
- * "0", "", false) refuses, and so does null; any other `status`, or none beside a token,
- * accepts. A reply that is no object, or carries neither, is no answer to the order: it
- * throws, so it is reported like a failed request and the cart stays.
+ * "0", "", false) refuses, and so does null; any other `status`, or none at all, accepts:
+ * the connection worked and the shop answered, so telling the shopper to reconnect would
+ * only make a second order. A reply that is no object is no answer to the order.
  */
 export function orderVerdict(reply: unknown): OrderVerdict {
-  if (!isRecord(reply) || (!('status' in reply) && !('order_token' in reply))) {
-    throw new Error('The server did not confirm the order.');
-  }
+  if (!isRecord(reply)) return { kind: 'unreadable' };
   const { status, order_token: token } = reply;
   if (status === null || (status !== undefined && Number(status) === 0)) return { kind: 'refused' };
   return { kind: 'accepted', orderToken: typeof token === 'string' || typeof token === 'number' ? String(token) : '' };
 }
+
+const ordersOf = (reply: unknown): Order[] | null => (Array.isArray(reply) ? reply.filter(isRecord) : null);
 
 /** The Pay order screen's state: the stored order list, the chosen method and the order request. */
 export function usePayorder(navigation: StackNavigation, params: Params) {
@@ -60,48 +68,102 @@ export function usePayorder(navigation: StackNavigation, params: Params) {
   const placeOrder = () => {
     // The overlay takes the next press, but a second tap can land before it is drawn.
     if (busy.current) return;
+    const purchase = purchaseKey(given.orderProducts);
+    // Another Pay order screen of these lines is placing them.
+    if (!startPlacing(purchase)) {
+      toast('Your order is being placed. Please wait.');
+      return;
+    }
     busy.current = true;
     setPlacing(true);
     const method = selected;
     const { loggedUser: user } = given;
+    const clientId = profileField(user, 'clientId');
+    const known = storedOrders;
     const done = () => {
       busy.current = false;
+      endPlacing(purchase);
       if (live.current) setPlacing(false);
     };
-    makeOrder(
-      {
-        orderProducts: given.orderProducts,
-        clientId: user.clientId,
-        Province: user.ProvinceId,
-        District: user.DistrictId,
-        Sector: user.SectorId ?? '',
-        Cell: user.CellId,
-        Street: user.Street ?? '',
-        StreetDesc: user.StreetDesc ?? '',
-        paymentMethod: method,
-        totalPayment: given.totalPayment,
-        clientPhone: user.clientPhone,
-      },
-      {
+    const networkFailure = (failure: string) => {
+      showAlert('', failure, [{ text: 'OK' }]);
+      showBanner('error', 'Network Error', 'Unable to connect to internet, please connect to internet ...');
+    };
+    const paid = (orderToken: string, orders: Order[]) => {
+      settleUncertain(purchase);
+      toast('Your Order has been saved successfully! Pay next');
+      // Also when the shopper has gone back meanwhile: the order is placed, so it is paid.
+      finishOrder(navigation, { ...given, storedOrders: orders }, orderToken, method);
+    };
+
+    const send = (before: readonly Order[]) =>
+      makeOrder(
+        {
+          orderProducts: given.orderProducts,
+          clientId,
+          Province: profileField(user, 'ProvinceId'),
+          District: profileField(user, 'DistrictId'),
+          Sector: profileField(user, 'SectorId'),
+          Cell: profileField(user, 'CellId'),
+          Street: profileField(user, 'Street'),
+          StreetDesc: profileField(user, 'StreetDesc'),
+          paymentMethod: method,
+          totalPayment: given.totalPayment,
+          clientPhone: profileField(user, 'clientPhone'),
+        },
+        {
+          success: (reply) => {
+            const verdict = orderVerdict(reply);
+            done();
+            if (verdict.kind === 'refused') {
+              settleUncertain(purchase);
+              showBanner('error', 'Server Error', 'Unable to process your order. please contact support team ...');
+            } else if (verdict.kind === 'unreadable') {
+              showAlert('', 'The server did not confirm the order.', [{ text: 'OK' }]);
+            } else {
+              paid(verdict.orderToken, known);
+            }
+          },
+          // The hosts are the app's own, so a failure after the shopper left is still shown.
+          error: (failure) => {
+            // The shop may have saved it before the connection failed: the next press asks first.
+            const marked = clientId === '' ? Promise.resolve() : markUncertain(purchase, before);
+            void marked.then(() => {
+              done();
+              networkFailure(failure);
+            });
+          },
+        },
+      );
+
+    void uncertainKnown(purchase).then((uncertain) => {
+      if (uncertain === null || clientId === '') {
+        send(known);
+        return;
+      }
+      // The last press of these lines failed on the way: look for the order it may have placed.
+      MyOrders(clientId, {
         success: (reply) => {
-          const verdict = orderVerdict(reply);
-          done();
-          if (verdict.kind === 'refused') {
-            showBanner('error', 'Server Error', 'Unable to process your order. please contact support team ...');
+          const listed = ordersOf(reply);
+          if (listed === null) {
+            done();
+            networkFailure('The server did not send the list of your orders.');
             return;
           }
-          toast('Your Order has been saved successfully! Pay next');
-          // Also when the shopper has gone back meanwhile: the order is placed, so it is paid.
-          finishOrder(navigation, { ...given, storedOrders }, verdict.orderToken, method);
+          const placed = placedMeanwhile(uncertain, listed, given.totalPayment, method);
+          if (placed === null) {
+            send(listed);
+            return;
+          }
+          done();
+          paid(textOf(placed.orderToken), listed);
         },
-        // The hosts are the app's own, so a failure after the shopper left is still shown.
         error: (failure) => {
           done();
-          showAlert('', failure, [{ text: 'OK' }]);
-          showBanner('error', 'Network Error', 'Unable to connect to internet, please connect to internet ...');
+          networkFailure(failure);
         },
-      },
-    );
+      });
+    });
   };
 
   return { loading, placing, selected, choose, placeOrder, totalPayment: given.totalPayment };

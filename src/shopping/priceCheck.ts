@@ -1,5 +1,6 @@
 import type { RefObject } from 'react';
 import { isRecord } from '../catalogue/shapes';
+import { readNumber } from '../lib/numbers';
 import { showAlert } from '../platform/alert';
 import { showBanner } from '../platform/banner';
 import { showToast } from '../platform/toast';
@@ -36,16 +37,11 @@ function kindsOf(reason: string): IssueKinds {
   };
 }
 
-const numberOf = (value: unknown): number | null => {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
-  return Number.isFinite(n) ? n : null;
-};
-
 /** The delivery fee, or null when the reply has none: a fee that is not a number counts as none. */
 function deliveryFeeOf(locationinfo: unknown): Numeric | null {
   if (!isRecord(locationinfo)) return null;
   const fee = locationinfo.locationPrice;
-  return numberOf(fee) === null ? null : (fee as Numeric);
+  return readNumber(fee) === null ? null : (fee as Numeric);
 }
 
 const isEmpty = (value: unknown) => value === undefined || value === null || value === '';
@@ -105,15 +101,15 @@ type Corrected<T> = { line: T | null } | { bad: true };
 function correctLine<T extends Product>(line: T, issue: Issue, kinds: IssueKinds): Corrected<T> {
   let next: T = line;
   if (kinds.price) {
-    const price = numberOf(issue.productWebPrice);
+    const price = readNumber(issue.productWebPrice);
     if (price === null) return { bad: true };
     next = { ...next, productWebPrice: price };
   }
   if (kinds.quantity) {
-    const qty = numberOf(issue.orderedQty);
+    const qty = readNumber(issue.orderedQty);
     if (qty === null) return { bad: true };
     if (qty < 1) return { line: null };
-    const stock = numberOf(next.productQty);
+    const stock = readNumber(next.productQty);
     next = { ...next, orderedQty: qty, productQty: stock === null ? qty : Math.min(stock, qty) };
   }
   if (kinds.notFound) return { line: null };

@@ -1,6 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { useLive } from '../catalogue/useLive';
+import { belowStock, readAmount } from '../lib/numbers';
 import { showAlert } from '../platform/alert';
 import { showToast } from '../platform/toast';
 import type { CartLine, LoggedUser } from '../service/records';
@@ -9,14 +10,9 @@ import { storeKeys } from '../service/storeKeys';
 import type { StackNavigation } from '../shell/navigation';
 import { cartCheck } from './priceCheck';
 
-const figure = (value: unknown): number => {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
-  return Number.isFinite(n) ? n : 0;
-};
-
 /** The sum over the lines of price × quantity; a figure that is not a number counts as 0. */
 export function cartTotal(lines: readonly CartLine[]): number {
-  return lines.reduce((sum, line) => sum + figure(line.productWebPrice) * figure(line.orderedQty), 0);
+  return lines.reduce((sum, line) => sum + readAmount(line.productWebPrice) * readAmount(line.orderedQty), 0);
 }
 
 /** "Size M, Color Red", each part only when chosen. */
@@ -70,8 +66,8 @@ export function useCart(navigation: StackNavigation) {
   const plus = (index: number) => {
     const line = current.current[index];
     if (!line) return;
-    if (figure(line.orderedQty) < figure(line.productQty)) {
-      change(current.current.map((l, at) => (at === index ? { ...l, orderedQty: figure(l.orderedQty) + 1 } : l)));
+    if (belowStock(line.orderedQty, line.productQty)) {
+      change(current.current.map((l, at) => (at === index ? { ...l, orderedQty: readAmount(l.orderedQty) + 1 } : l)));
     } else {
       showToast('That quantity is not available in stock');
     }
@@ -80,8 +76,8 @@ export function useCart(navigation: StackNavigation) {
   const minus = (index: number) => {
     const line = current.current[index];
     if (!line) return;
-    if (figure(line.orderedQty) > 1) {
-      change(current.current.map((l, at) => (at === index ? { ...l, orderedQty: figure(l.orderedQty) - 1 } : l)));
+    if (readAmount(line.orderedQty) > 1) {
+      change(current.current.map((l, at) => (at === index ? { ...l, orderedQty: readAmount(l.orderedQty) - 1 } : l)));
     } else {
       showToast("Can't order zero product");
     }

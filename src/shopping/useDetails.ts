@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { productsOf } from '../catalogue/shapes';
 import { useListingLoad } from '../catalogue/useListingLoad';
 import { useLive } from '../catalogue/useLive';
+import { belowStock, outOfStock } from '../lib/numbers';
 import { showAlert } from '../platform/alert';
 import { shareText } from '../platform/share';
 import { showToast } from '../platform/toast';
@@ -12,9 +13,6 @@ import { parseList, parseRecord, readText, readTexts, updateList } from '../serv
 import { storeKeys } from '../service/storeKeys';
 import { navigateTo, navigateToTab, type StackNavigation } from '../shell/navigation';
 import { buynowCheck } from './priceCheck';
-
-const numberOf = (value: unknown): number =>
-  value === null || value === undefined || value === '' ? NaN : Number(value);
 
 /** The texts of a list of choices, the empty ones left out. */
 export function choicesOf(list: unknown): string[] {
@@ -83,7 +81,7 @@ export function useDetails(navigation: StackNavigation, opened: Product) {
   });
 
   const plusqty = () => {
-    if (quantity < numberOf(product.productQty)) setQuantity(quantity + 1);
+    if (belowStock(quantity, product.productQty)) setQuantity(quantity + 1);
     else showToast('That quantity is not available in stock');
   };
 
@@ -148,7 +146,7 @@ export function useDetails(navigation: StackNavigation, opened: Product) {
 
   const addtocart = () => {
     if (!choicesMade()) return;
-    if (numberOf(product.productQty) < 1) {
+    if (outOfStock(product.productQty)) {
       showAlert('Vurela', 'This product is out of stock. Would you like to add this product to your wishlilst ?', [
         { text: 'Cancel' },
         { text: 'OK', onPress: moveToWishlist },
