@@ -16,6 +16,7 @@ import { storeKeys } from '../service/storeKeys';
 import { navigateTo, navigateToTab, type StackNavigation } from '../shell/navigation';
 import { colors } from '../ui/colors';
 import { Spinner } from '../ui/ListFooter';
+import { useOnePress } from '../ui/useOnePress';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -35,6 +36,7 @@ export function AccountScreen() {
   const [orders, setOrders] = useState<Order[]>([]);
   const [loading, setLoading] = useState(true);
   const [signingOut, setSigningOut] = useState(false);
+  const signOutPress = useOnePress();
   const live = useLive();
 
   useFocusEffect(
@@ -62,7 +64,7 @@ export function AccountScreen() {
     });
   };
 
-  const signOut = () => {
+  const signOut = (release: () => void) => {
     setSigningOut(true);
     // The guest profile alone: the cart, the wish list and the orders stay.
     writeJson(storeKeys.loggedUser, guestProfile())
@@ -73,14 +75,18 @@ export function AccountScreen() {
       .catch(() => {
         if (live.current) setSigningOut(false);
         toast('Temporary error. try again!');
-      });
+      })
+      .finally(release);
   };
 
+  // One question at a time, and one sign-out for it.
   const askSignOut = () =>
-    showAlert('Vurela', 'Do you really want to logout your account?.', [
-      { text: 'Cancel', style: 'cancel' },
-      { text: 'Yes, Logout', onPress: signOut },
-    ]);
+    signOutPress.run((release) =>
+      showAlert('Vurela', 'Do you really want to logout your account?.', [
+        { text: 'Cancel', style: 'cancel', onPress: release },
+        { text: 'Yes, Logout', onPress: () => signOut(release) },
+      ]),
+    );
 
   const openOrders = () => navigateTo(navigation, 'MyOrders', { MyOrders: orders, loggedUser: profile });
 

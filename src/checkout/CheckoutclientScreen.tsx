@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useLive } from '../catalogue/useLive';
@@ -29,7 +29,13 @@ const emptyDetails: ClientDetails = {
 /** The client's name, phones and e-mail, stored as the profile before the delivery place. */
 export function CheckoutclientScreen({ navigation, route }: StackScreenProps<'Checkoutclient'>) {
   const [{ orderProducts, orderType }] = useState(route.params);
-  const [loadview, setLoadview] = useState(true);
+  const [loadview, setLoadviewState] = useState(true);
+  // As of now: a press within the frame of another finds the overlay already on.
+  const loadviewNow = useRef(true);
+  const setLoadview = useCallback((value: boolean) => {
+    loadviewNow.current = value;
+    setLoadviewState(value);
+  }, []);
   const [details, setDetails] = useState(emptyDetails);
   const live = useLive();
 
@@ -49,11 +55,12 @@ export function CheckoutclientScreen({ navigation, route }: StackScreenProps<'Ch
       .finally(() => {
         if (live.current) setLoadview(false);
       });
-  }, [live]);
+  }, [live, setLoadview]);
 
   const change = (field: keyof ClientDetails, text: string) => setDetails((typed) => ({ ...typed, [field]: text }));
 
   const gotodeliveryinfo = () => {
+    if (loadviewNow.current) return;
     setLoadview(true);
     // Taken as typed: spaces count as filled, and the phone's and e-mail's form are not checked.
     if (details.clientFirstName === '' || details.clientLastName === '' || details.clientPhone === '') {

@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { isRecord } from '../catalogue/shapes';
@@ -23,7 +23,13 @@ import { useLocationChooser } from './useLocationChooser';
 export function DeliveryinfoScreen({ navigation, route }: StackScreenProps<'Deliveryinfo'>) {
   const [{ orderProducts, loggedUser, orderType }] = useState(route.params);
   const chooser = useLocationChooser({ presentation: 'pickers' });
-  const [saving, setSaving] = useState(false);
+  const [saving, setSavingState] = useState(false);
+  // As of now, so presses within one frame register the client once.
+  const savingNow = useRef(false);
+  const setSaving = (value: boolean) => {
+    savingNow.current = value;
+    setSavingState(value);
+  };
   const live = useLive();
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the provinces load once, when the screen is first shown
@@ -36,6 +42,7 @@ export function DeliveryinfoScreen({ navigation, route }: StackScreenProps<'Deli
   const loadview = saving || chooser.loading || firstLoadPending;
 
   const gotocheckout = () => {
+    if (savingNow.current) return;
     const refusal = chooser.validate();
     if (refusal !== null) {
       toast(refusal);

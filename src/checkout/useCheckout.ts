@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { isRecord } from '../catalogue/shapes';
 import { useLive } from '../catalogue/useLive';
 import { belowStock, readAmount } from '../lib/numbers';
@@ -10,6 +10,7 @@ import { toast } from '../service/ScreenBase';
 import { updateList, writeJson } from '../service/store';
 import { storeKeys } from '../service/storeKeys';
 import { resetToHome, type StackNavigation } from '../shell/navigation';
+import { useOnePress } from '../ui/useOnePress';
 import { orderedPaymentOf } from './lines';
 import { clientDetailsOf, updatedProfile } from './profiles';
 import { useLocationChooser } from './useLocationChooser';
@@ -33,7 +34,14 @@ export function useCheckout(navigation: StackNavigation, params: Params) {
   const [deliveryFee, setDeliveryFee] = useState(() => readAmount(received.deliveryFees));
   const [pendingFee, setPendingFee] = useState(() => readAmount(received.deliveryFees));
   const [computed, setComputed] = useState(false);
-  const [updating, setUpdating] = useState(false);
+  const [updating, setUpdatingState] = useState(false);
+  // As of now, so presses within one frame send one update.
+  const updatingNow = useRef(false);
+  const setUpdating = (value: boolean) => {
+    updatingNow.current = value;
+    setUpdatingState(value);
+  };
+  const payPress = useOnePress();
   const [details, setDetails] = useState<ClientDetails>(() => clientDetailsOf(received.loggedUser));
   const [editSheet, setEditSheet] = useState(false);
   const [locationSheet, setLocationSheet] = useState(false);
@@ -47,7 +55,13 @@ export function useCheckout(navigation: StackNavigation, params: Params) {
   // The sum is always drawn from the current lines; Go To Pay waits for the first focus.
   const orderedPayment = orderedPaymentOf(lines);
   const total = orderedPayment + deliveryFee;
-  useFocusEffect(useCallback(() => setComputed(true), []));
+  useFocusEffect(
+    useCallback(() => {
+      setComputed(true);
+      // Back from Pay order: Go To Pay works again.
+      payPress.release();
+    }, [payPress]),
+  );
 
   /** Cart orders keep the stored cart in step, changing only the line concerned. */
   const storeCart = (change: (stored: CartLine[]) => CartLine[]) => {
@@ -104,6 +118,7 @@ export function useCheckout(navigation: StackNavigation, params: Params) {
   };
 
   const update = (mode: UpdateMode) => {
+    if (updatingNow.current) return;
     if (details.clientFirstName === '' || details.clientLastName === '' || details.clientPhone === '') {
       toast('Please fill all required fields!');
       return;
@@ -170,7 +185,9 @@ export function useCheckout(navigation: StackNavigation, params: Params) {
   };
 
   const goToPay = () =>
-    navigation.navigate('Payorder', { orderProducts: lines, loggedUser: profile, totalPayment: total, orderType });
+    payPress.run(() =>
+      navigation.navigate('Payorder', { orderProducts: lines, loggedUser: profile, totalPayment: total, orderType }),
+    );
 
   return {
     lines,

@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { PlatformHosts } from '../platform/PlatformHosts';
 import { readText } from '../service/store';
 import { storeKeys } from '../service/storeKeys';
+import { ErrorBoundary } from '../ui/ErrorBoundary';
 import type { RootStackParamList } from './navigation';
 import { RootNavigator } from './RootNavigator';
 
@@ -18,6 +19,8 @@ type InitialPage = Extract<keyof RootStackParamList, 'IntroSlider' | 'mainNaviga
 export default function App() {
   const [initialPage, setInitialPage] = useState<InitialPage>('IntroSlider');
   const [loading, setLoading] = useState(true);
+  // Bumped by the root boundary's way back: the navigation starts afresh on Home.
+  const [restarts, setRestarts] = useState(0);
 
   useEffect(() => {
     // Any stored profile counts, even one whose fields are all empty: only a phone that
@@ -41,9 +44,16 @@ export default function App() {
           <Image source={require('../../assets/logo.png')} style={styles.logo} accessibilityLabel="Vurela" />
         </View>
       ) : (
-        <NavigationContainer>
-          <RootNavigator initialRouteName={initialPage} />
-        </NavigationContainer>
+        <ErrorBoundary
+          onHome={() => {
+            setInitialPage('mainNavigation');
+            setRestarts((count) => count + 1);
+          }}
+        >
+          <NavigationContainer key={restarts}>
+            <RootNavigator initialRouteName={initialPage} />
+          </NavigationContainer>
+        </ErrorBoundary>
       )}
       <PlatformHosts />
     </SafeAreaProvider>

@@ -7,6 +7,7 @@ import { CartScreen } from '../shopping/CartScreen';
 import { FavoriteScreen } from '../shopping/FavoriteScreen';
 import { colors } from '../ui/colors';
 import type { TabParamList, TabRoute } from './navigation';
+import { ScreenFrame } from './ScreenFrame';
 import { useBadgeCounts } from './useBadgeCounts';
 
 const Tab = createBottomTabNavigator<TabParamList>();
@@ -33,6 +34,11 @@ export function MainTabs() {
       // A tab gains focus when the shopper switches tab, when a screen above sends the
       // shopper to a tab (even the one selected), and when the tabs first show.
       screenListeners={{ focus: refreshCounts }}
+      screenLayout={({ children, navigation }) => (
+        <ScreenFrame navigation={navigation} home={navigation.getParent() ?? navigation}>
+          {children}
+        </ScreenFrame>
+      )}
       screenOptions={({ route }) => ({
         headerShown: false,
         tabBarActiveTintColor: colors.accent,

@@ -29,7 +29,7 @@ export type StackScreenProps<R extends keyof RootStackParamList> = NativeStackSc
 /** The navigation operations screens use; any screen's navigation prop fits. */
 export type StackNavigation = Pick<
   NativeStackNavigationProp<RootStackParamList>,
-  'navigate' | 'push' | 'goBack' | 'canGoBack' | 'reset'
+  'navigate' | 'push' | 'goBack' | 'canGoBack' | 'reset' | 'getState'
 >;
 
 export type TabRoute = keyof TabParamList;
@@ -54,7 +54,7 @@ export function navigateToTab(navigation: StackNavigation, tab: TabRoute): void 
 }
 
 /** The stack becomes the tabs alone, with Home selected. */
-export function resetToHome(navigation: StackNavigation): void {
+export function resetToHome(navigation: Pick<StackNavigation, 'reset'>): void {
   navigation.reset({ index: 0, routes: [{ name: 'mainNavigation', params: { screen: 'Home' } }] });
 }
 

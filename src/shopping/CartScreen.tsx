@@ -17,9 +17,10 @@ const placeholder = require('../../assets/product_placeholder_square_medium.png'
 
 const textOf = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 
-type RowProps = { line: CartLine; onPlus: () => void; onMinus: () => void; onRemove: () => void };
+type RowProps = { line: CartLine; onPlus: () => void; onMinus: () => void; onRemove: () => void; locked: boolean };
 
-function CartRow({ line, onPlus, onMinus, onRemove }: RowProps) {
+/** A line of the cart; `locked` while the price check runs, so the order carries what is shown. */
+function CartRow({ line, onPlus, onMinus, onRemove, locked }: RowProps) {
   return (
     <View style={styles.row} testID="cart-row">
       <PlaceholderImage uri={textOf(line.productPicture)} placeholder={placeholder} style={styles.picture} />
@@ -31,8 +32,15 @@ function CartRow({ line, onPlus, onMinus, onRemove }: RowProps) {
         <Text style={styles.detail}>{`Delivery time: ${textOf(line.productDeliveryTime)}`}</Text>
         <Text style={styles.price}>{formatAmount(line.productWebPrice, ' Rwf')}</Text>
         <View style={styles.controls}>
-          <QuantityStepper quantity={line.orderedQty} onMinus={onMinus} onPlus={onPlus} compact />
-          <Pressable onPress={onRemove} hitSlop={8} accessibilityRole="button" accessibilityLabel="Remove from cart">
+          <QuantityStepper quantity={line.orderedQty} onMinus={onMinus} onPlus={onPlus} compact disabled={locked} />
+          <Pressable
+            onPress={onRemove}
+            disabled={locked}
+            style={locked && styles.locked}
+            hitSlop={8}
+            accessibilityRole="button"
+            accessibilityLabel="Remove from cart"
+          >
             <MaterialIcons name="delete" size={24} color={colors.red} />
           </Pressable>
         </View>
@@ -60,6 +68,7 @@ export function CartScreen() {
       <>
         <FlatList
           data={cart.lines}
+          extraData={cart.checking}
           keyExtractor={(line, index) => `${index}-${String(line.productId)}`}
           renderItem={({ item, index }) => (
             <CartRow
@@ -67,6 +76,7 @@ export function CartScreen() {
               onPlus={() => cart.plus(index)}
               onMinus={() => cart.minus(index)}
               onRemove={() => cart.remove(index)}
+              locked={cart.checking}
             />
           )}
           style={styles.list}
@@ -112,6 +122,7 @@ const styles = StyleSheet.create({
   detail: { fontSize: 13, color: colors.grey, marginTop: 2 },
   price: { fontSize: 15, fontWeight: 'bold', color: colors.accent, marginTop: 4 },
   controls: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 6 },
+  locked: { opacity: 0.35 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyText: { fontSize: 16, color: colors.grey, marginTop: 12 },
   panel: { padding: 12, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#e0e0e0' },

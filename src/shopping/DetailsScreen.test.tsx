@@ -11,7 +11,6 @@ import {
   seed,
   settled,
   stored,
-  storedText,
   withShoppingShop,
 } from '../testing/shoppingFixtures';
 import { slideHeight } from './PictureCarousel';
@@ -253,13 +252,34 @@ describe('Details', () => {
       expect(screen.getAllByText(/^Answer \d$/).map((node) => node.props.children)).toEqual(['Answer 1', 'Answer 2']);
     });
 
-    test('an unreadable stored cart: the bar still shows, and adding leaves the stored text alone with a message', async () => {
-      await seed({ [storeKeys.myCart]: '{not json' });
-      await open(makeProduct());
+    // Shown as an empty cart, so the first change writes a fresh one in its place.
+    test.each([
+      ['cart', storeKeys.myCart, () => press('ADD TO CART'), 'The product has been successfully added to Cart '],
+      [
+        'wish list',
+        storeKeys.myFavorites,
+        () => pressLabel('Add to wish list'),
+        'The product has been successfully added to you favorites ',
+      ],
+    ])(
+      'an unreadable stored %s: the bar still shows, and the first addition replaces it',
+      async (_, key, add, added) => {
+        const product = makeProduct({ productQty: 4 });
+        await seed({ [key]: '{"not":"a list"' });
+        await open(product);
+        await add();
+        expect(screen.getByText(added)).toBeTruthy();
+        expect(await stored(key)).toEqual([expect.objectContaining({ productId: product.productId })]);
+      },
+    );
+
+    test('unreadable entries in the stored lists: nothing matches them, adding works and drops them', async () => {
+      const product = makeProduct({ productQty: 4 });
+      await seed({ [storeKeys.myCart]: '[null]', [storeKeys.myFavorites]: '[null,7]' });
+      await open(product);
       await press('ADD TO CART');
-      expect(screen.getByText('Your change could not be saved. Please try again.')).toBeTruthy();
-      expect(screen.queryByText('The product has been successfully added to Cart ')).toBeNull();
-      expect(await storedText(storeKeys.myCart)).toBe('{not json');
+      expect(screen.getByText('The product has been successfully added to Cart ')).toBeTruthy();
+      expect(await stored(storeKeys.myCart)).toEqual([expect.objectContaining({ productId: product.productId })]);
     });
   });
 });

@@ -63,9 +63,10 @@ export function useCart(navigation: StackNavigation) {
     }, [live]),
   );
 
+  // While the price check runs the rows take no change: the order carries what was checked.
   const plus = (index: number) => {
     const line = current.current[index];
-    if (!line) return;
+    if (!line || busy.current) return;
     if (belowStock(line.orderedQty, line.productQty)) {
       change(current.current.map((l, at) => (at === index ? { ...l, orderedQty: readAmount(l.orderedQty) + 1 } : l)));
     } else {
@@ -75,7 +76,7 @@ export function useCart(navigation: StackNavigation) {
 
   const minus = (index: number) => {
     const line = current.current[index];
-    if (!line) return;
+    if (!line || busy.current) return;
     if (readAmount(line.orderedQty) > 1) {
       change(current.current.map((l, at) => (at === index ? { ...l, orderedQty: readAmount(l.orderedQty) - 1 } : l)));
     } else {
@@ -84,6 +85,7 @@ export function useCart(navigation: StackNavigation) {
   };
 
   const remove = (index: number) => {
+    if (busy.current) return;
     showAlert('Vurela', 'Do you really want to remove this from your cart?', [
       { text: 'CANCEL' },
       { text: 'OK', onPress: () => change(current.current.filter((_, at) => at !== index)) },

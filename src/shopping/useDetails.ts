@@ -2,7 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { productsOf } from '../catalogue/shapes';
 import { useListingLoad } from '../catalogue/useListingLoad';
 import { useLive } from '../catalogue/useLive';
-import { belowStock, outOfStock } from '../lib/numbers';
+import { belowStock, outOfStock, readStock } from '../lib/numbers';
+import { textOf } from '../lib/text';
 import { showAlert } from '../platform/alert';
 import { shareText } from '../platform/share';
 import { showToast } from '../platform/toast';
@@ -12,6 +13,7 @@ import { settings } from '../service/settings';
 import { parseList, parseRecord, readText, readTexts, updateList } from '../service/store';
 import { storeKeys } from '../service/storeKeys';
 import { navigateTo, navigateToTab, type StackNavigation } from '../shell/navigation';
+import { useOnePress } from '../ui/useOnePress';
 import { buynowCheck } from './priceCheck';
 
 /** The texts of a list of choices, the empty ones left out. */
@@ -49,6 +51,8 @@ export function useDetails(navigation: StackNavigation, opened: Product) {
   const live = useLive();
   // As of now: a second press may land before the redraw.
   const busyBuying = useRef(false);
+  const cartPress = useOnePress();
+  const heartPress = useOnePress();
 
   useEffect(() => {
     readTexts([storeKeys.myCart, storeKeys.myFavorites, storeKeys.loggedUser])
@@ -117,32 +121,35 @@ export function useDetails(navigation: StackNavigation, opened: Product) {
 
   const toTab = (tab: 'Home' | 'Cart' | 'Favorite') => () => navigateToTab(navigation, tab);
 
-  const moveToWishlist = () => {
-    const entry = product;
-    let added = false;
-    // On the wish list as stored now: another screen may have changed it since this one read it.
-    updateList<Product>(storeKeys.myFavorites, (stored) => {
-      added = !stored.some((item) => item.productId === entry.productId);
-      return added ? [...stored, entry] : stored;
-    }).then(
-      (stored) => {
-        if (live.current) setMyFavorites(stored);
-        const buttons = [
-          { text: 'OK' },
-          { text: 'GO TO FAVORITES', onPress: toTab('Favorite') },
-          { text: 'KEEP SHOPPING', onPress: toTab('Home') },
-        ];
-        showAlert(
-          'Vurela',
-          added
-            ? 'The product has been successfully added to you favorites '
-            : 'This product is already exists in favorites.',
-          buttons,
+  const moveToWishlist = () =>
+    heartPress.run((release) => {
+      const entry = product;
+      let added = false;
+      // On the wish list as stored now: another screen may have changed it since this one read it.
+      updateList<Product>(storeKeys.myFavorites, (stored) => {
+        added = !stored.some((item) => item.productId === entry.productId);
+        return added ? [...stored, entry] : stored;
+      })
+        .finally(release)
+        .then(
+          (stored) => {
+            if (live.current) setMyFavorites(stored);
+            const buttons = [
+              { text: 'OK' },
+              { text: 'GO TO FAVORITES', onPress: toTab('Favorite') },
+              { text: 'KEEP SHOPPING', onPress: toTab('Home') },
+            ];
+            showAlert(
+              'Vurela',
+              added
+                ? 'The product has been successfully added to you favorites '
+                : 'This product is already exists in favorites.',
+              buttons,
+            );
+          },
+          () => showToast(SAVE_FAILED),
         );
-      },
-      () => showToast(SAVE_FAILED),
-    );
-  };
+    });
 
   const addtocart = () => {
     if (!choicesMade()) return;
@@ -154,38 +161,50 @@ export function useDetails(navigation: StackNavigation, opened: Product) {
       ]);
       return;
     }
-    const line = ordered();
-    setProduct(line);
-    let added = false;
-    // On the cart as stored now, so a line another screen stored meanwhile is kept.
-    updateList<CartLine>(storeKeys.myCart, (stored) => {
-      added = !stored.some((item) => item.productId === line.productId);
-      return added ? [...stored, line] : stored;
-    }).then(
-      () => {
-        if (added) {
-          showAlert('Vurela', 'The product has been successfully added to Cart ', [
-            { text: 'OK' },
-            { text: 'GO TO CART', onPress: toTab('Cart') },
-            { text: 'KEEP SHOPPING', onPress: toTab('Home') },
-          ]);
-        } else {
-          showAlert('Vurela', 'This product is already exists in Cart Go to cart to update it.', [
-            { text: 'Cancel' },
-            { text: 'GO TO CART', onPress: toTab('Cart') },
-            { text: 'KEEP SHOPPING', onPress: toTab('Home') },
-          ]);
-        }
-      },
-      () => showToast(SAVE_FAILED),
-    );
+    cartPress.run((release) => {
+      const line = ordered();
+      setProduct(line);
+      let added = false;
+      // On the cart as stored now, so a line another screen stored meanwhile is kept.
+      updateList<CartLine>(storeKeys.myCart, (stored) => {
+        added = !stored.some((item) => item.productId === line.productId);
+        return added ? [...stored, line] : stored;
+      })
+        .finally(release)
+        .then(
+          () => {
+            if (added) {
+              showAlert('Vurela', 'The product has been successfully added to Cart ', [
+                { text: 'OK' },
+                { text: 'GO TO CART', onPress: toTab('Cart') },
+                { text: 'KEEP SHOPPING', onPress: toTab('Home') },
+              ]);
+            } else {
+              showAlert('Vurela', 'This product is already exists in Cart Go to cart to update it.', [
+                { text: 'Cancel' },
+                { text: 'GO TO CART', onPress: toTab('Cart') },
+                { text: 'KEEP SHOPPING', onPress: toTab('Home') },
+              ]);
+            }
+          },
+          () => showToast(SAVE_FAILED),
+        );
+    });
   };
 
-  const visitstore = () =>
-    navigateTo(navigation, 'Store', {
-      companyId: product.productOwnerId ?? '',
-      companyName: String(product.productOwnerName ?? ''),
-    });
+  const visitstore = () => {
+    const companyId = product.productOwnerId ?? '';
+    const params = { companyId, companyName: textOf(product.productOwnerName) };
+    // Back to the store below when it is this vendor's; a store screen shows the vendor
+    // it was opened for, so another vendor's gets a screen of its own.
+    const below = navigation
+      .getState()
+      .routes.filter((route) => route.name === 'Store')
+      .at(-1);
+    const belowVendor = (below?.params as { companyId?: unknown } | undefined)?.companyId;
+    if (below === undefined || textOf(belowVendor) === textOf(companyId)) navigateTo(navigation, 'Store', params);
+    else navigation.push('Store', params);
+  };
 
   /** The profile as stored now; the one read at first show if it cannot be read. */
   const storedProfile = async (): Promise<LoggedUser> => {
@@ -210,7 +229,12 @@ export function useDetails(navigation: StackNavigation, opened: Product) {
         line,
         profile,
         navigation,
-        onCorrected: setProduct,
+        onCorrected: (corrected) => {
+          setProduct(corrected);
+          // A lowered stock brings the stepper down to it, so the next ADD TO CART orders what is there.
+          const stock = readStock(corrected.productQty);
+          if (stock !== null) setQuantity((chosen) => Math.max(1, Math.min(chosen, stock)));
+        },
         onDone: () => {
           busyBuying.current = false;
           setBuying(false);
