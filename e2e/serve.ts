@@ -1,17 +1,17 @@
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { rmSync } from 'node:fs';
 import path from 'node:path';
 import { ensureWebBuild } from '../scripts/webBuild';
 import { startShop } from '../shop/server';
-import { e2eEnv, e2eSettings } from './settings';
+import { e2eDbPath, e2eEnv, e2eSettings } from './settings';
 
 // Builds (or reuses) the web app made for the browser tests and serves it from a demo
 // shop with a fresh database, as the app is served in production: same origin as the API.
 async function main() {
   const distDir = path.resolve(__dirname, '..', 'build', 'web-e2e');
   ensureWebBuild(distDir, e2eEnv);
-  const dbPath = path.join(mkdtempSync(path.join(tmpdir(), 'vurela-e2e-')), 'shop.db');
-  const shop = await startShop({ settings: e2eSettings, dbPath, distDir });
+  // One run at a time owns these ports, and so this database.
+  rmSync(path.dirname(e2eDbPath), { recursive: true, force: true });
+  const shop = await startShop({ settings: e2eSettings, dbPath: e2eDbPath, distDir });
   console.log(`Test shop at ${shop.shopUrl}, gateway at ${shop.gatewayUrl}`);
   const stop = () => {
     void shop.close().finally(() => process.exit(0));

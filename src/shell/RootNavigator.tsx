@@ -26,7 +26,7 @@ export function RootNavigator({ initialRouteName }: Props) {
       initialRouteName={initialRouteName}
       screenOptions={{ headerShown: false }}
       screenLayout={({ children, navigation }) => (
-        <ScreenFrame navigation={navigation} home={navigation}>
+        <ScreenFrame transition navigation={navigation} home={navigation}>
           {children}
         </ScreenFrame>
       )}

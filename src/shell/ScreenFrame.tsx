@@ -19,7 +19,7 @@ type ScreenEvents = {
  * opening transition has ended, or a short settle where the platform has none. A double
  * tap on the control that opened it must not run through to what is drawn in its place.
  */
-function useOpening(navigation: ScreenEvents): boolean {
+function useOpening(navigation: ScreenEvents, transition: boolean): boolean {
   const [opening, setOpening] = useState(true);
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -37,28 +37,38 @@ function useOpening(navigation: ScreenEvents): boolean {
         clearTimeout(timer);
         setOpening(true);
       }),
-      navigation.addListener('transitionEnd', (event) => {
-        if (!event.data?.closing) opened();
-      }),
     ];
+    if (transition) {
+      unsubscribe.push(
+        navigation.addListener('transitionEnd', (event) => {
+          if (!event.data?.closing) opened();
+        }),
+      );
+    }
     if (navigation.isFocused()) shown();
     return () => {
       clearTimeout(timer);
       for (const off of unsubscribe) off();
     };
-  }, [navigation]);
+  }, [navigation, transition]);
   return opening;
 }
 
-type Props = { children: ReactNode; navigation: ScreenEvents; home: Pick<StackNavigation, 'reset'> };
+type Props = {
+  children: ReactNode;
+  navigation: ScreenEvents;
+  home: Pick<StackNavigation, 'reset'>;
+  /** The stack's screens slide in and say when they are done; a tab switches at once (its own events say so early). */
+  transition: boolean;
+};
 
 /**
  * What every screen of the stack and the tabs is drawn in: a boundary that shows a plain
  * way back to Home if the screen throws, and a clear layer that takes the touches of a
  * screen still coming into view.
  */
-export function ScreenFrame({ children, navigation, home }: Props) {
-  const opening = useOpening(navigation);
+export function ScreenFrame({ children, navigation, home, transition }: Props) {
+  const opening = useOpening(navigation, transition);
   return (
     <ErrorBoundary onHome={() => resetToHome(home)}>
       <View style={styles.fill}>
