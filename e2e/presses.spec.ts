@@ -2,12 +2,15 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import {
   checkoutTheCart,
+  chooseFirstOptions,
   giveClientInformation,
   goToPay,
   guestProfile,
   openAsReturningShopper,
   openProductBySearch,
+  openProductFromHome,
   pick,
+  storedJson,
 } from './helpers';
 import { cartLine, registeredClient, shopRows } from './shopApi';
 
@@ -112,6 +115,40 @@ for (const burst of bursts) {
       await expect(page.getByText('PAY HERE')).toHaveCount(1);
       expect(countOf(sent, 'makeOrder')).toBe(1);
       expect(shopRows.orders(client.clientId)).toBe(1);
+    });
+
+    test('ADD TO CART and the heart: one line, one wish-list entry, one alert each', async ({ page }) => {
+      await openAsReturningShopper(page);
+      const name = await openProductFromHome(page);
+      await chooseFirstOptions(page);
+      await pressInBurst(page, page.getByText('ADD TO CART'), burst);
+      await expect(page.getByText('The product has been successfully added to Cart')).toBeVisible();
+      await expect(page.getByRole('alertdialog')).toHaveCount(1);
+      await page.getByText('OK', { exact: true }).click();
+      await expect(page.getByRole('alertdialog')).toHaveCount(0);
+      await pressInBurst(page, page.getByRole('button', { name: 'Add to wish list' }), burst);
+      await expect(page.getByText('The product has been successfully added to you favorites')).toBeVisible();
+      await expect(page.getByRole('alertdialog')).toHaveCount(1);
+      await page.getByText('OK', { exact: true }).click();
+      await expect(page.getByRole('alertdialog')).toHaveCount(0);
+      expect(await storedJson(page, '@myCart', [])).toEqual([expect.objectContaining({ productName: name })]);
+      expect(await storedJson(page, '@myFavorites', [])).toEqual([expect.objectContaining({ productName: name })]);
+    });
+
+    test("client information's Continue: one delivery information screen", async ({ page, request }) => {
+      await openAsReturningShopper(page, {
+        '@loggedUser': guestProfile,
+        '@myCart': [await cartLine(request, 'Beef Burger Meal')],
+      });
+      await checkoutTheCart(page);
+      await page.getByLabel('Enter First Name*').fill('Claude');
+      await page.getByLabel('Enter Last Name*').fill('Mugisha');
+      await page.getByLabel('Enter Valid available Phone*').fill('0788000222');
+      await pressInBurst(page, page.getByTestId('continue-button').last(), burst);
+      await expect(page.getByText('Give us your location for delivery purpose.')).toBeVisible();
+      await expect(page.getByText('Give us your location for delivery purpose.')).toHaveCount(1);
+      await expect(page.getByTestId('picker-provinces')).toBeEnabled();
+      expect(await storedJson(page, '@loggedUser', {})).toMatchObject({ clientFirstName: 'Claude', clientId: '' });
     });
 
     test("delivery information's Continue: one client registered, one summary", async ({ page, request }) => {

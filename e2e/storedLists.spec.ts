@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { openAsReturningShopper, openProductFromHome, storedJson } from './helpers';
+import { chooseFirstOptions, openAsReturningShopper, openProductFromHome, storedJson } from './helpers';
 
 // Stored lists the app cannot fully read: entries that are not records are left out where
 // the lists are drawn, counted and checked, and a list that is not one at all reads as
@@ -52,6 +52,7 @@ for (const [what, stored] of [
     await page.getByRole('tab', { name: /Home/ }).click();
 
     const name = await openProductFromHome(page);
+    await chooseFirstOptions(page);
     await page.getByRole('button', { name: 'Add to wish list' }).click();
     await expect(page.getByText('The product has been successfully added to you favorites')).toBeVisible();
     await page.getByText('OK', { exact: true }).click();

@@ -125,20 +125,24 @@ describe('Details', () => {
       expect(await stored(storeKeys.myFavorites)).toEqual(listed);
     });
 
-    test('out of stock: ADD TO CART offers the wish list, whose OK adds it and shows its own alert', async () => {
-      await open(makeProduct({ productId: 9, productQty: 0 }));
-      await pressLabel('Increase quantity');
-      expect(screen.getByText('That quantity is not available in stock')).toBeTruthy();
-      await press('ADD TO CART');
-      expect(
-        screen.getByText('This product is out of stock. Would you like to add this product to your wishlilst ?'),
-      ).toBeTruthy();
-      await act(async () => fireEvent.press(alertButton('OK')));
-      await settled();
-      expect(screen.getByText('The product has been successfully added to you favorites ')).toBeTruthy();
-      expect(((await stored(storeKeys.myFavorites)) as Product[]).map((p) => p.productId)).toEqual([9]);
-      expect(await stored(storeKeys.myCart)).toBeNull();
-    });
+    // Stock reads the same everywhere: the empty text is none in stock, as on the tile.
+    test.each([[0], ['0'], ['']])(
+      'stock %p: "+" refuses, ADD TO CART offers the wish list, whose OK adds it and shows its own alert',
+      async (productQty) => {
+        await open(makeProduct({ productId: 9, productQty }));
+        await pressLabel('Increase quantity');
+        expect(screen.getByText('That quantity is not available in stock')).toBeTruthy();
+        await press('ADD TO CART');
+        expect(
+          screen.getByText('This product is out of stock. Would you like to add this product to your wishlilst ?'),
+        ).toBeTruthy();
+        await act(async () => fireEvent.press(alertButton('OK')));
+        await settled();
+        expect(screen.getByText('The product has been successfully added to you favorites ')).toBeTruthy();
+        expect(((await stored(storeKeys.myFavorites)) as Product[]).map((p) => p.productId)).toEqual([9]);
+        expect(await stored(storeKeys.myCart)).toBeNull();
+      },
+    );
 
     test('two stacked details screens each add their product, and both lines are kept', async () => {
       const below = makeProduct({ productId: 1, productName: 'Below' });

@@ -4,7 +4,7 @@ import { useListingLoad } from '../catalogue/useListingLoad';
 import { useLive } from '../catalogue/useLive';
 import { belowStock, outOfStock, readStock } from '../lib/numbers';
 import { textOf } from '../lib/text';
-import { showAlert } from '../platform/alert';
+import { type AlertButton, showAlert } from '../platform/alert';
 import { shareText } from '../platform/share';
 import { showToast } from '../platform/toast';
 import { getRelatedProducts } from '../service/actions';
@@ -121,6 +121,16 @@ export function useDetails(navigation: StackNavigation, opened: Product) {
 
   const toTab = (tab: 'Home' | 'Cart' | 'Favorite') => () => navigateToTab(navigation, tab);
 
+  /** An alert's buttons that also end the press that raised it: until then a second press adds nothing. */
+  const ending = (buttons: AlertButton[], release: () => void): AlertButton[] =>
+    buttons.map((button) => ({
+      ...button,
+      onPress: () => {
+        release();
+        button.onPress?.();
+      },
+    }));
+
   const moveToWishlist = () =>
     heartPress.run((release) => {
       const entry = product;
@@ -129,26 +139,27 @@ export function useDetails(navigation: StackNavigation, opened: Product) {
       updateList<Product>(storeKeys.myFavorites, (stored) => {
         added = !stored.some((item) => item.productId === entry.productId);
         return added ? [...stored, entry] : stored;
-      })
-        .finally(release)
-        .then(
-          (stored) => {
-            if (live.current) setMyFavorites(stored);
-            const buttons = [
-              { text: 'OK' },
-              { text: 'GO TO FAVORITES', onPress: toTab('Favorite') },
-              { text: 'KEEP SHOPPING', onPress: toTab('Home') },
-            ];
-            showAlert(
-              'Vurela',
-              added
-                ? 'The product has been successfully added to you favorites '
-                : 'This product is already exists in favorites.',
-              buttons,
-            );
-          },
-          () => showToast(SAVE_FAILED),
-        );
+      }).then(
+        (stored) => {
+          if (live.current) setMyFavorites(stored);
+          const buttons = [
+            { text: 'OK' },
+            { text: 'GO TO FAVORITES', onPress: toTab('Favorite') },
+            { text: 'KEEP SHOPPING', onPress: toTab('Home') },
+          ];
+          showAlert(
+            'Vurela',
+            added
+              ? 'The product has been successfully added to you favorites '
+              : 'This product is already exists in favorites.',
+            ending(buttons, release),
+          );
+        },
+        () => {
+          release();
+          showToast(SAVE_FAILED);
+        },
+      );
     });
 
   const addtocart = () => {
@@ -169,26 +180,41 @@ export function useDetails(navigation: StackNavigation, opened: Product) {
       updateList<CartLine>(storeKeys.myCart, (stored) => {
         added = !stored.some((item) => item.productId === line.productId);
         return added ? [...stored, line] : stored;
-      })
-        .finally(release)
-        .then(
-          () => {
-            if (added) {
-              showAlert('Vurela', 'The product has been successfully added to Cart ', [
-                { text: 'OK' },
-                { text: 'GO TO CART', onPress: toTab('Cart') },
-                { text: 'KEEP SHOPPING', onPress: toTab('Home') },
-              ]);
-            } else {
-              showAlert('Vurela', 'This product is already exists in Cart Go to cart to update it.', [
-                { text: 'Cancel' },
-                { text: 'GO TO CART', onPress: toTab('Cart') },
-                { text: 'KEEP SHOPPING', onPress: toTab('Home') },
-              ]);
-            }
-          },
-          () => showToast(SAVE_FAILED),
-        );
+      }).then(
+        () => {
+          if (added) {
+            showAlert(
+              'Vurela',
+              'The product has been successfully added to Cart ',
+              ending(
+                [
+                  { text: 'OK' },
+                  { text: 'GO TO CART', onPress: toTab('Cart') },
+                  { text: 'KEEP SHOPPING', onPress: toTab('Home') },
+                ],
+                release,
+              ),
+            );
+          } else {
+            showAlert(
+              'Vurela',
+              'This product is already exists in Cart Go to cart to update it.',
+              ending(
+                [
+                  { text: 'Cancel' },
+                  { text: 'GO TO CART', onPress: toTab('Cart') },
+                  { text: 'KEEP SHOPPING', onPress: toTab('Home') },
+                ],
+                release,
+              ),
+            );
+          }
+        },
+        () => {
+          release();
+          showToast(SAVE_FAILED);
+        },
+      );
     });
   };
 
