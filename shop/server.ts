@@ -1,3 +1,4 @@
+import { randomInt } from 'node:crypto';
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
@@ -26,6 +27,11 @@ export type ShopOptions = {
   shopPort?: number;
   gatewayPort?: number;
   host?: string;
+  /**
+   * Orders stamped with this time and delivery codes counted up from 100001, so that the
+   * README's pictures come out the same on every run.
+   */
+  repeatableAt?: Date;
 };
 
 export type RunningShop = { shopUrl: string; gatewayUrl: string; close(): Promise<void> };
@@ -130,10 +136,15 @@ function createShopApp(options: {
   pictures: PictureCache;
   distDir?: string;
   origin: () => string;
+  repeatableAt?: Date;
 }): Hono {
   const { settings, db, pictures } = options;
   const distDir = options.distDir === undefined ? undefined : path.resolve(options.distDir);
   const nextBatch = productRotation(db);
+  const { repeatableAt } = options;
+  let codes = 100000;
+  const now = repeatableAt ? () => repeatableAt.getTime() : Date.now;
+  const deliveryCode = repeatableAt ? () => String(++codes) : () => String(randomInt(100000, 1000000));
   const app = new Hono();
 
   const api = async (c: Context) => {
@@ -141,7 +152,7 @@ function createShopApp(options: {
     const read = await readApiFields(c, settings.accessToken);
     if ('refused' in read) return c.json({ status: false, Message: read.refused }, read.code);
     const action = read.fields.get('action');
-    const ctx: ActionContext = { db, origin: options.origin(), nextBatch };
+    const ctx: ActionContext = { db, origin: options.origin(), nextBatch, now, deliveryCode };
     try {
       return c.json(runAction(ctx, read.fields));
     } catch (error) {
@@ -281,7 +292,14 @@ export async function startShop(options: ShopOptions): Promise<RunningShop> {
   let shopServer: Server | undefined;
   try {
     shopServer = await listen(
-      createShopApp({ settings, db, pictures, distDir: options.distDir, origin }),
+      createShopApp({
+        settings,
+        db,
+        pictures,
+        distDir: options.distDir,
+        origin,
+        repeatableAt: options.repeatableAt,
+      }),
       shopPort,
       host,
     );
