@@ -14,6 +14,7 @@ async function main() {
   // The README's pictures ask for orders that come out the same on every run.
   const fixedTime = process.env.VURELA_DEMO_TIME;
   const repeatableAt = fixedTime === undefined ? undefined : new Date(fixedTime);
+  if (repeatableAt && Number.isNaN(repeatableAt.getTime())) throw new Error('VURELA_DEMO_TIME is not a date.');
   const shop = await startShop({ settings: e2eSettings, dbPath, distDir, repeatableAt });
   console.log(`Test shop at ${shop.shopUrl}, gateway at ${shop.gatewayUrl}`);
   const stop = () => {
