@@ -4,16 +4,16 @@ import { StatusBar } from 'expo-status-bar';
 import { type ComponentProps, useCallback, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useLive } from '../catalogue/useLive';
+import { useLive } from '../hooks/useLive';
+import { navigateTo, navigateToTab, type StackNavigation } from '../navigation/navigation';
 import { showAlert } from '../platform/alert';
 import { shareText } from '../platform/share';
+import { showToast } from '../platform/toast';
 import type { LoggedUser, Order } from '../service/records';
 import { guestProfile } from '../service/records';
-import { toast } from '../service/ScreenBase';
 import { settings } from '../service/settings';
 import { parseList, parseRecord, readTexts, writeJson } from '../service/store';
 import { storeKeys } from '../service/storeKeys';
-import { navigateTo, navigateToTab, type StackNavigation } from '../shell/navigation';
 import { colors } from '../ui/colors';
 import { Spinner } from '../ui/ListFooter';
 
@@ -62,7 +62,7 @@ export function AccountScreen() {
 
   const share = () => {
     void shareText(shareMessage).then((failure) => {
-      if (failure !== null) toast(failure);
+      if (failure !== null) showToast(failure);
     });
   };
 
@@ -76,7 +76,7 @@ export function AccountScreen() {
       })
       .catch(() => {
         if (live.current) setSigningOut(false);
-        toast('Temporary error. try again!');
+        showToast('Temporary error. try again!');
       });
   };
 
@@ -96,7 +96,7 @@ export function AccountScreen() {
       <View style={styles.header}>
         <Text style={styles.title}>My Account </Text>
         <Pressable
-          onPress={() => toast(NOT_AVAILABLE)}
+          onPress={() => showToast(NOT_AVAILABLE)}
           accessibilityRole="button"
           accessibilityLabel="Delete account"
           hitSlop={8}
@@ -139,7 +139,7 @@ export function AccountScreen() {
             <MenuRow icon="help" label="Help" />
             <MenuRow icon="share" label="Share app with friends" onPress={share} />
             {signedIn && <MenuRow icon="power-settings-new" label="Sign Out" onPress={askSignOut} />}
-            {signedIn && <MenuRow icon="delete" label="Delete an account" onPress={() => toast(NOT_AVAILABLE)} />}
+            {signedIn && <MenuRow icon="delete" label="Delete an account" onPress={() => showToast(NOT_AVAILABLE)} />}
           </View>
         </ScrollView>
       )}

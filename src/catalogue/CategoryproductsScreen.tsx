@@ -10,8 +10,8 @@ import {
   View,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { goBackIfPossible, type StackScreenProps } from '../navigation/navigation';
 import type { Category, Product } from '../service/records';
-import { goBackIfPossible, type StackScreenProps } from '../shell/navigation';
 import { colors } from '../ui/colors';
 import { HeaderBar } from '../ui/HeaderBar';
 import { RefreshButton, Spinner } from '../ui/ListFooter';

@@ -10,8 +10,8 @@ import {
   View,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { navigateTo, type StackNavigation } from '../navigation/navigation';
 import type { Category, Product } from '../service/records';
-import { navigateTo, type StackNavigation } from '../shell/navigation';
 import { colors } from '../ui/colors';
 import { RefreshButton, Spinner } from '../ui/ListFooter';
 import { ProductGrid } from '../ui/ProductGrid';

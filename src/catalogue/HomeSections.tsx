@@ -2,9 +2,9 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Category, Product } from '../service/records';
+import { productsOf } from '../service/replies';
 import { colors } from '../ui/colors';
 import { ProductTile } from './ProductTile';
-import { productsOf } from './shapes';
 
 /** Looks like a search field; opens the search screen and takes no typing. */
 export function SearchBarButton({ onPress }: { onPress: () => void }) {

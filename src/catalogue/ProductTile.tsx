@@ -1,13 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
 import { memo, useEffect, useState } from 'react';
 import { Image, Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { textOf } from '../lib/readers';
+import { navigateTo, type StackNavigation } from '../navigation/navigation';
+import { hasDiscount, isSoldOut, oldPrice } from '../service/productFigures';
 import type { Product } from '../service/records';
-import { navigateTo, type StackNavigation } from '../shell/navigation';
 import { formatAmount } from '../ui/amount';
 import { colors } from '../ui/colors';
 import { PlaceholderImage } from '../ui/PlaceholderImage';
 import { uriMemory } from '../ui/uriMemory';
-import { hasDiscount, isSoldOut, oldPrice } from './productFigures';
 
 export type ProductTileProps = {
   /** Compact in Home's category rows, full everywhere else. */
@@ -23,8 +24,6 @@ const placeholder = require('../../assets/product_placeholder_square_medium.png'
 
 // Scaled down to fit whole, never up; the web has no such mode, so it fits the picture to the box.
 const compactResize = Platform.OS === 'web' ? 'contain' : 'center';
-
-const textOf = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 
 type Natural = { width: number; height: number };
 type Size = Natural & { uri: string };

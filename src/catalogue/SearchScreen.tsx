@@ -12,8 +12,8 @@ import {
   View,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { goBackIfPossible, type StackScreenProps } from '../navigation/navigation';
 import type { Product } from '../service/records';
-import { goBackIfPossible, type StackScreenProps } from '../shell/navigation';
 import { colors } from '../ui/colors';
 import { EndLine, type FooterState, ListFooter, Spinner } from '../ui/ListFooter';
 import { ProductGrid } from '../ui/ProductGrid';

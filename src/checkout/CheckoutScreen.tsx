@@ -2,8 +2,9 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { StatusBar } from 'expo-status-bar';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { textOf } from '../lib/readers';
+import { goBackIfPossible, type StackScreenProps } from '../navigation/navigation';
 import type { CartLine } from '../service/records';
-import { goBackIfPossible, type StackScreenProps } from '../shell/navigation';
 import { formatAmount } from '../ui/amount';
 import { BottomSheet } from '../ui/BottomSheet';
 import { colors } from '../ui/colors';
@@ -11,7 +12,6 @@ import { HeaderBar } from '../ui/HeaderBar';
 import { PlaceholderImage } from '../ui/PlaceholderImage';
 import { ClientDetailsFields } from './ClientDetailsFields';
 import { LocationRows } from './LocationRows';
-import { profileText } from './profiles';
 import { useCheckout } from './useCheckout';
 
 const placeholder = require('../../assets/product_placeholder_square_medium.png');
@@ -22,13 +22,13 @@ const frw = (value: number | string | undefined) => formatAmount(value, ' Frw');
 export function CheckoutScreen({ navigation, route }: StackScreenProps<'Checkout'>) {
   const checkout = useCheckout(navigation, route.params);
   const { profile, lines } = checkout;
-  const field = (name: string) => profileText(profile[name]);
+  const field = (name: string) => textOf(profile[name]);
   const backupPhone = field('clientBackupPhone');
   const address = `${field('Province')} - ${field('District')} - ${field('Sector')} - ${field('Cell')} - ${field('Street')} ${field('StreetDesc')}`;
 
   const row = (line: CartLine, index: number) => {
-    const size = profileText(line.orderedSize);
-    const color = profileText(line.orderedColor);
+    const size = textOf(line.orderedSize);
+    const color = textOf(line.orderedColor);
     const choices = [size !== '' ? `Size: ${size}` : '', color !== '' ? `, Color: ${color}` : ''].join('');
     return (
       <View key={`${String(line.productId)}-${index}`} style={styles.line} testID="checkout-line">
@@ -36,10 +36,10 @@ export function CheckoutScreen({ navigation, route }: StackScreenProps<'Checkout
           <PlaceholderImage uri={line.productPicture} placeholder={placeholder} style={styles.picture} />
           <View style={styles.lineText}>
             <Text style={styles.lineName} numberOfLines={2}>
-              {profileText(line.productName)}
+              {textOf(line.productName)}
             </Text>
             {choices !== '' && <Text style={styles.small}>{choices}</Text>}
-            <Text style={styles.small}>Delivery time: {profileText(line.productDeliveryTime)}</Text>
+            <Text style={styles.small}>Delivery time: {textOf(line.productDeliveryTime)}</Text>
             <Text style={styles.bold}>{frw(line.productWebPrice)}</Text>
           </View>
         </View>

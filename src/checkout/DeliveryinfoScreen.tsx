@@ -2,20 +2,19 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { isRecord } from '../catalogue/shapes';
-import { useLive } from '../catalogue/useLive';
+import { useLive } from '../hooks/useLive';
+import { isRecord, numberOrZero } from '../lib/readers';
+import { goBackIfPossible, type StackScreenProps } from '../navigation/navigation';
+import { showToast } from '../platform/toast';
 import { saveGuestClient } from '../service/actions';
-import { toast } from '../service/ScreenBase';
 import { writeJson } from '../service/store';
 import { storeKeys } from '../service/storeKeys';
-import { goBackIfPossible, type StackScreenProps } from '../shell/navigation';
 import { colors } from '../ui/colors';
 import { HeaderBar } from '../ui/HeaderBar';
 import { WaitingOverlay } from '../ui/WaitingOverlay';
 import { ContinueBar } from './ContinueBar';
 import { FormIntro } from './FormIntro';
 import { LocationPickers } from './LocationPickers';
-import { feeAmount } from './lines';
 import { clientDetailsOf, registeredProfile } from './profiles';
 import { useLocationChooser } from './useLocationChooser';
 
@@ -38,12 +37,12 @@ export function DeliveryinfoScreen({ navigation, route }: StackScreenProps<'Deli
   const gotocheckout = () => {
     const refusal = chooser.validate();
     if (refusal !== null) {
-      toast(refusal);
+      showToast(refusal);
       return;
     }
     // Outside province 1 the street fields are sent and stored empty.
     const place = chooser.result();
-    const fee = feeAmount(chooser.fee());
+    const fee = numberOrZero(chooser.fee());
     setSaving(true);
     saveGuestClient(
       {
@@ -70,22 +69,22 @@ export function DeliveryinfoScreen({ navigation, route }: StackScreenProps<'Deli
               () => {
                 if (!live.current) return;
                 setSaving(false);
-                toast('Temporary error. try again!');
+                showToast('Temporary error. try again!');
               },
             );
             return;
           }
           setSaving(false);
           if (isRecord(reply) && reply.status === false && typeof reply.Message === 'string') {
-            toast(reply.Message);
+            showToast(reply.Message);
             return;
           }
-          toast('Network Error');
+          showToast('Network Error');
         },
         error: () => {
           if (!live.current) return;
           setSaving(false);
-          toast('Network Error');
+          showToast('Network Error');
         },
       },
     );

@@ -1,8 +1,9 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { Picker } from '@react-native-picker/picker';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { textOf } from '../lib/readers';
 import { colors } from '../ui/colors';
-import { idText, isProvinceOne, type Level, levelName, levels, optionLabel, placeholderLabel } from './locations';
+import { isProvinceOne, type Level, levelName, levels, optionLabel, placeholderLabel } from './locations';
 import type { LocationChooser } from './useLocationChooser';
 
 /** The chooser as the delivery information screen draws it: four pickers, then the street fields. */
@@ -33,7 +34,7 @@ export function LocationPickers({ chooser }: { chooser: LocationChooser }) {
             // Values are texts: the picker hands back text, and 1 and "1" are one place.
             selectedValue={state.chosenId}
             onValueChange={(value) => {
-              if (idText(value) !== state.chosenId) chooser.choose(level, value);
+              if (textOf(value) !== state.chosenId) chooser.choose(level, value);
             }}
             enabled={state.loaded}
             mode="dropdown"
@@ -44,9 +45,9 @@ export function LocationPickers({ chooser }: { chooser: LocationChooser }) {
             <Picker.Item label={placeholderLabel(level, places)} value="" />
             {state.list.map((option) => (
               <Picker.Item
-                key={idText(option.locationId)}
+                key={textOf(option.locationId)}
                 label={optionLabel(option)}
-                value={idText(option.locationId)}
+                value={textOf(option.locationId)}
               />
             ))}
           </Picker>

@@ -1,10 +1,11 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { textOf } from '../lib/readers';
 import { colors } from '../ui/colors';
 import { SelectionMark } from '../ui/SelectionMark';
 import { WaitingOverlay } from '../ui/WaitingOverlay';
 import { StreetFields } from './LocationPickers';
-import { idText, isProvinceOne, levelName, optionLabel } from './locations';
+import { isProvinceOne, levelName, optionLabel } from './locations';
 import type { LocationChooser } from './useLocationChooser';
 
 type Props = { chooser: LocationChooser; updating: boolean; onContinue: () => void };
@@ -36,7 +37,7 @@ export function LocationRows({ chooser, updating, onContinue }: Props) {
       <View>
         <Text style={styles.heading}>Choose {levelName(section, places)}</Text>
         {state.list.map((option) => {
-          const id = idText(option.locationId);
+          const id = textOf(option.locationId);
           const chosen = id === state.chosenId;
           const label = optionLabel(option);
           return (

@@ -3,10 +3,10 @@ import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { goBackIfPossible, type StackScreenProps } from '../navigation/navigation';
 import { CardWebView, type FormField } from '../platform/CardWebView';
 import type { LoggedUser } from '../service/records';
 import { settings } from '../service/settings';
-import { goBackIfPossible, type StackScreenProps } from '../shell/navigation';
 import { colors } from '../ui/colors';
 
 /** The gateway's checkout form: the payment, the payer, and the shop's own credentials. */

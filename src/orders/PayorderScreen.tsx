@@ -1,7 +1,7 @@
 import { StatusBar } from 'expo-status-bar';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { goBackIfPossible, type StackScreenProps } from '../shell/navigation';
+import { goBackIfPossible, type StackScreenProps } from '../navigation/navigation';
 import { colors } from '../ui/colors';
 import { HeaderBar } from '../ui/HeaderBar';
 import { Spinner } from '../ui/ListFooter';

@@ -3,7 +3,8 @@ import { StatusBar } from 'expo-status-bar';
 import { Fragment, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { goBackIfPossible, type StackScreenProps } from '../shell/navigation';
+import { textOf } from '../lib/readers';
+import { goBackIfPossible, type StackScreenProps } from '../navigation/navigation';
 import { formatAmount } from '../ui/amount';
 import { BottomSheet } from '../ui/BottomSheet';
 import { colors } from '../ui/colors';
@@ -20,14 +21,13 @@ import {
 import { canPay, orderSteps, type Step, type StepMark, statusLine } from './trackSteps';
 
 const rwf = (value: unknown) => formatAmount(value === undefined || value === null ? '' : String(value), ' Rwf');
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 const ignore = () => {};
 
 /** One order's figures, progress and address; an unpaid order can be paid from its sheet. */
 export function TrackOrderScreen({ navigation, route }: StackScreenProps<'TrackOrder'>) {
   const [{ order, loggedUser }] = useState(route.params);
   // May name no entry of this screen's list (an order placed by "Smart Card").
-  const [selected, setSelected] = useState(() => text(order.paymentMethod));
+  const [selected, setSelected] = useState(() => textOf(order.paymentMethod));
   const [sheetOpen, setSheetOpen] = useState(false);
   const total = trackingAmount(order);
   const line = statusLine(order);
@@ -39,12 +39,12 @@ export function TrackOrderScreen({ navigation, route }: StackScreenProps<'TrackO
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
       <StatusBar style="dark" />
-      <HeaderBar title={`Track Order #${text(order.vendorCode)}`} onBack={() => goBackIfPossible(navigation)} />
+      <HeaderBar title={`Track Order #${textOf(order.vendorCode)}`} onBack={() => goBackIfPossible(navigation)} />
       <View style={styles.summary}>
         <View style={styles.figures}>
-          <Text style={styles.small}>{`Order ID: #${text(order.vendorCode)}`}</Text>
-          <Text style={styles.small}>{`Placed Time: ${text(order.createdDate)}`}</Text>
-          <Text style={styles.small}>{`Delivery Code: ${text(order.clientCode)}`}</Text>
+          <Text style={styles.small}>{`Order ID: #${textOf(order.vendorCode)}`}</Text>
+          <Text style={styles.small}>{`Placed Time: ${textOf(order.createdDate)}`}</Text>
+          <Text style={styles.small}>{`Delivery Code: ${textOf(order.clientCode)}`}</Text>
           <Text style={styles.small}>{`Order Payment: ${rwf(order.totalPayment)}`}</Text>
           <Text style={styles.small}>{`Delivery Fees: ${rwf(order.deliveryFees)}`}</Text>
           <Text style={[styles.small, styles.bold]}>{`Total Payment: ${formatAmount(total, ' Rwf')}`}</Text>
@@ -90,8 +90,8 @@ export function TrackOrderScreen({ navigation, route }: StackScreenProps<'TrackO
           </View>
           <View style={styles.stepText}>
             <Text style={styles.stepTitle}>Delivery Address</Text>
-            <Text style={styles.small}>{`${text(order.Province)}, ${text(order.District)}`}</Text>
-            <Text style={styles.small}>{text(order.location)}</Text>
+            <Text style={styles.small}>{`${textOf(order.Province)}, ${textOf(order.District)}`}</Text>
+            <Text style={styles.small}>{textOf(order.location)}</Text>
           </View>
         </View>
       </ScrollView>

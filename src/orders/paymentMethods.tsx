@@ -1,5 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { plainNumberOr } from '../lib/readers';
+import { navigateTo, resetToHomeThen, type StackNavigation } from '../navigation/navigation';
 import { showBanner } from '../platform/banner';
 import { dial } from '../platform/dialer';
 import { showToast } from '../platform/toast';
@@ -7,7 +9,6 @@ import type { CartLine, LoggedUser, Order, OrderType } from '../service/records'
 import { settings } from '../service/settings';
 import { updateList } from '../service/store';
 import { storeKeys } from '../service/storeKeys';
-import { navigateTo, resetToHomeThen, type StackNavigation } from '../shell/navigation';
 import { formatAmount } from '../ui/amount';
 import { colors } from '../ui/colors';
 import { SelectionMark } from '../ui/SelectionMark';
@@ -51,11 +52,9 @@ export function ussdPayString(amount: number): string {
   return `*182*8*1*${settings.merchantCode}*${amount}#`;
 }
 
-const asNumber = (value: unknown): number => (value === undefined || value === null ? 0 : Number(value));
-
 /** What an order costs the shopper: the goods and the delivery fee, each read as a number. */
 export function trackingAmount(order: Pick<Order, 'totalPayment' | 'deliveryFees'>): number {
-  return asNumber(order.totalPayment) + asNumber(order.deliveryFees);
+  return plainNumberOr(order.totalPayment, 0) + plainNumberOr(order.deliveryFees, 0);
 }
 
 export type PlacedOrder = {

@@ -1,9 +1,11 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
-import { useLive } from '../catalogue/useLive';
+import { useCallback, useState } from 'react';
+import { useLatestReplies } from '../hooks/useLatestReplies';
+import { useLive } from '../hooks/useLive';
+import { isRecord } from '../lib/readers';
+import { showToast } from '../platform/toast';
 import { MyOrders } from '../service/actions';
 import type { Id, Order } from '../service/records';
-import { toast } from '../service/ScreenBase';
 import { writeJson } from '../service/store';
 import { storeKeys } from '../service/storeKeys';
 
@@ -16,16 +18,13 @@ export function useMyOrders(initial: unknown, clientId: Id) {
   const [orders, setOrders] = useState<unknown[]>(() => (Array.isArray(initial) ? initial : []));
   const [loading, setLoading] = useState(true);
   const live = useLive();
-  const sent = useRef(0);
-  const applied = useRef(0);
+  const requests = useLatestReplies();
 
   const refresh = useCallback(() => {
-    sent.current += 1;
-    const mine = sent.current;
+    const request = requests.start();
     MyOrders(clientId, {
       success: (reply) => {
-        if (mine < applied.current) return;
-        applied.current = mine;
+        if (!request.takeIn()) return;
         if (Array.isArray(reply)) {
           writeJson(storeKeys.MyOrders, reply).catch(() => undefined);
           if (live.current) setOrders(reply);
@@ -36,19 +35,16 @@ export function useMyOrders(initial: unknown, clientId: Id) {
       },
       error: () => {
         // A newer list is already shown.
-        if (mine < applied.current || !live.current) return;
-        toast('Connection error! Unable to get Orders');
+        if (request.isOvertaken() || !live.current) return;
+        showToast('Connection error! Unable to get Orders');
       },
       end: () => {
         if (live.current) setLoading(false);
       },
     });
-  }, [clientId, live]);
+  }, [clientId, live, requests]);
 
   useFocusEffect(refresh);
 
-  return { orders: orders.filter(isOrder), loading };
+  return { orders: orders.filter(isRecord) as Order[], loading };
 }
-
-const isOrder = (value: unknown): value is Order =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);

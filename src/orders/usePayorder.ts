@@ -1,22 +1,20 @@
 import { useRef, useState } from 'react';
-import { useFirstShow } from '../catalogue/useFirstShow';
-import { useLive } from '../catalogue/useLive';
+import { useFirstShow } from '../hooks/useFirstShow';
+import { useLive } from '../hooks/useLive';
+import { isRecord } from '../lib/readers';
+import type { StackNavigation, StackScreenProps } from '../navigation/navigation';
 import { showAlert } from '../platform/alert';
 import { showBanner } from '../platform/banner';
+import { showToast } from '../platform/toast';
 import { makeOrder } from '../service/actions';
 import type { Order } from '../service/records';
-import { toast } from '../service/ScreenBase';
 import { readList } from '../service/store';
 import { storeKeys } from '../service/storeKeys';
-import type { StackNavigation, StackScreenProps } from '../shell/navigation';
 import { finishOrder, MOMO, selectPayment } from './paymentMethods';
 
 type Params = StackScreenProps<'Payorder'>['route']['params'];
 
 export type OrderVerdict = { kind: 'accepted'; orderToken: string } | { kind: 'refused' };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /**
  * What a `makeOrder` reply says. A `status` equal to zero as the server compares it (0,
@@ -90,7 +88,7 @@ export function usePayorder(navigation: StackNavigation, params: Params) {
             showBanner('error', 'Server Error', 'Unable to process your order. please contact support team ...');
             return;
           }
-          toast('Your Order has been saved successfully! Pay next');
+          showToast('Your Order has been saved successfully! Pay next');
           // Also when the shopper has gone back meanwhile: the order is placed, so it is paid.
           finishOrder(navigation, { ...given, storedOrders }, verdict.orderToken, method);
         },

@@ -13,11 +13,11 @@ import {
   View,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { resetToTabs, type StackScreenProps } from '../navigation/navigation';
 import { guestProfile } from '../service/records';
 import { writeJson } from '../service/store';
 import { storeKeys } from '../service/storeKeys';
 import { colors } from '../ui/colors';
-import { resetToTabs, type StackScreenProps } from './navigation';
 
 type Slide = { key: string; title: string; text: string; image: ImageSourcePropType };
 

@@ -3,8 +3,9 @@ import { useNavigation } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { textOf } from '../lib/readers';
+import type { StackNavigation } from '../navigation/navigation';
 import type { CartLine } from '../service/records';
-import type { StackNavigation } from '../shell/navigation';
 import { formatAmount } from '../ui/amount';
 import { colors } from '../ui/colors';
 import { Spinner } from '../ui/ListFooter';
@@ -14,8 +15,6 @@ import { QuantityStepper } from './QuantityStepper';
 import { choiceLine, useCart } from './useCart';
 
 const placeholder = require('../../assets/product_placeholder_square_medium.png');
-
-const textOf = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 
 type RowProps = { line: CartLine; onPlus: () => void; onMinus: () => void; onRemove: () => void };
 

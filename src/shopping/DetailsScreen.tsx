@@ -12,9 +12,10 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { ProductTile } from '../catalogue/ProductTile';
-import { hasDiscount, oldPrice } from '../catalogue/productFigures';
+import { textOf } from '../lib/readers';
+import { goBackIfPossible, type StackScreenProps } from '../navigation/navigation';
+import { hasDiscount, oldPrice } from '../service/productFigures';
 import type { Product } from '../service/records';
-import { goBackIfPossible, type StackScreenProps } from '../shell/navigation';
 import { formatAmount } from '../ui/amount';
 import { colors } from '../ui/colors';
 import { HeaderBar } from '../ui/HeaderBar';
@@ -26,8 +27,6 @@ import { ChoiceButtons } from './ChoiceButtons';
 import { PictureCarousel } from './PictureCarousel';
 import { QuantityStepper } from './QuantityStepper';
 import { choicesOf, useDetails } from './useDetails';
-
-const textOf = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 

@@ -4,12 +4,13 @@ import { StatusBar } from 'expo-status-bar';
 import { useCallback, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useLive } from '../catalogue/useLive';
+import { useLive } from '../hooks/useLive';
+import { textOf } from '../lib/readers';
+import { navigateTo, type StackNavigation } from '../navigation/navigation';
 import { showAlert } from '../platform/alert';
 import type { Product } from '../service/records';
 import { readList, removeKey, writeJson } from '../service/store';
 import { storeKeys } from '../service/storeKeys';
-import { navigateTo, type StackNavigation } from '../shell/navigation';
 import { formatAmount } from '../ui/amount';
 import { colors } from '../ui/colors';
 import { Spinner } from '../ui/ListFooter';
@@ -17,8 +18,6 @@ import { PlaceholderImage } from '../ui/PlaceholderImage';
 import { ListHeader } from './ListHeader';
 
 const placeholder = require('../../assets/product_placeholder_square_medium.png');
-
-const textOf = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 
 type RowProps = { entry: Product; onOpen: () => void; onRemove: () => void };
 

@@ -1,5 +1,6 @@
 import type { RefObject } from 'react';
-import { isRecord } from '../catalogue/shapes';
+import { isRecord, numberOrNull } from '../lib/readers';
+import { navigateTo, type StackNavigation } from '../navigation/navigation';
 import { showAlert } from '../platform/alert';
 import { showBanner } from '../platform/banner';
 import { showToast } from '../platform/toast';
@@ -7,7 +8,6 @@ import { checkoutcart, checkoutcartMultipart, deliveryLocationId } from '../serv
 import type { CartLine, LoggedUser, Numeric, OrderType, Product } from '../service/records';
 import { updateList } from '../service/store';
 import { storeKeys } from '../service/storeKeys';
-import { navigateTo, type StackNavigation } from '../shell/navigation';
 
 // The check of prices and stock before checkout, with its two entry points: the Cart
 // screen's "Checkout" on every line, and Details' BUY NOW on the one product.
@@ -36,16 +36,11 @@ function kindsOf(reason: string): IssueKinds {
   };
 }
 
-const numberOf = (value: unknown): number | null => {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
-  return Number.isFinite(n) ? n : null;
-};
-
 /** The delivery fee, or null when the reply has none: a fee that is not a number counts as none. */
 function deliveryFeeOf(locationinfo: unknown): Numeric | null {
   if (!isRecord(locationinfo)) return null;
   const fee = locationinfo.locationPrice;
-  return numberOf(fee) === null ? null : (fee as Numeric);
+  return numberOrNull(fee) === null ? null : (fee as Numeric);
 }
 
 const isEmpty = (value: unknown) => value === undefined || value === null || value === '';
@@ -105,15 +100,15 @@ type Corrected<T> = { line: T | null } | { bad: true };
 function correctLine<T extends Product>(line: T, issue: Issue, kinds: IssueKinds): Corrected<T> {
   let next: T = line;
   if (kinds.price) {
-    const price = numberOf(issue.productWebPrice);
+    const price = numberOrNull(issue.productWebPrice);
     if (price === null) return { bad: true };
     next = { ...next, productWebPrice: price };
   }
   if (kinds.quantity) {
-    const qty = numberOf(issue.orderedQty);
+    const qty = numberOrNull(issue.orderedQty);
     if (qty === null) return { bad: true };
     if (qty < 1) return { line: null };
-    const stock = numberOf(next.productQty);
+    const stock = numberOrNull(next.productQty);
     next = { ...next, orderedQty: qty, productQty: stock === null ? qty : Math.min(stock, qty) };
   }
   if (kinds.notFound) return { line: null };

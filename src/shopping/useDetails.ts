@@ -1,20 +1,21 @@
 import { useEffect, useRef, useState } from 'react';
-import { productsOf } from '../catalogue/shapes';
-import { useListingLoad } from '../catalogue/useListingLoad';
-import { useLive } from '../catalogue/useLive';
+import { useListingLoad } from '../hooks/useListingLoad';
+import { useLive } from '../hooks/useLive';
+import { plainNumberOr } from '../lib/readers';
+import { navigateTo, navigateToTab, type StackNavigation } from '../navigation/navigation';
 import { showAlert } from '../platform/alert';
 import { shareText } from '../platform/share';
 import { showToast } from '../platform/toast';
 import { getRelatedProducts } from '../service/actions';
 import type { CartLine, LoggedUser, Product } from '../service/records';
+import { productsOf } from '../service/replies';
 import { settings } from '../service/settings';
 import { parseList, parseRecord, readText, readTexts, updateList } from '../service/store';
 import { storeKeys } from '../service/storeKeys';
-import { navigateTo, navigateToTab, type StackNavigation } from '../shell/navigation';
 import { buynowCheck } from './priceCheck';
 
-const numberOf = (value: unknown): number =>
-  value === null || value === undefined || value === '' ? NaN : Number(value);
+// The stock as the details screen has always compared it: "" is no figure, but a blank text is 0.
+const stockOf = (value: unknown): number => (value === '' ? Number.NaN : plainNumberOr(value, Number.NaN));
 
 /** The texts of a list of choices, the empty ones left out. */
 export function choicesOf(list: unknown): string[] {
@@ -83,7 +84,7 @@ export function useDetails(navigation: StackNavigation, opened: Product) {
   });
 
   const plusqty = () => {
-    if (quantity < numberOf(product.productQty)) setQuantity(quantity + 1);
+    if (quantity < stockOf(product.productQty)) setQuantity(quantity + 1);
     else showToast('That quantity is not available in stock');
   };
 
@@ -148,7 +149,7 @@ export function useDetails(navigation: StackNavigation, opened: Product) {
 
   const addtocart = () => {
     if (!choicesMade()) return;
-    if (numberOf(product.productQty) < 1) {
+    if (stockOf(product.productQty) < 1) {
       showAlert('Vurela', 'This product is out of stock. Would you like to add this product to your wishlilst ?', [
         { text: 'Cancel' },
         { text: 'OK', onPress: moveToWishlist },

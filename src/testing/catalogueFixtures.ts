@@ -3,12 +3,12 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { type ComponentType, createElement, Fragment, type ReactElement, type ReactNode } from 'react';
 import { Image, Text, View } from 'react-native';
+import type { RootStackParamList } from '../navigation/navigation';
 import { AlertHost } from '../platform/alert';
 import { BannerHost } from '../platform/banner';
 import { ToastHost } from '../platform/toast';
 import type { Category, Product } from '../service/records';
 import { settings } from '../service/settings';
-import type { RootStackParamList } from '../shell/navigation';
 import { settle, startTestShop, type TestShop } from './testShop';
 
 // Records and a render helper for the catalogue screens' tests: each test states only

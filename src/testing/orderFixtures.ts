@@ -4,9 +4,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { type ComponentType, createElement, Fragment } from 'react';
 import { Linking } from 'react-native';
+import type { RootStackParamList, TabParamList } from '../navigation/navigation';
 import { PlatformHosts } from '../platform/PlatformHosts';
 import type { CartLine, LoggedUser, Order, Product } from '../service/records';
-import type { RootStackParamList, TabParamList } from '../shell/navigation';
 import { makeProduct, RouteProbe } from './catalogueFixtures';
 
 // Records and a render helper for the payment, order and account screens' tests.

@@ -1,9 +1,7 @@
-import type { Category, Product } from '../service/records';
+import { isRecord } from '../lib/readers';
+import type { Category, Product } from './records';
 
 // Replies and stored lists are unknown until checked here; only records reach the screens.
-
-export const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** The records of a list; anything else in it (null, numbers, nested lists) cannot be drawn and is left out. */
 function recordsOf<T>(list: readonly unknown[]): T[] {
