@@ -3,10 +3,11 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useLive } from '../hooks/useLive';
-import { isRecord, numberOrZero } from '../lib/readers';
+import { numberOrZero } from '../lib/readers';
 import { goBackIfPossible, type StackScreenProps } from '../navigation/navigation';
 import { showToast } from '../platform/toast';
 import { saveGuestClient } from '../service/actions';
+import { guestSavedReplyOf } from '../service/replies';
 import { writeJson } from '../service/store';
 import { storeKeys } from '../service/storeKeys';
 import { colors } from '../ui/colors';
@@ -57,9 +58,9 @@ export function DeliveryinfoScreen({ navigation, route }: StackScreenProps<'Deli
       {
         success: (reply) => {
           if (!live.current) return;
-          const userId = isRecord(reply) ? reply.userId : undefined;
-          if (isRecord(reply) && reply.status === true && (typeof userId === 'number' || typeof userId === 'string')) {
-            const profile = registeredProfile(userId, loggedUser, place);
+          const saved = guestSavedReplyOf(reply);
+          if (saved.kind === 'saved') {
+            const profile = registeredProfile(saved.userId, loggedUser, place);
             writeJson(storeKeys.loggedUser, profile).then(
               () => {
                 if (!live.current) return;
@@ -75,11 +76,7 @@ export function DeliveryinfoScreen({ navigation, route }: StackScreenProps<'Deli
             return;
           }
           setSaving(false);
-          if (isRecord(reply) && reply.status === false && typeof reply.Message === 'string') {
-            showToast(reply.Message);
-            return;
-          }
-          showToast('Network Error');
+          showToast(saved.kind === 'refused' ? saved.message : 'Network Error');
         },
         error: () => {
           if (!live.current) return;

@@ -1,4 +1,4 @@
-import { isRecord, textOf } from '../lib/readers';
+import { textOf } from '../lib/readers';
 import type { LocationOption, Numeric } from '../service/records';
 
 // The four-level place list: what each level is called, how its options read, when a
@@ -53,17 +53,6 @@ export function optionLabel(option: LocationOption): string {
   const name = textOf(option.locationName);
   if (Number(price) === 0 && String(price).trim() !== '') return `${name} (Free Delivery)`;
   return `${name} (${String(price)} Rwf Delivery fee)`;
-}
-
-/** The options of a `getlocations` reply, or null when the reply is not a list. */
-export function locationOptionsOf(reply: unknown): LocationOption[] | null {
-  if (!Array.isArray(reply)) return null;
-  return reply.filter(
-    (entry): entry is LocationOption =>
-      isRecord(entry) &&
-      (typeof entry.locationId === 'number' || typeof entry.locationId === 'string') &&
-      textOf(entry.locationId) !== '',
-  );
 }
 
 export const lowerLevels = (level: Level): readonly Level[] => levels.slice(levels.indexOf(level) + 1);

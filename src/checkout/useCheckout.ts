@@ -1,13 +1,14 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { useLive } from '../hooks/useLive';
-import { isRecord, numberOrZero } from '../lib/readers';
+import { numberOrZero } from '../lib/readers';
 import { resetToHome, type StackNavigation } from '../navigation/navigation';
 import { showAlert } from '../platform/alert';
 import { showToast } from '../platform/toast';
 import { type ClientDetails, updateClientInfo } from '../service/actions';
 import { cartTotal } from '../service/cartLines';
 import { type CartLine, type LoggedUser, type OrderType, sameProduct } from '../service/records';
+import { infoUpdatedReplyOf } from '../service/replies';
 import { updateList, writeJson } from '../service/store';
 import { storeKeys } from '../service/storeKeys';
 import { clientDetailsOf, updatedProfile } from './profiles';
@@ -132,7 +133,8 @@ export function useCheckout(navigation: StackNavigation, params: Params) {
       {
         success: (reply) => {
           if (!live.current) return;
-          if (isRecord(reply) && reply.status === true) {
+          const saved = infoUpdatedReplyOf(reply);
+          if (saved.kind === 'saved') {
             const next = updatedProfile(received.loggedUser, sent, place);
             setProfile(next);
             setDeliveryFee(fee);
@@ -153,11 +155,7 @@ export function useCheckout(navigation: StackNavigation, params: Params) {
             return;
           }
           setUpdating(false);
-          if (isRecord(reply) && reply.status === false && typeof reply.Message === 'string') {
-            showToast(reply.Message);
-            return;
-          }
-          showToast('Network error. check your connection and try again!');
+          showToast(saved.kind === 'refused' ? saved.message : 'Network error. check your connection and try again!');
         },
         error: (failure) => {
           if (!live.current) return;

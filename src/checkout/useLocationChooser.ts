@@ -5,13 +5,13 @@ import { textOf } from '../lib/readers';
 import { showToast } from '../platform/toast';
 import { getlocations, getlocationsMultipart } from '../service/actions';
 import type { LocationOption } from '../service/records';
+import { locationOptionsOf } from '../service/replies';
 import {
   deliveryFeeOf,
   emptyLevel,
   type Level,
   type LevelState,
   loadedNotice,
-  locationOptionsOf,
   lowerLevels,
   nextLevel,
   optionOf,

@@ -6,6 +6,7 @@ import { isRecord } from '../lib/readers';
 import { showToast } from '../platform/toast';
 import { MyOrders } from '../service/actions';
 import type { Id, Order } from '../service/records';
+import { ordersReplyOf } from '../service/replies';
 import { writeJson } from '../service/store';
 import { storeKeys } from '../service/storeKeys';
 
@@ -25,9 +26,10 @@ export function useMyOrders(initial: unknown, clientId: Id) {
     MyOrders(clientId, {
       success: (reply) => {
         if (!request.takeIn()) return;
-        if (Array.isArray(reply)) {
-          writeJson(storeKeys.MyOrders, reply).catch(() => undefined);
-          if (live.current) setOrders(reply);
+        const taken = ordersReplyOf(reply);
+        if (taken.kind === 'list') {
+          writeJson(storeKeys.MyOrders, taken.orders).catch(() => undefined);
+          if (live.current) setOrders(taken.orders);
         } else if (live.current) {
           // JSON, but no list of orders: nothing to show, and nothing worth keeping.
           setOrders([]);

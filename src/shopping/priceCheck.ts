@@ -6,26 +6,14 @@ import { showBanner } from '../platform/banner';
 import { showToast } from '../platform/toast';
 import { checkoutcart, checkoutcartMultipart, deliveryLocationId } from '../service/actions';
 import type { CartLine, LoggedUser, Numeric, OrderType, Product } from '../service/records';
+import { cartCheckReplyOf, type Issue, issueOf } from '../service/replies';
 import { updateList } from '../service/store';
 import { storeKeys } from '../service/storeKeys';
 
 // The check of prices and stock before checkout, with its two entry points: the Cart
 // screen's "Checkout" on every line, and Details' BUY NOW on the one product.
 
-type Issue = { productId: unknown; reason: string; productWebPrice: unknown; orderedQty: unknown };
 type IssueKinds = { price: boolean; quantity: boolean; notFound: boolean };
-
-type Reply =
-  | { allstatus: true; locationinfo: unknown }
-  | { allstatus: false; locationinfo: unknown; prowithissue: unknown[] };
-
-/** The reply's shape, or null when it lacks what the check reads. */
-function replyOf(reply: unknown): Reply | null {
-  if (!isRecord(reply)) return null;
-  if (reply.allstatus === true) return { allstatus: true, locationinfo: reply.locationinfo };
-  if (!Array.isArray(reply.prowithissue)) return null;
-  return { allstatus: false, locationinfo: reply.locationinfo, prowithissue: reply.prowithissue };
-}
 
 /** The kinds of issue a reason names; one reason can name several. Case-sensitive, as the server writes them. */
 function kindsOf(reason: string): IssueKinds {
@@ -76,17 +64,6 @@ function go(navigation: StackNavigation, route: NextRoute): void {
   if (route.name === 'Checkoutclient') navigateTo(navigation, 'Checkoutclient', route.params);
   else if (route.name === 'Checkout') navigateTo(navigation, 'Checkout', route.params);
   else navigateTo(navigation, 'Deliveryinfo', route.params);
-}
-
-/** An issue entry, or null when it cannot be read: not a record, or a reason that is no text. */
-function issueOf(entry: unknown): Issue | null {
-  if (!isRecord(entry) || typeof entry.reason !== 'string') return null;
-  return {
-    productId: entry.productId,
-    reason: entry.reason,
-    productWebPrice: entry.productWebPrice,
-    orderedQty: entry.orderedQty,
-  };
 }
 
 type Corrected<T> = { line: T | null } | { bad: true };
@@ -192,9 +169,9 @@ export function cartCheck({ live, lines, profile, navigation, onCorrected, curre
   checkoutcartMultipart(deliveryLocationId(profile), lines, {
     success: (raw) => {
       if (!live.current) return;
-      const reply = replyOf(raw);
-      if (reply === null) return fail();
-      if (reply.allstatus) {
+      const reply = cartCheckReplyOf(raw);
+      if (reply.kind === 'unreadable') return fail();
+      if (reply.kind === 'clear') {
         const route = nextRoute(profile, [...lines], 'Cart', reply.locationinfo);
         if (route === null) return fail();
         onDone();
@@ -202,7 +179,7 @@ export function cartCheck({ live, lines, profile, navigation, onCorrected, curre
       }
       let outcome: Corrections | null = null;
       updateList<CartLine>(storeKeys.myCart, (stored) => {
-        outcome = applyIssues(stored, reply.prowithissue);
+        outcome = applyIssues(stored, reply.issues);
         return outcome.lines;
       }).then((stored) => {
         if (!live.current) return;
@@ -254,9 +231,9 @@ export function buynowCheck({ live, line, profile, navigation, onCorrected, onDo
   checkoutcart(deliveryLocationId(profile), [line], {
     success: (raw) => {
       if (!live.current) return;
-      const reply = replyOf(raw);
-      if (reply === null) return fail(unreadable);
-      if (reply.allstatus) {
+      const reply = cartCheckReplyOf(raw);
+      if (reply.kind === 'unreadable') return fail(unreadable);
+      if (reply.kind === 'clear') {
         const route = nextRoute(profile, [line], 'Buynow', reply.locationinfo);
         if (route === null) return fail(unreadable);
         onDone();
@@ -264,7 +241,7 @@ export function buynowCheck({ live, line, profile, navigation, onCorrected, onDo
       }
       let shown = line;
       const reasons: string[] = [];
-      for (const entry of reply.prowithissue) {
+      for (const entry of reply.issues) {
         const issue = issueOf(entry);
         if (issue === null) return fail(unreadable);
         if (issue.productId !== line.productId) continue;
