@@ -1,9 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { StatusBar } from 'expo-status-bar';
 import { type ComponentProps, useCallback, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useLive } from '../hooks/useLive';
 import { navigateTo, navigateToTab, type StackNavigation } from '../navigation/navigation';
 import { showAlert } from '../platform/alert';
@@ -14,8 +12,11 @@ import { guestProfile } from '../service/records';
 import { settings } from '../service/settings';
 import { parseList, parseRecord, readTexts, writeJson } from '../service/store';
 import { storeKeys } from '../service/storeKeys';
+import { CountBadge } from '../ui/CountBadge';
 import { colors } from '../ui/colors';
 import { Spinner } from '../ui/ListFooter';
+import { Screen } from '../ui/Screen';
+import { WaitingOverlay } from '../ui/WaitingOverlay';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -91,8 +92,7 @@ export function AccountScreen() {
   const backupPhone = field(profile, 'clientBackupPhone');
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top']}>
-      <StatusBar style="dark" />
+    <Screen edges={['top']} background={colors.lightGrey}>
       <View style={styles.header}>
         <Text style={styles.title}>My Account </Text>
         <Pressable
@@ -143,12 +143,8 @@ export function AccountScreen() {
           </View>
         </ScrollView>
       )}
-      {signingOut && (
-        <View style={styles.overlay} testID="signing-out-overlay">
-          <ActivityIndicator size="large" color={colors.white} accessibilityLabel="Signing out" />
-        </View>
-      )}
-    </SafeAreaView>
+      {signingOut && <WaitingOverlay testID="signing-out-overlay" label="Signing out" />}
+    </Screen>
   );
 }
 
@@ -159,18 +155,13 @@ function MenuRow({ icon, label, onPress = ignore, count = 0 }: RowProps) {
     <Pressable onPress={onPress} style={styles.row} accessibilityRole="button" testID="menu-row">
       <MaterialIcons name={icon} size={22} color={colors.grey} />
       <Text style={styles.rowLabel}>{label}</Text>
-      {count > 0 && (
-        <View style={styles.count} testID="orders-count">
-          <Text style={styles.countText}>{count}</Text>
-        </View>
-      )}
+      {count > 0 && <CountBadge count={count} size="small" style={styles.count} testID="orders-count" />}
       <MaterialIcons name="chevron-right" size={22} color={colors.grey} />
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.lightGrey },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -198,21 +189,5 @@ const styles = StyleSheet.create({
   pillText: { fontSize: 12, fontWeight: 'bold', color: colors.accent },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
   rowLabel: { flex: 1, marginLeft: 14, fontSize: 15, color: colors.grey },
-  count: {
-    minWidth: 22,
-    height: 22,
-    paddingHorizontal: 6,
-    borderRadius: 11,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: 6,
-    backgroundColor: colors.accent,
-  },
-  countText: { color: colors.white, fontSize: 11, fontWeight: 'bold' },
-  overlay: {
-    ...StyleSheet.absoluteFill,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.5)',
-  },
+  count: { marginRight: 6 },
 });

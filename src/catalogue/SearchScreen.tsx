@@ -1,5 +1,4 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { StatusBar } from 'expo-status-bar';
 import { useCallback } from 'react';
 import {
   type NativeScrollEvent,
@@ -11,12 +10,12 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import { goBackIfPossible, type StackScreenProps } from '../navigation/navigation';
 import type { Product } from '../service/records';
 import { colors } from '../ui/colors';
 import { EndLine, type FooterState, ListFooter, Spinner } from '../ui/ListFooter';
 import { ProductGrid } from '../ui/ProductGrid';
+import { Screen } from '../ui/Screen';
 import { isCloseToBottom, scrollEventThrottle } from '../ui/scroll';
 import { ViewportScrollView } from '../ui/ViewportScrollView';
 import { WIDE_SCREEN } from './HomeSections';
@@ -97,8 +96,7 @@ export function SearchScreen({ navigation }: StackScreenProps<'Search'>) {
   };
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top']}>
-      <StatusBar style="dark" />
+    <Screen edges={['top']}>
       <View style={styles.header}>
         <Pressable
           onPress={() => goBackIfPossible(navigation)}
@@ -135,12 +133,11 @@ export function SearchScreen({ navigation }: StackScreenProps<'Search'>) {
       >
         {body()}
       </ViewportScrollView>
-    </SafeAreaView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingVertical: 8 },
   box: {
     flex: 1,

@@ -1,15 +1,15 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { StatusBar } from 'expo-status-bar';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import { textOf } from '../lib/readers';
 import { goBackIfPossible, type StackScreenProps } from '../navigation/navigation';
 import type { CartLine } from '../service/records';
 import { formatAmount } from '../ui/amount';
 import { BottomSheet } from '../ui/BottomSheet';
+import { CountBadge } from '../ui/CountBadge';
 import { colors } from '../ui/colors';
 import { HeaderBar } from '../ui/HeaderBar';
 import { PlaceholderImage } from '../ui/PlaceholderImage';
+import { Screen } from '../ui/Screen';
 import { ClientDetailsFields } from './ClientDetailsFields';
 import { LocationRows } from './LocationRows';
 import { useCheckout } from './useCheckout';
@@ -79,15 +79,18 @@ export function CheckoutScreen({ navigation, route }: StackScreenProps<'Checkout
   };
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
-      <StatusBar style="dark" />
+    <Screen edges={['top', 'bottom']}>
       <HeaderBar
         title="Checkout"
         onBack={() => goBackIfPossible(navigation)}
         actions={
-          <View style={styles.badge} accessibilityLabel={`${lines.length} lines`} testID="lines-badge">
-            <Text style={styles.badgeText}>{lines.length}</Text>
-          </View>
+          <CountBadge
+            count={lines.length}
+            size="large"
+            style={styles.badge}
+            accessibilityLabel={`${lines.length} lines`}
+            testID="lines-badge"
+          />
         }
       />
       <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent} testID="checkout-scroll">
@@ -188,24 +191,12 @@ export function CheckoutScreen({ navigation, route }: StackScreenProps<'Checkout
           onContinue={() => checkout.update('location')}
         />
       </BottomSheet>
-    </SafeAreaView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
-  badge: {
-    position: 'absolute',
-    right: 16,
-    minWidth: 24,
-    height: 24,
-    borderRadius: 12,
-    paddingHorizontal: 6,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.accent,
-  },
-  badgeText: { color: colors.white, fontSize: 12, fontWeight: 'bold' },
+  badge: { position: 'absolute', right: 16 },
   body: { flex: 1, backgroundColor: colors.lightGrey },
   bodyContent: { padding: 10 },
   card: { backgroundColor: colors.white, borderRadius: 6, padding: 12, marginBottom: 10 },

@@ -1,7 +1,5 @@
-import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import { useLive } from '../hooks/useLive';
 import { textOf } from '../lib/readers';
 import { goBackIfPossible, type StackScreenProps } from '../navigation/navigation';
@@ -11,8 +9,8 @@ import { failureText } from '../service/deliver';
 import type { LoggedUser } from '../service/records';
 import { parseRecord, readText, writeJson } from '../service/store';
 import { storeKeys } from '../service/storeKeys';
-import { colors } from '../ui/colors';
 import { HeaderBar } from '../ui/HeaderBar';
+import { Screen } from '../ui/Screen';
 import { WaitingOverlay } from '../ui/WaitingOverlay';
 import { ClientDetailsFields } from './ClientDetailsFields';
 import { ContinueBar } from './ContinueBar';
@@ -78,8 +76,7 @@ export function CheckoutclientScreen({ navigation, route }: StackScreenProps<'Ch
   };
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
-      <StatusBar style="dark" />
+    <Screen edges={['top', 'bottom']}>
       <HeaderBar title="Client Information" onBack={() => goBackIfPossible(navigation)} />
       <View style={styles.body}>
         <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
@@ -89,12 +86,11 @@ export function CheckoutclientScreen({ navigation, route }: StackScreenProps<'Ch
         <ContinueBar onPress={gotodeliveryinfo} />
         {loadview && <WaitingOverlay />}
       </View>
-    </SafeAreaView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
   body: { flex: 1 },
   form: { paddingHorizontal: 16, paddingBottom: 24 },
 });

@@ -1,7 +1,5 @@
-import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import { useLive } from '../hooks/useLive';
 import { numberOrZero } from '../lib/readers';
 import { goBackIfPossible, type StackScreenProps } from '../navigation/navigation';
@@ -10,8 +8,8 @@ import { saveGuestClient } from '../service/actions';
 import { guestSavedReplyOf } from '../service/replies';
 import { writeJson } from '../service/store';
 import { storeKeys } from '../service/storeKeys';
-import { colors } from '../ui/colors';
 import { HeaderBar } from '../ui/HeaderBar';
+import { Screen } from '../ui/Screen';
 import { WaitingOverlay } from '../ui/WaitingOverlay';
 import { ContinueBar } from './ContinueBar';
 import { FormIntro } from './FormIntro';
@@ -88,8 +86,7 @@ export function DeliveryinfoScreen({ navigation, route }: StackScreenProps<'Deli
   };
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
-      <StatusBar style="dark" />
+    <Screen edges={['top', 'bottom']}>
       <HeaderBar title="Delivery Information" onBack={() => goBackIfPossible(navigation)} />
       <View style={styles.body}>
         <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
@@ -99,12 +96,11 @@ export function DeliveryinfoScreen({ navigation, route }: StackScreenProps<'Deli
         <ContinueBar onPress={gotocheckout} />
         {loadview && <WaitingOverlay />}
       </View>
-    </SafeAreaView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
   body: { flex: 1 },
   form: { paddingHorizontal: 16, paddingBottom: 24 },
 });

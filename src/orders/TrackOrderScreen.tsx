@@ -1,14 +1,13 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { StatusBar } from 'expo-status-bar';
 import { Fragment, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import { textOf } from '../lib/readers';
 import { goBackIfPossible, type StackScreenProps } from '../navigation/navigation';
 import { formatAmount } from '../ui/amount';
 import { BottomSheet } from '../ui/BottomSheet';
 import { colors } from '../ui/colors';
 import { HeaderBar } from '../ui/HeaderBar';
+import { Screen } from '../ui/Screen';
 import { orderColors } from './orderLooks';
 import {
   PayButton,
@@ -37,8 +36,7 @@ export function TrackOrderScreen({ navigation, route }: StackScreenProps<'TrackO
   };
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
-      <StatusBar style="dark" />
+    <Screen edges={['top', 'bottom']}>
       <HeaderBar title={`Track Order #${textOf(order.vendorCode)}`} onBack={() => goBackIfPossible(navigation)} />
       <View style={styles.summary}>
         <View style={styles.figures}>
@@ -105,7 +103,7 @@ export function TrackOrderScreen({ navigation, route }: StackScreenProps<'TrackO
         />
         <PayButton amount={total} onPress={pay} testID="sheet-pay-button" />
       </BottomSheet>
-    </SafeAreaView>
+    </Screen>
   );
 }
 
@@ -161,7 +159,6 @@ function StepCard({ step, number }: { step: Step; number: number }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
   summary: { flexDirection: 'row', padding: 14, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: '#e0e0e0' },
   figures: { flex: 7 },
   pills: { flex: 3, alignItems: 'flex-end' },

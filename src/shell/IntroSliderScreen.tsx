@@ -1,4 +1,3 @@
-import { StatusBar } from 'expo-status-bar';
 import { useRef, useState } from 'react';
 import {
   FlatList,
@@ -12,12 +11,12 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import { resetToTabs, type StackScreenProps } from '../navigation/navigation';
 import { guestProfile } from '../service/records';
 import { writeJson } from '../service/store';
 import { storeKeys } from '../service/storeKeys';
 import { colors } from '../ui/colors';
+import { Screen } from '../ui/Screen';
 
 type Slide = { key: string; title: string; text: string; image: ImageSourcePropType };
 
@@ -89,8 +88,7 @@ export function IntroSliderScreen({ navigation }: StackScreenProps<'IntroSlider'
   };
 
   return (
-    <SafeAreaView style={styles.screen}>
-      <StatusBar style="dark" />
+    <Screen>
       <FlatList
         ref={list}
         data={slides}
@@ -143,12 +141,11 @@ export function IntroSliderScreen({ navigation }: StackScreenProps<'IntroSlider'
           )}
         </View>
       </View>
-    </SafeAreaView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
   slide: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 28 },
   title: { fontSize: 26, fontWeight: 'bold', color: colors.accent, textAlign: 'center', marginBottom: 24 },
   image: { width: 120, height: 120, marginBottom: 24 },

@@ -1,15 +1,15 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
-import { StatusBar } from 'expo-status-bar';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import { textOf } from '../lib/readers';
 import type { StackNavigation } from '../navigation/navigation';
 import type { CartLine } from '../service/records';
 import { formatAmount } from '../ui/amount';
 import { colors } from '../ui/colors';
+import { EmptyState, emptyIcon } from '../ui/EmptyState';
 import { Spinner } from '../ui/ListFooter';
-import { PlaceholderImage } from '../ui/PlaceholderImage';
+import { ProductRow, RowDetail } from '../ui/ProductRow';
+import { Screen } from '../ui/Screen';
 import { ListHeader } from './ListHeader';
 import { QuantityStepper } from './QuantityStepper';
 import { choiceLine, useCart } from './useCart';
@@ -20,23 +20,27 @@ type RowProps = { line: CartLine; onPlus: () => void; onMinus: () => void; onRem
 
 function CartRow({ line, onPlus, onMinus, onRemove }: RowProps) {
   return (
-    <View style={styles.row} testID="cart-row">
-      <PlaceholderImage uri={textOf(line.productPicture)} placeholder={placeholder} style={styles.picture} />
-      <View style={styles.texts}>
-        <Text style={styles.name} numberOfLines={2}>
-          {textOf(line.productName)}
-        </Text>
-        <Text style={styles.detail}>{choiceLine(line)}</Text>
-        <Text style={styles.detail}>{`Delivery time: ${textOf(line.productDeliveryTime)}`}</Text>
-        <Text style={styles.price}>{formatAmount(line.productWebPrice, ' Rwf')}</Text>
-        <View style={styles.controls}>
+    <ProductRow
+      testID="cart-row"
+      picture={textOf(line.productPicture)}
+      placeholder={placeholder}
+      name={textOf(line.productName)}
+      details={
+        <>
+          <RowDetail text={choiceLine(line)} />
+          <RowDetail text={`Delivery time: ${textOf(line.productDeliveryTime)}`} />
+        </>
+      }
+      price={formatAmount(line.productWebPrice, ' Rwf')}
+      controls={
+        <>
           <QuantityStepper quantity={line.orderedQty} onMinus={onMinus} onPlus={onPlus} compact />
           <Pressable onPress={onRemove} hitSlop={8} accessibilityRole="button" accessibilityLabel="Remove from cart">
             <MaterialIcons name="delete" size={24} color={colors.red} />
           </Pressable>
-        </View>
-      </View>
-    </View>
+        </>
+      }
+    />
   );
 }
 
@@ -49,10 +53,7 @@ export function CartScreen() {
     if (cart.loading) return <Spinner size="large" />;
     if (cart.lines.length === 0) {
       return (
-        <View style={styles.empty}>
-          <MaterialIcons name="remove-shopping-cart" size={96} color={colors.grey} />
-          <Text style={styles.emptyText}>Nothing yet in Cart</Text>
-        </View>
+        <EmptyState icon={<MaterialIcons name="remove-shopping-cart" {...emptyIcon} />} text="Nothing yet in Cart" />
       );
     }
     return (
@@ -93,26 +94,16 @@ export function CartScreen() {
   };
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top']}>
-      <StatusBar style="dark" />
+    <Screen edges={['top']}>
       <ListHeader title="Shopping Cart " count={cart.lines.length} emptyLabel="Empty cart" onEmpty={cart.empty} />
-      <View style={styles.screen}>{body()}</View>
-    </SafeAreaView>
+      <View style={styles.body}>{body()}</View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
+  body: { flex: 1, backgroundColor: colors.white },
   list: { flex: 1, backgroundColor: colors.lightGrey },
-  row: { flexDirection: 'row', backgroundColor: colors.white, marginBottom: 6, padding: 10 },
-  picture: { width: 100, height: 100, borderRadius: 4, backgroundColor: colors.lightGrey },
-  texts: { flex: 1, marginLeft: 10 },
-  name: { fontSize: 15, fontWeight: 'bold', color: colors.accent },
-  detail: { fontSize: 13, color: colors.grey, marginTop: 2 },
-  price: { fontSize: 15, fontWeight: 'bold', color: colors.accent, marginTop: 4 },
-  controls: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 6 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { fontSize: 16, color: colors.grey, marginTop: 12 },
   panel: { padding: 12, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#e0e0e0' },
   totalRow: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 10 },
   totalLabel: { fontSize: 17, color: colors.accent },

@@ -1,5 +1,4 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { StatusBar } from 'expo-status-bar';
 import { type ComponentProps, useCallback, useState } from 'react';
 import {
   ActivityIndicator,
@@ -10,7 +9,6 @@ import {
   Text,
   View,
 } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import { ProductTile } from '../catalogue/ProductTile';
 import { textOf } from '../lib/readers';
 import { goBackIfPossible, type StackScreenProps } from '../navigation/navigation';
@@ -21,6 +19,7 @@ import { colors } from '../ui/colors';
 import { HeaderBar } from '../ui/HeaderBar';
 import { RefreshButton, Spinner } from '../ui/ListFooter';
 import { ProductGrid } from '../ui/ProductGrid';
+import { Screen } from '../ui/Screen';
 import { isCloseToBottom, scrollEventThrottle } from '../ui/scroll';
 import { ViewportScrollView } from '../ui/ViewportScrollView';
 import { ChoiceButtons } from './ChoiceButtons';
@@ -65,8 +64,7 @@ export function DetailsScreen({ navigation, route }: StackScreenProps<'Details'>
   const promotion = product.productPromotion;
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
-      <StatusBar style="dark" />
+    <Screen edges={['top', 'bottom']}>
       <HeaderBar
         title={textOf(product.productName)}
         onBack={goback}
@@ -162,12 +160,11 @@ export function DetailsScreen({ navigation, route }: StackScreenProps<'Details'>
           )}
         </View>
       )}
-    </SafeAreaView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
   body: { flex: 1 },
   priceRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingTop: 8 },
   prices: { flex: 1 },

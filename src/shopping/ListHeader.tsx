@@ -1,5 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { CountBadge } from '../ui/CountBadge';
 import { colors } from '../ui/colors';
 
 type Props = { title: string; count: number; emptyLabel: string; onEmpty: () => void };
@@ -9,11 +10,7 @@ export function ListHeader({ title, count, emptyLabel, onEmpty }: Props) {
   return (
     <View style={styles.bar}>
       <Text style={styles.title}>{title}</Text>
-      <View style={styles.badge}>
-        <Text style={styles.count} testID="list-count">
-          {count}
-        </Text>
-      </View>
+      <CountBadge count={count} size="small" countTestID="list-count" />
       <View style={styles.fill} />
       <Pressable onPress={onEmpty} hitSlop={8} accessibilityRole="button" accessibilityLabel={emptyLabel}>
         <MaterialIcons name="delete" size={26} color={colors.accent} />
@@ -33,15 +30,5 @@ const styles = StyleSheet.create({
     borderBottomColor: '#e0e0e0',
   },
   title: { fontSize: 18, fontWeight: 'bold', color: colors.accent },
-  badge: {
-    minWidth: 22,
-    height: 22,
-    borderRadius: 11,
-    paddingHorizontal: 5,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.accent,
-  },
-  count: { color: colors.white, fontSize: 12, fontWeight: 'bold' },
   fill: { flex: 1 },
 });
