@@ -5,6 +5,7 @@ import { goBackIfPossible, type StackScreenProps } from '../navigation/navigatio
 import type { CartLine } from '../service/records';
 import { formatAmount } from '../ui/amount';
 import { BottomSheet } from '../ui/BottomSheet';
+import { Button } from '../ui/Button';
 import { CountBadge } from '../ui/CountBadge';
 import { colors } from '../ui/colors';
 import { HeaderBar } from '../ui/HeaderBar';
@@ -163,10 +164,12 @@ export function CheckoutScreen({ navigation, route }: StackScreenProps<'Checkout
           </Text>
         </View>
         {checkout.computed && (
-          <Pressable onPress={checkout.goToPay} style={styles.pay} accessibilityRole="button">
-            <Text style={styles.payText}>Go To Pay {frw(checkout.total)}</Text>
-            <MaterialIcons name="arrow-forward" size={20} color={colors.white} />
-          </Pressable>
+          <Button
+            label={`Go To Pay ${frw(checkout.total)}`}
+            onPress={checkout.goToPay}
+            variant="filled"
+            style={styles.pay}
+          />
         )}
       </View>
 
@@ -177,10 +180,7 @@ export function CheckoutScreen({ navigation, route }: StackScreenProps<'Checkout
           {checkout.updating ? (
             <ActivityIndicator style={styles.spinner} color={colors.accent} accessibilityLabel="Updating" />
           ) : (
-            <Pressable onPress={() => checkout.update('client')} style={styles.pay} accessibilityRole="button">
-              <Text style={styles.payText}>Update</Text>
-              <MaterialIcons name="arrow-forward" size={20} color={colors.white} />
-            </Pressable>
+            <Button label="Update" onPress={() => checkout.update('client')} variant="filled" style={styles.pay} />
           )}
         </ScrollView>
       </BottomSheet>
@@ -233,16 +233,7 @@ const styles = StyleSheet.create({
   },
   amountRow: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 4 },
   totalText: { fontSize: 17, fontWeight: 'bold', color: colors.accent },
-  pay: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    height: 46,
-    marginTop: 10,
-    borderRadius: 6,
-    backgroundColor: colors.accent,
-  },
-  payText: { color: colors.white, fontSize: 16, fontWeight: 'bold', marginRight: 8 },
+  pay: { marginTop: 10 },
   sheetScroll: { paddingHorizontal: 16 },
   sheetTitle: { textAlign: 'center', fontSize: 17, fontWeight: 'bold', color: colors.accent, marginBottom: 8 },
   spinner: { marginVertical: 16 },

@@ -1,6 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { textOf } from '../lib/readers';
+import { Button } from '../ui/Button';
 import { colors } from '../ui/colors';
 import { SelectionMark } from '../ui/SelectionMark';
 import { WaitingOverlay } from '../ui/WaitingOverlay';
@@ -72,10 +73,7 @@ export function LocationRows({ chooser, updating, onContinue }: Props) {
           (updating ? (
             <ActivityIndicator style={styles.spinner} color={colors.accent} accessibilityLabel="Updating" />
           ) : (
-            <Pressable onPress={onContinue} style={styles.continue} accessibilityRole="button">
-              <Text style={styles.continueText}>Continue</Text>
-              <MaterialIcons name="arrow-forward" size={20} color={colors.white} />
-            </Pressable>
+            <Button label="Continue" onPress={onContinue} variant="filled" style={styles.continue} />
           ))}
       </ScrollView>
       {chooser.loading && <WaitingOverlay testID="sheet-waiting" />}
@@ -94,15 +92,5 @@ const styles = StyleSheet.create({
   retryText: { color: colors.red, fontSize: 16, fontWeight: 'bold', marginBottom: 6 },
   street: { marginTop: 12 },
   spinner: { marginVertical: 16 },
-  continue: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    height: 46,
-    marginTop: 16,
-    marginBottom: 8,
-    borderRadius: 6,
-    backgroundColor: colors.accent,
-  },
-  continueText: { color: colors.white, fontSize: 16, fontWeight: 'bold', marginRight: 8 },
+  continue: { marginTop: 16, marginBottom: 8 },
 });

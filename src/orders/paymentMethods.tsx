@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { plainNumberOr } from '../lib/readers';
 import { navigateTo, resetToHomeThen, type StackNavigation } from '../navigation/navigation';
@@ -10,6 +9,7 @@ import { settings } from '../service/settings';
 import { updateList } from '../service/store';
 import { storeKeys } from '../service/storeKeys';
 import { formatAmount } from '../ui/amount';
+import { Button } from '../ui/Button';
 import { colors } from '../ui/colors';
 import { SelectionMark } from '../ui/SelectionMark';
 
@@ -172,25 +172,19 @@ export function PaymentMethodList({ methods, selected, onSelect, helpAmount }: L
 /** The full-width outlined button under a method list: "Pay ", the amount and an arrow. */
 export function PayButton({ amount, onPress, testID }: { amount: number; onPress: () => void; testID: string }) {
   return (
-    <Pressable onPress={onPress} style={styles.payButton} accessibilityRole="button" testID={testID}>
-      <Text style={styles.payText}>{`Pay ${formatAmount(amount, ' Rwf')}`}</Text>
-      <MaterialIcons name="arrow-forward" size={22} color={colors.accent} />
-    </Pressable>
+    <Button
+      label={`Pay ${formatAmount(amount, ' Rwf')}`}
+      onPress={onPress}
+      variant="outlined"
+      iconSize={22}
+      style={styles.payButton}
+      testID={testID}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  payButton: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    margin: 16,
-    paddingVertical: 14,
-    borderWidth: 1.5,
-    borderColor: colors.accent,
-    borderRadius: 6,
-  },
-  payText: { fontSize: 16, fontWeight: 'bold', color: colors.accent, marginRight: 8 },
+  payButton: { margin: 16, paddingVertical: 14 },
   row: {
     flexDirection: 'row',
     alignItems: 'flex-start',

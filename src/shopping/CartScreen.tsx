@@ -5,6 +5,7 @@ import { textOf } from '../lib/readers';
 import type { StackNavigation } from '../navigation/navigation';
 import type { CartLine } from '../service/records';
 import { formatAmount } from '../ui/amount';
+import { Button } from '../ui/Button';
 import { colors } from '../ui/colors';
 import { EmptyState, emptyIcon } from '../ui/EmptyState';
 import { Spinner } from '../ui/ListFooter';
@@ -83,10 +84,14 @@ export function CartScreen() {
               <ActivityIndicator color={colors.white} testID="checking-spinner" accessibilityLabel="Loading" />
             </View>
           ) : (
-            <Pressable onPress={cart.checkout} style={styles.checkout} accessibilityRole="button">
-              <Text style={styles.checkoutText}>Checkout</Text>
-              <MaterialIcons name="east" size={22} color={colors.white} />
-            </Pressable>
+            <Button
+              label="Checkout"
+              onPress={cart.checkout}
+              variant="filled"
+              icon="east"
+              iconSize={22}
+              style={styles.checkout}
+            />
           )}
         </View>
       </>
@@ -116,5 +121,4 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     backgroundColor: colors.accent,
   },
-  checkoutText: { color: colors.white, fontSize: 16, fontWeight: 'bold', marginRight: 8 },
 });
