@@ -5,7 +5,8 @@ import { HeaderBar } from '../ui/HeaderBar';
 import { Spinner } from '../ui/ListFooter';
 import { Screen } from '../ui/Screen';
 import { WaitingOverlay } from '../ui/WaitingOverlay';
-import { PayButton, PaymentMethodList, payorderMethods } from './paymentMethods';
+import { PayButton, PaymentMethodList } from './PaymentMethodList';
+import { payorderMethods } from './paymentMethods';
 import { usePayorder } from './usePayorder';
 
 /** The last step of checkout: choose how to pay, place the order, start the payment. */

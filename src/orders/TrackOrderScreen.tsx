@@ -9,14 +9,8 @@ import { colors } from '../ui/colors';
 import { HeaderBar } from '../ui/HeaderBar';
 import { Screen } from '../ui/Screen';
 import { orderColors } from './orderLooks';
-import {
-  PayButton,
-  PaymentMethodList,
-  selectPayment,
-  startTrackingPayment,
-  trackingAmount,
-  trackOrderMethods,
-} from './paymentMethods';
+import { PayButton, PaymentMethodList } from './PaymentMethodList';
+import { selectPayment, startTrackingPayment, trackingAmount, trackOrderMethods } from './paymentMethods';
 import { canPay, orderSteps, type Step, type StepMark, statusLine } from './trackSteps';
 
 const rwf = (value: unknown) => formatAmount(value === undefined || value === null ? '' : String(value), ' Rwf');

@@ -2,16 +2,16 @@ import { useEffect, useRef, useState } from 'react';
 import { useListingLoad } from '../hooks/useListingLoad';
 import { useLive } from '../hooks/useLive';
 import { plainNumberOr } from '../lib/readers';
-import { navigateTo, navigateToTab, type StackNavigation } from '../navigation/navigation';
-import { showAlert } from '../platform/alert';
+import { navigateTo, type StackNavigation } from '../navigation/navigation';
 import { shareText } from '../platform/share';
 import { showToast } from '../platform/toast';
 import { getRelatedProducts } from '../service/actions';
 import type { CartLine, LoggedUser, Product } from '../service/records';
 import { productsOf } from '../service/replies';
 import { settings } from '../service/settings';
-import { parseList, parseRecord, readText, readTexts, updateList } from '../service/store';
+import { parseList, parseRecord, readText, readTexts } from '../service/store';
 import { storeKeys } from '../service/storeKeys';
+import { addToCart, addToWishlist, offerWishlistInstead } from './detailsLists';
 import { buynowCheck } from './priceCheck';
 
 // The stock as the details screen has always compared it: "" is no figure, but a blank text is 0.
@@ -35,8 +35,6 @@ export function shareMessage(product: Product): string {
     link
   );
 }
-
-const SAVE_FAILED = 'Your change could not be saved. Please try again.';
 
 /** One product's details: the stored lists, the choices, the cart and wish-list actions, Buy now and related products. */
 export function useDetails(navigation: StackNavigation, opened: Product) {
@@ -118,70 +116,20 @@ export function useDetails(navigation: StackNavigation, opened: Product) {
     orderedColor: selectedColor,
   });
 
-  const toTab = (tab: 'Home' | 'Cart' | 'Favorite') => () => navigateToTab(navigation, tab);
-
-  const moveToWishlist = () => {
-    const entry = product;
-    let added = false;
-    // On the wish list as stored now: another screen may have changed it since this one read it.
-    updateList<Product>(storeKeys.myFavorites, (stored) => {
-      added = !stored.some((item) => item.productId === entry.productId);
-      return added ? [...stored, entry] : stored;
-    }).then(
-      (stored) => {
-        if (live.current) setMyFavorites(stored);
-        const buttons = [
-          { text: 'OK' },
-          { text: 'GO TO FAVORITES', onPress: toTab('Favorite') },
-          { text: 'KEEP SHOPPING', onPress: toTab('Home') },
-        ];
-        showAlert(
-          'Vurela',
-          added
-            ? 'The product has been successfully added to you favorites '
-            : 'This product is already exists in favorites.',
-          buttons,
-        );
-      },
-      () => showToast(SAVE_FAILED),
-    );
-  };
+  const moveToWishlist = () =>
+    addToWishlist(navigation, product, (stored) => {
+      if (live.current) setMyFavorites(stored);
+    });
 
   const addtocart = () => {
     if (!choicesMade()) return;
     if (stockOf(product.productQty) < 1) {
-      showAlert('Vurela', 'This product is out of stock. Would you like to add this product to your wishlilst ?', [
-        { text: 'Cancel' },
-        { text: 'OK', onPress: moveToWishlist },
-        { text: 'KEEP SHOPPING', onPress: toTab('Home') },
-      ]);
+      offerWishlistInstead(navigation, moveToWishlist);
       return;
     }
     const line = ordered();
     setProduct(line);
-    let added = false;
-    // On the cart as stored now, so a line another screen stored meanwhile is kept.
-    updateList<CartLine>(storeKeys.myCart, (stored) => {
-      added = !stored.some((item) => item.productId === line.productId);
-      return added ? [...stored, line] : stored;
-    }).then(
-      () => {
-        if (added) {
-          showAlert('Vurela', 'The product has been successfully added to Cart ', [
-            { text: 'OK' },
-            { text: 'GO TO CART', onPress: toTab('Cart') },
-            { text: 'KEEP SHOPPING', onPress: toTab('Home') },
-          ]);
-        } else {
-          showAlert('Vurela', 'This product is already exists in Cart Go to cart to update it.', [
-            { text: 'Cancel' },
-            { text: 'GO TO CART', onPress: toTab('Cart') },
-            { text: 'KEEP SHOPPING', onPress: toTab('Home') },
-          ]);
-        }
-      },
-      () => showToast(SAVE_FAILED),
-    );
+    addToCart(navigation, line);
   };
 
   const visitstore = () =>
@@ -235,7 +183,6 @@ export function useDetails(navigation: StackNavigation, opened: Product) {
     selectedColor,
     loadcart,
     relatedproducts,
-    loadrelated: related.loaddata,
     error: related.error,
     loadMoreData: related.loadMoreData,
     buying,

@@ -1,4 +1,3 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { plainNumberOr } from '../lib/readers';
 import { navigateTo, resetToHomeThen, type StackNavigation } from '../navigation/navigation';
 import { showBanner } from '../platform/banner';
@@ -8,14 +7,11 @@ import type { CartLine, LoggedUser, Order, OrderType } from '../service/records'
 import { settings } from '../service/settings';
 import { updateList } from '../service/store';
 import { storeKeys } from '../service/storeKeys';
-import { formatAmount } from '../ui/amount';
-import { Button } from '../ui/Button';
-import { colors } from '../ui/colors';
-import { SelectionMark } from '../ui/SelectionMark';
 
 // The payment methods of the two screens that start a payment: the Pay order screen,
 // right after the order is placed, and the tracking screen's payment sheet. Each has its
-// own labels and its own dispatch; everything they share lives here.
+// own labels and its own dispatch; everything they share lives here, their views in
+// PaymentMethodList.tsx.
 
 export const MOMO = 'MOMO Code';
 /** The card entry as the Pay order screen names it, and as orders placed by card carry it. */
@@ -125,75 +121,3 @@ export function startTrackingPayment(
       return false;
   }
 }
-
-type ListProps = {
-  methods: readonly string[];
-  selected: string;
-  onSelect: (position: number) => void;
-  /** The mobile-money help under "MOMO Code", for this amount; the tracking sheet shows it. */
-  helpAmount?: number;
-};
-
-/** One row per method: the selection mark, then the label. */
-export function PaymentMethodList({ methods, selected, onSelect, helpAmount }: ListProps) {
-  return (
-    <View accessibilityRole="radiogroup">
-      {methods.map((name, position) => {
-        const checked = name === selected;
-        return (
-          <Pressable
-            key={name}
-            onPress={() => onSelect(position)}
-            style={styles.row}
-            accessibilityRole="radio"
-            accessibilityState={{ checked }}
-            aria-checked={checked}
-            accessibilityLabel={name}
-            testID={`payment-method-${position}`}
-          >
-            <SelectionMark chosen={checked} />
-            <View style={styles.label}>
-              <Text style={styles.name}>{name}</Text>
-              {name === MOMO && helpAmount !== undefined && (
-                <>
-                  <Text style={styles.help}>Click Pay Now if paying simcard is available in this phone</Text>
-                  <Text style={styles.help}>{`Or Dial ${ussdPayString(helpAmount)}`}</Text>
-                  <Text style={styles.help}>(Holtaver Group)</Text>
-                </>
-              )}
-            </View>
-          </Pressable>
-        );
-      })}
-    </View>
-  );
-}
-
-/** The full-width outlined button under a method list: "Pay ", the amount and an arrow. */
-export function PayButton({ amount, onPress, testID }: { amount: number; onPress: () => void; testID: string }) {
-  return (
-    <Button
-      label={`Pay ${formatAmount(amount, ' Rwf')}`}
-      onPress={onPress}
-      variant="outlined"
-      iconSize={22}
-      style={styles.payButton}
-      testID={testID}
-    />
-  );
-}
-
-const styles = StyleSheet.create({
-  payButton: { margin: 16, paddingVertical: 14 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'flex-start',
-    paddingVertical: 14,
-    paddingHorizontal: 16,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#e0e0e0',
-  },
-  label: { flex: 1 },
-  name: { fontSize: 16, fontWeight: 'bold', color: colors.accent },
-  help: { fontSize: 12, color: colors.grey, marginTop: 2 },
-});
