@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useLive } from '../hooks/useLive';
 import { textOf } from '../lib/readers';
-import { goBackIfPossible, type StackScreenProps } from '../navigation/navigation';
+import { goBackIfPossible, navigateTo, type StackScreenProps } from '../navigation/navigation';
 import { showToast } from '../platform/toast';
 import type { ClientDetails } from '../service/actions';
 import { failureText } from '../service/deliver';
@@ -65,7 +65,7 @@ export function CheckoutclientScreen({ navigation, route }: StackScreenProps<'Ch
       () => {
         if (!live.current) return;
         setLoadview(false);
-        navigation.navigate('Deliveryinfo', { orderProducts, loggedUser, orderType });
+        navigateTo(navigation, 'Deliveryinfo', { orderProducts, loggedUser, orderType });
       },
       (failure: unknown) => {
         if (!live.current) return;

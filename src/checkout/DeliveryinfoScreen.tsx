@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useLive } from '../hooks/useLive';
 import { numberOrZero } from '../lib/readers';
-import { goBackIfPossible, type StackScreenProps } from '../navigation/navigation';
+import { goBackIfPossible, navigateTo, type StackScreenProps } from '../navigation/navigation';
 import { showToast } from '../platform/toast';
 import { saveGuestClient } from '../service/actions';
 import { guestSavedReplyOf } from '../service/replies';
@@ -63,7 +63,12 @@ export function DeliveryinfoScreen({ navigation, route }: StackScreenProps<'Deli
               () => {
                 if (!live.current) return;
                 setSaving(false);
-                navigation.navigate('Checkout', { orderProducts, loggedUser: profile, deliveryFees: fee, orderType });
+                navigateTo(navigation, 'Checkout', {
+                  orderProducts,
+                  loggedUser: profile,
+                  deliveryFees: fee,
+                  orderType,
+                });
               },
               () => {
                 if (!live.current) return;

@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { useLive } from '../hooks/useLive';
 import { numberOrZero } from '../lib/readers';
-import { resetToHome, type StackNavigation } from '../navigation/navigation';
+import { navigateTo, resetToHome, type StackNavigation } from '../navigation/navigation';
 import { showAlert } from '../platform/alert';
 import { showToast } from '../platform/toast';
 import { type ClientDetails, updateClientInfo } from '../service/actions';
@@ -167,7 +167,7 @@ export function useCheckout(navigation: StackNavigation, params: Params) {
   };
 
   const goToPay = () =>
-    navigation.navigate('Payorder', { orderProducts: lines, loggedUser: profile, totalPayment: total, orderType });
+    navigateTo(navigation, 'Payorder', { orderProducts: lines, loggedUser: profile, totalPayment: total, orderType });
 
   return {
     lines,
