@@ -3,16 +3,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Image } from 'react-native';
 import type { Category, Product } from '../service/records';
 import { settings } from '../service/settings';
-import {
-  expectBanners,
-  gate,
-  makeCategory,
-  makeProduct,
-  makeProducts,
-  renderCatalogue,
-  scrollNearEnd,
-  withTestShop,
-} from '../testing/catalogueFixtures';
+import { expectBanners, gate, renderCatalogue, scrollNearEnd, withTestShop } from '../testing/catalogueFixtures';
+import { makeCategory, makeProduct, makeProducts } from '../testing/fixtures';
 import { settle } from '../testing/testShop';
 import { HomeScreen } from './HomeScreen';
 
