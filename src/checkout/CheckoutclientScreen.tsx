@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
 import { useLive } from '../hooks/useLive';
 import { textOf } from '../lib/readers';
 import { goBackIfPossible, navigateTo, type StackScreenProps } from '../navigation/navigation';
@@ -9,12 +8,8 @@ import { failureText } from '../service/deliver';
 import type { LoggedUser } from '../service/records';
 import { parseRecord, readText, writeJson } from '../service/store';
 import { storeKeys } from '../service/storeKeys';
-import { HeaderBar } from '../ui/HeaderBar';
-import { Screen } from '../ui/Screen';
-import { WaitingOverlay } from '../ui/WaitingOverlay';
 import { ClientDetailsFields } from './ClientDetailsFields';
-import { ContinueBar } from './ContinueBar';
-import { FormIntro } from './FormIntro';
+import { FormScreen } from './FormScreen';
 import { clientInformationProfile } from './profiles';
 
 const emptyDetails: ClientDetails = {
@@ -76,21 +71,14 @@ export function CheckoutclientScreen({ navigation, route }: StackScreenProps<'Ch
   };
 
   return (
-    <Screen edges={['top', 'bottom']}>
-      <HeaderBar title="Client Information" onBack={() => goBackIfPossible(navigation)} />
-      <View style={styles.body}>
-        <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-          <FormIntro text="Give us your information for better communication for delivery." />
-          <ClientDetailsFields details={details} onChange={change} />
-        </ScrollView>
-        <ContinueBar onPress={gotodeliveryinfo} />
-        {loadview && <WaitingOverlay />}
-      </View>
-    </Screen>
+    <FormScreen
+      title="Client Information"
+      intro="Give us your information for better communication for delivery."
+      onBack={() => goBackIfPossible(navigation)}
+      onContinue={gotodeliveryinfo}
+      waiting={loadview}
+    >
+      <ClientDetailsFields details={details} onChange={change} />
+    </FormScreen>
   );
 }
-
-const styles = StyleSheet.create({
-  body: { flex: 1 },
-  form: { paddingHorizontal: 16, paddingBottom: 24 },
-});

@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
 import { useLive } from '../hooks/useLive';
 import { numberOrZero } from '../lib/readers';
 import { goBackIfPossible, navigateTo, type StackScreenProps } from '../navigation/navigation';
@@ -8,12 +7,9 @@ import { saveGuestClient } from '../service/actions';
 import { guestSavedReplyOf } from '../service/replies';
 import { writeJson } from '../service/store';
 import { storeKeys } from '../service/storeKeys';
-import { HeaderBar } from '../ui/HeaderBar';
-import { Screen } from '../ui/Screen';
-import { WaitingOverlay } from '../ui/WaitingOverlay';
-import { ContinueBar } from './ContinueBar';
-import { FormIntro } from './FormIntro';
+import { FormScreen } from './FormScreen';
 import { LocationPickers } from './LocationPickers';
+import { placeFieldsOf } from './locations';
 import { clientDetailsOf, registeredProfile } from './profiles';
 import { useLocationChooser } from './useLocationChooser';
 
@@ -46,12 +42,7 @@ export function DeliveryinfoScreen({ navigation, route }: StackScreenProps<'Deli
     saveGuestClient(
       {
         ...clientDetailsOf(loggedUser),
-        Province: place.ProvinceId,
-        District: place.DistrictId,
-        Sector: place.SectorId,
-        Cell: place.CellId,
-        Street: place.Street,
-        StreetDesc: place.StreetDesc,
+        ...placeFieldsOf(place),
       },
       {
         success: (reply) => {
@@ -91,21 +82,14 @@ export function DeliveryinfoScreen({ navigation, route }: StackScreenProps<'Deli
   };
 
   return (
-    <Screen edges={['top', 'bottom']}>
-      <HeaderBar title="Delivery Information" onBack={() => goBackIfPossible(navigation)} />
-      <View style={styles.body}>
-        <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-          <FormIntro text="Give us your location for delivery purpose." />
-          <LocationPickers chooser={chooser} />
-        </ScrollView>
-        <ContinueBar onPress={gotocheckout} />
-        {loadview && <WaitingOverlay />}
-      </View>
-    </Screen>
+    <FormScreen
+      title="Delivery Information"
+      intro="Give us your location for delivery purpose."
+      onBack={() => goBackIfPossible(navigation)}
+      onContinue={gotocheckout}
+      waiting={loadview}
+    >
+      <LocationPickers chooser={chooser} />
+    </FormScreen>
   );
 }
-
-const styles = StyleSheet.create({
-  body: { flex: 1 },
-  form: { paddingHorizontal: 16, paddingBottom: 24 },
-});

@@ -95,6 +95,18 @@ export type ProfilePlace = {
   StreetDesc: string;
 };
 
+/** The place as the client requests send it: the ids under the level names, then the street fields. */
+export function placeFieldsOf(place: ProfilePlace) {
+  return {
+    Province: place.ProvinceId,
+    District: place.DistrictId,
+    Sector: place.SectorId,
+    Cell: place.CellId,
+    Street: place.Street,
+    StreetDesc: place.StreetDesc,
+  };
+}
+
 export function profilePlaceOf(places: Places, street: Street): ProfilePlace {
   const kept = isProvinceOne(places) ? street : { Street: '', StreetDesc: '' };
   return {

@@ -1,6 +1,6 @@
 import { textOf } from '../lib/readers';
 import type { ClientDetails } from '../service/actions';
-import type { Id, LoggedUser } from '../service/records';
+import { type Id, type LoggedUser, noPlace } from '../service/records';
 import type { ProfilePlace } from './locations';
 
 // The three profiles the checkout path stores, each with its fields in the order the
@@ -26,14 +26,7 @@ export function clientInformationProfile(details: ClientDetails): LoggedUser {
     clientEmail: details.clientEmail,
     clientPhone: details.clientPhone,
     clientBackupPhone: details.clientBackupPhone,
-    Province: '',
-    ProvinceId: '',
-    District: '',
-    DistrictId: '',
-    Sector: '',
-    SectorId: '',
-    Cell: '',
-    CellId: '',
+    ...noPlace,
     clientType: 'guest',
   };
 }

@@ -11,6 +11,7 @@ import { type CartLine, type LoggedUser, type OrderType, sameProduct } from '../
 import { infoUpdatedReplyOf } from '../service/replies';
 import { updateList, writeJson } from '../service/store';
 import { storeKeys } from '../service/storeKeys';
+import { placeFieldsOf } from './locations';
 import { clientDetailsOf, updatedProfile } from './profiles';
 import { useLocationChooser } from './useLocationChooser';
 
@@ -123,12 +124,7 @@ export function useCheckout(navigation: StackNavigation, params: Params) {
       {
         clientId: received.loggedUser.clientId ?? '',
         ...sent,
-        Province: place.ProvinceId,
-        District: place.DistrictId,
-        Sector: place.SectorId,
-        Cell: place.CellId,
-        Street: place.Street,
-        StreetDesc: place.StreetDesc,
+        ...placeFieldsOf(place),
       },
       {
         success: (reply) => {

@@ -118,16 +118,9 @@ export function updateClientInfo(fields: ClientInfoFields, callbacks: Callbacks)
   postMultipart('/', { action: 'updateClientInfo', clientId: fields.clientId, ...clientFields(fields) }, callbacks);
 }
 
-export type OrderFields = {
+export type OrderFields = DeliveryPlace & {
   orderProducts: readonly CartLine[];
   clientId: Id;
-  /** The profile's `ProvinceId` to `CellId`, not the place names. */
-  Province: Id;
-  District: Id;
-  Sector: Id;
-  Cell: Id;
-  Street: string;
-  StreetDesc: string;
   /** "MOMO Code" or "Smart Card". */
   paymentMethod: string;
   /** Goods plus delivery fee, whole francs. */

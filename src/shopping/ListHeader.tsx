@@ -2,6 +2,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { CountBadge } from '../ui/CountBadge';
 import { colors } from '../ui/colors';
+import { barFrame } from '../ui/HeaderBar';
 
 type Props = { title: string; count: number; emptyLabel: string; onEmpty: () => void };
 
@@ -20,15 +21,7 @@ export function ListHeader({ title, count, emptyLabel, onEmpty }: Props) {
 }
 
 const styles = StyleSheet.create({
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 52,
-    paddingHorizontal: 16,
-    backgroundColor: colors.white,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#e0e0e0',
-  },
+  bar: { ...barFrame, paddingHorizontal: 16 },
   title: { fontSize: 18, fontWeight: 'bold', color: colors.accent },
   fill: { flex: 1 },
 });

@@ -31,16 +31,18 @@ export function HeaderBar({ title, onBack, actions }: Props) {
   );
 }
 
+/** The frame every top bar shares: a white row of 52 with a hairline under it. */
+export const barFrame = {
+  flexDirection: 'row',
+  alignItems: 'center',
+  height: 52,
+  backgroundColor: colors.white,
+  borderBottomWidth: StyleSheet.hairlineWidth,
+  borderBottomColor: '#e0e0e0',
+} as const;
+
 const styles = StyleSheet.create({
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 52,
-    paddingRight: 16,
-    backgroundColor: colors.white,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#e0e0e0',
-  },
+  bar: { ...barFrame, paddingRight: 16 },
   back: { flex: 1, flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
   title: { flex: 1, fontSize: 18, fontWeight: 'bold', color: colors.accent },
 });
