@@ -14,6 +14,8 @@ import { parseList, parseRecord, readTexts, writeJson } from '../service/store';
 import { storeKeys } from '../service/storeKeys';
 import { CountBadge } from '../ui/CountBadge';
 import { colors } from '../ui/colors';
+import { fontSizes } from '../ui/fontSizes';
+import { barTitle } from '../ui/HeaderBar';
 import { Spinner } from '../ui/ListFooter';
 import { Screen } from '../ui/Screen';
 import { WaitingOverlay } from '../ui/WaitingOverlay';
@@ -170,12 +172,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     backgroundColor: colors.white,
   },
-  title: { fontSize: 18, fontWeight: 'bold', color: colors.accent },
+  title: barTitle,
   body: { padding: 12 },
   card: { backgroundColor: colors.white, borderRadius: 8, padding: 14, marginBottom: 12 },
-  name: { fontSize: 20, fontWeight: 'bold', color: colors.accent },
-  type: { fontSize: 12, fontWeight: 'normal', color: colors.grey },
-  small: { fontSize: 12, color: colors.grey, marginTop: 4 },
+  name: { fontSize: fontSizes.name, fontWeight: 'bold', color: colors.accent },
+  type: { fontSize: fontSizes.small, fontWeight: 'normal', color: colors.grey },
+  small: { fontSize: fontSizes.small, color: colors.grey, marginTop: 4 },
   bold: { fontWeight: 'bold', color: colors.accent, marginTop: 6 },
   pill: {
     alignSelf: 'flex-start',
@@ -186,8 +188,8 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.accent,
   },
-  pillText: { fontSize: 12, fontWeight: 'bold', color: colors.accent },
+  pillText: { fontSize: fontSizes.small, fontWeight: 'bold', color: colors.accent },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
-  rowLabel: { flex: 1, marginLeft: 14, fontSize: 15, color: colors.grey },
+  rowLabel: { flex: 1, marginLeft: 14, fontSize: fontSizes.reading, color: colors.grey },
   count: { marginRight: 6 },
 });

@@ -11,6 +11,7 @@ import {
 import { goBackIfPossible, type StackScreenProps } from '../navigation/navigation';
 import type { Category, Product } from '../service/records';
 import { colors } from '../ui/colors';
+import { fontSizes } from '../ui/fontSizes';
 import { HeaderBar } from '../ui/HeaderBar';
 import { RefreshButton, Spinner } from '../ui/ListFooter';
 import { ProductGrid } from '../ui/ProductGrid';
@@ -110,7 +111,7 @@ const styles = StyleSheet.create({
     maxWidth: 160,
     justifyContent: 'center',
   },
-  chipText: { color: colors.accent, fontSize: 13, textAlign: 'center' },
+  chipText: { color: colors.accent, fontSize: fontSizes.label, textAlign: 'center' },
   list: { flex: 1, backgroundColor: colors.lightGrey },
-  heading: { fontSize: 14, fontWeight: 'bold', color: colors.accent, margin: 12 },
+  heading: { fontSize: fontSizes.body, fontWeight: 'bold', color: colors.accent, margin: 12 },
 });

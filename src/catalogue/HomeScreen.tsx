@@ -11,6 +11,7 @@ import {
 import { navigateTo, type StackNavigation } from '../navigation/navigation';
 import type { Category, Product } from '../service/records';
 import { colors } from '../ui/colors';
+import { fontSizes } from '../ui/fontSizes';
 import { RefreshButton, Spinner } from '../ui/ListFooter';
 import { ProductGrid } from '../ui/ProductGrid';
 import { Screen } from '../ui/Screen';
@@ -99,7 +100,7 @@ const styles = StyleSheet.create({
   loading: { flex: 1, justifyContent: 'center' },
   body: { flex: 1, backgroundColor: colors.lightGrey },
   heading: {
-    fontSize: 16,
+    fontSize: fontSizes.emphasis,
     fontWeight: 'bold',
     color: colors.accent,
     marginHorizontal: 12,

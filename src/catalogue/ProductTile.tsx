@@ -7,6 +7,7 @@ import { hasDiscount, isSoldOut, oldPrice } from '../service/productFigures';
 import type { Product } from '../service/records';
 import { formatAmount } from '../ui/amount';
 import { colors } from '../ui/colors';
+import { fontSizes } from '../ui/fontSizes';
 import { PlaceholderImage } from '../ui/PlaceholderImage';
 import { uriMemory } from '../ui/uriMemory';
 
@@ -143,17 +144,17 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 6,
   },
   fullBody: { padding: 8 },
-  fullName: { fontSize: 13, color: colors.grey },
-  fullPrice: { fontSize: 17, fontWeight: 'bold', color: colors.accent, marginTop: 4 },
-  fullOld: { fontSize: 12, color: colors.red, textDecorationLine: 'line-through' },
+  fullName: { fontSize: fontSizes.label, color: colors.grey },
+  fullPrice: { fontSize: fontSizes.subtitle, fontWeight: 'bold', color: colors.accent, marginTop: 4 },
+  fullOld: { fontSize: fontSizes.small, color: colors.red, textDecorationLine: 'line-through' },
 
   compactSlot: { width: '33.3333%', padding: 4 },
   compactCard: { backgroundColor: colors.lightGrey, borderRadius: 6, overflow: 'hidden' },
   compactPicture: { width: '100%', backgroundColor: colors.lightGrey },
   compactBody: { padding: 6 },
-  compactName: { fontSize: 11, color: colors.grey },
-  compactPrice: { fontSize: 13, fontWeight: 'bold', color: colors.accent, marginTop: 2 },
-  compactOld: { fontSize: 10, color: colors.red, textDecorationLine: 'line-through' },
+  compactName: { fontSize: fontSizes.caption, color: colors.grey },
+  compactPrice: { fontSize: fontSizes.label, fontWeight: 'bold', color: colors.accent, marginTop: 2 },
+  compactOld: { fontSize: fontSizes.fine, color: colors.red, textDecorationLine: 'line-through' },
 
   pill: {
     position: 'absolute',
@@ -164,7 +165,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: colors.sale,
     color: colors.white,
-    fontSize: 11,
+    fontSize: fontSizes.caption,
     fontWeight: 'bold',
   },
   topLeft: { left: 6, maxWidth: '70%' },

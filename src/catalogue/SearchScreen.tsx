@@ -13,6 +13,7 @@ import {
 import { goBackIfPossible, type StackScreenProps } from '../navigation/navigation';
 import type { Product } from '../service/records';
 import { colors } from '../ui/colors';
+import { fontSizes } from '../ui/fontSizes';
 import { EndLine, type FooterState, ListFooter, Spinner } from '../ui/ListFooter';
 import { ProductGrid } from '../ui/ProductGrid';
 import { Screen } from '../ui/Screen';
@@ -149,11 +150,11 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     backgroundColor: colors.lightGrey,
   },
-  field: { flex: 1, marginLeft: 6, paddingVertical: 0, fontSize: 14, color: colors.accent },
-  searchButton: { fontWeight: 'bold', fontSize: 15, color: colors.accent },
+  field: { flex: 1, marginLeft: 6, paddingVertical: 0, fontSize: fontSizes.body, color: colors.accent },
+  searchButton: { fontWeight: 'bold', fontSize: fontSizes.reading, color: colors.accent },
   body: { flex: 1, backgroundColor: colors.lightGrey },
   suggestions: { padding: 12 },
-  suggested: { fontSize: 13, fontWeight: 'bold', color: colors.accent, marginBottom: 8 },
+  suggested: { fontSize: fontSizes.label, fontWeight: 'bold', color: colors.accent, marginBottom: 8 },
   chips: { flexDirection: 'row', flexWrap: 'wrap' },
   chipSlot: { padding: 4 },
   chip: {
@@ -164,5 +165,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     alignItems: 'center',
   },
-  chipText: { fontSize: 12, fontWeight: 'bold', color: colors.grey },
+  chipText: { fontSize: fontSizes.small, fontWeight: 'bold', color: colors.grey },
 });

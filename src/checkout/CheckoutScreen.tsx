@@ -8,6 +8,7 @@ import { BottomSheet } from '../ui/BottomSheet';
 import { Button } from '../ui/Button';
 import { CountBadge } from '../ui/CountBadge';
 import { colors } from '../ui/colors';
+import { fontSizes } from '../ui/fontSizes';
 import { HeaderBar } from '../ui/HeaderBar';
 import { PlaceholderImage } from '../ui/PlaceholderImage';
 import { Screen } from '../ui/Screen';
@@ -202,17 +203,17 @@ const styles = StyleSheet.create({
   card: { backgroundColor: colors.white, borderRadius: 6, padding: 12, marginBottom: 10 },
   cardRow: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between' },
   grow: { flex: 1 },
-  address: { width: '80%', fontSize: 14, color: colors.accent },
+  address: { width: '80%', fontSize: fontSizes.body, color: colors.accent },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: '#d5d5dd', marginVertical: 10 },
-  bold: { fontWeight: 'bold', fontSize: 15, color: colors.accent },
-  small: { fontSize: 14, color: colors.accent, marginTop: 2 },
-  link: { fontWeight: 'bold', fontSize: 14, color: colors.accent, marginTop: 4 },
-  note: { fontSize: 13, color: '#555', marginTop: 4 },
+  bold: { fontWeight: 'bold', fontSize: fontSizes.reading, color: colors.accent },
+  small: { fontSize: fontSizes.body, color: colors.accent, marginTop: 2 },
+  link: { fontWeight: 'bold', fontSize: fontSizes.body, color: colors.accent, marginTop: 4 },
+  note: { fontSize: fontSizes.label, color: '#555', marginTop: 4 },
   line: { backgroundColor: colors.white, borderRadius: 6, padding: 10, marginBottom: 10 },
   lineTop: { flexDirection: 'row' },
   picture: { width: 100, height: 100, marginRight: 12 },
   lineText: { flex: 2 },
-  lineName: { fontSize: 15, color: colors.accent },
+  lineName: { fontSize: fontSizes.reading, color: colors.accent },
   lineControls: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 8 },
   stepper: {
     flexDirection: 'row',
@@ -223,8 +224,8 @@ const styles = StyleSheet.create({
     height: 34,
   },
   step: { width: 36, height: 34, alignItems: 'center', justifyContent: 'center' },
-  stepText: { fontSize: 18, fontWeight: 'bold', color: colors.accent },
-  qty: { minWidth: 28, textAlign: 'center', fontSize: 15, color: colors.accent },
+  stepText: { fontSize: fontSizes.title, fontWeight: 'bold', color: colors.accent },
+  qty: { minWidth: 28, textAlign: 'center', fontSize: fontSizes.reading, color: colors.accent },
   summary: {
     padding: 12,
     backgroundColor: colors.white,
@@ -232,9 +233,15 @@ const styles = StyleSheet.create({
     borderTopColor: '#e0e0e0',
   },
   amountRow: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 4 },
-  totalText: { fontSize: 17, fontWeight: 'bold', color: colors.accent },
+  totalText: { fontSize: fontSizes.subtitle, fontWeight: 'bold', color: colors.accent },
   pay: { marginTop: 10 },
   sheetScroll: { paddingHorizontal: 16 },
-  sheetTitle: { textAlign: 'center', fontSize: 17, fontWeight: 'bold', color: colors.accent, marginBottom: 8 },
+  sheetTitle: {
+    textAlign: 'center',
+    fontSize: fontSizes.subtitle,
+    fontWeight: 'bold',
+    color: colors.accent,
+    marginBottom: 8,
+  },
   spinner: { marginVertical: 16 },
 });

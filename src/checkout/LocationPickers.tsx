@@ -3,6 +3,7 @@ import { Picker } from '@react-native-picker/picker';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { textOf } from '../lib/readers';
 import { colors } from '../ui/colors';
+import { fontSizes } from '../ui/fontSizes';
 import { isProvinceOne, type Level, levelName, levels, optionLabel, placeholderLabel } from './locations';
 import type { LocationChooser } from './useLocationChooser';
 
@@ -92,11 +93,17 @@ export function StreetFields({ chooser }: { chooser: LocationChooser }) {
 const styles = StyleSheet.create({
   level: { marginBottom: 14 },
   heading: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
-  headingText: { fontSize: 15, fontWeight: 'bold', color: colors.accent, marginRight: 8, marginBottom: 6 },
+  headingText: {
+    fontSize: fontSizes.reading,
+    fontWeight: 'bold',
+    color: colors.accent,
+    marginRight: 8,
+    marginBottom: 6,
+  },
   below: { marginTop: 14 },
   box: { borderWidth: 1, borderColor: '#d5d5dd', borderRadius: 6, backgroundColor: colors.white },
   disabled: { backgroundColor: colors.lightGrey },
   picker: { height: 50, color: colors.accent, borderWidth: 0, backgroundColor: 'transparent', paddingHorizontal: 8 },
-  input: { paddingHorizontal: 10, paddingVertical: 10, fontSize: 15, color: colors.accent },
+  input: { paddingHorizontal: 10, paddingVertical: 10, fontSize: fontSizes.reading, color: colors.accent },
   multiline: { minHeight: 80, textAlignVertical: 'top' },
 });

@@ -3,6 +3,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { textOf } from '../lib/readers';
 import { Button } from '../ui/Button';
 import { colors } from '../ui/colors';
+import { fontSizes } from '../ui/fontSizes';
 import { SelectionMark } from '../ui/SelectionMark';
 import { WaitingOverlay } from '../ui/WaitingOverlay';
 import { StreetFields } from './LocationPickers';
@@ -83,13 +84,19 @@ export function LocationRows({ chooser, updating, onContinue }: Props) {
 
 const styles = StyleSheet.create({
   sheet: { minHeight: 220, flexShrink: 1 },
-  title: { textAlign: 'center', fontSize: 17, fontWeight: 'bold', color: colors.accent, marginBottom: 8 },
+  title: {
+    textAlign: 'center',
+    fontSize: fontSizes.subtitle,
+    fontWeight: 'bold',
+    color: colors.accent,
+    marginBottom: 8,
+  },
   scroll: { flexGrow: 0, paddingHorizontal: 16 },
-  heading: { fontSize: 15, fontWeight: 'bold', color: colors.accent, marginVertical: 8 },
+  heading: { fontSize: fontSizes.reading, fontWeight: 'bold', color: colors.accent, marginVertical: 8 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
-  rowText: { flex: 1, fontSize: 15, color: colors.accent },
+  rowText: { flex: 1, fontSize: fontSizes.reading, color: colors.accent },
   retry: { alignItems: 'center', paddingVertical: 24 },
-  retryText: { color: colors.red, fontSize: 16, fontWeight: 'bold', marginBottom: 6 },
+  retryText: { color: colors.red, fontSize: fontSizes.emphasis, fontWeight: 'bold', marginBottom: 6 },
   street: { marginTop: 12 },
   spinner: { marginVertical: 16 },
   continue: { marginTop: 16, marginBottom: 8 },

@@ -6,6 +6,7 @@ import { CardWebView, type FormField } from '../platform/CardWebView';
 import type { LoggedUser } from '../service/records';
 import { settings } from '../service/settings';
 import { colors } from '../ui/colors';
+import { barTitle } from '../ui/HeaderBar';
 import { Screen } from '../ui/Screen';
 
 /** The gateway's checkout form: the payment, the payer, and the shop's own credentials. */
@@ -81,7 +82,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#e0e0e0',
   },
-  title: { fontSize: 18, fontWeight: 'bold', color: colors.accent },
+  title: barTitle,
   page: { flex: 1 },
   spinner: { position: 'absolute', top: 24, left: 0, right: 0, alignItems: 'center' },
 });

@@ -5,6 +5,7 @@ import type { Order } from '../service/records';
 import { formatAmount } from '../ui/amount';
 import { CountBadge } from '../ui/CountBadge';
 import { colors } from '../ui/colors';
+import { fontSizes } from '../ui/fontSizes';
 import { HeaderBar } from '../ui/HeaderBar';
 import { Spinner } from '../ui/ListFooter';
 import { Screen } from '../ui/Screen';
@@ -101,7 +102,7 @@ const styles = StyleSheet.create({
   markSpace: { width: 44, marginRight: 12 },
   details: { flex: 1 },
   firstLine: { flexDirection: 'row', alignItems: 'flex-start' },
-  code: { flex: 1, fontWeight: 'bold', fontSize: 14, color: colors.accent },
+  code: { flex: 1, fontWeight: 'bold', fontSize: fontSizes.body, color: colors.accent },
   badge: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -110,6 +111,6 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     marginLeft: 6,
   },
-  badgeText: { color: colors.white, fontSize: 11, fontWeight: 'bold', marginLeft: 4 },
-  line: { fontSize: 12, color: colors.grey, marginTop: 4 },
+  badgeText: { color: colors.white, fontSize: fontSizes.caption, fontWeight: 'bold', marginLeft: 4 },
+  line: { fontSize: fontSizes.small, color: colors.grey, marginTop: 4 },
 });

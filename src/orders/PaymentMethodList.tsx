@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { formatAmount } from '../ui/amount';
 import { Button } from '../ui/Button';
 import { colors } from '../ui/colors';
+import { fontSizes } from '../ui/fontSizes';
 import { SelectionMark } from '../ui/SelectionMark';
 import { MOMO, ussdPayString } from './paymentMethods';
 
@@ -73,6 +74,6 @@ const styles = StyleSheet.create({
     borderBottomColor: '#e0e0e0',
   },
   label: { flex: 1 },
-  name: { fontSize: 16, fontWeight: 'bold', color: colors.accent },
-  help: { fontSize: 12, color: colors.grey, marginTop: 2 },
+  name: { fontSize: fontSizes.emphasis, fontWeight: 'bold', color: colors.accent },
+  help: { fontSize: fontSizes.small, color: colors.grey, marginTop: 2 },
 });

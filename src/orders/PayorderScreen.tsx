@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { goBackIfPossible, type StackScreenProps } from '../navigation/navigation';
 import { colors } from '../ui/colors';
+import { fontSizes } from '../ui/fontSizes';
 import { HeaderBar } from '../ui/HeaderBar';
 import { Spinner } from '../ui/ListFooter';
 import { Screen } from '../ui/Screen';
@@ -37,6 +38,6 @@ export function PayorderScreen({ navigation, route }: StackScreenProps<'Payorder
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  heading: { marginTop: 20, textAlign: 'center', fontSize: 18, fontWeight: 'bold', color: colors.accent },
+  heading: { marginTop: 20, textAlign: 'center', fontSize: fontSizes.title, fontWeight: 'bold', color: colors.accent },
   rule: { alignSelf: 'center', width: 60, height: 2, marginTop: 8, marginBottom: 12, backgroundColor: colors.accent },
 });

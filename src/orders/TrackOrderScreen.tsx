@@ -6,6 +6,7 @@ import { goBackIfPossible, type StackScreenProps } from '../navigation/navigatio
 import { formatAmount } from '../ui/amount';
 import { BottomSheet } from '../ui/BottomSheet';
 import { colors } from '../ui/colors';
+import { fontSizes } from '../ui/fontSizes';
 import { HeaderBar } from '../ui/HeaderBar';
 import { Screen } from '../ui/Screen';
 import { orderColors } from './orderLooks';
@@ -156,7 +157,7 @@ const styles = StyleSheet.create({
   summary: { flexDirection: 'row', padding: 14, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: '#e0e0e0' },
   figures: { flex: 7 },
   pills: { flex: 3, alignItems: 'flex-end' },
-  small: { fontSize: 12, color: colors.accent, marginBottom: 3 },
+  small: { fontSize: fontSizes.small, color: colors.accent, marginBottom: 3 },
   bold: { fontWeight: 'bold' },
   statusLine: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   statusIcon: {
@@ -175,10 +176,10 @@ const styles = StyleSheet.create({
     borderColor: colors.accent,
     marginBottom: 8,
   },
-  pillText: { fontSize: 12, fontWeight: 'bold', color: colors.accent },
+  pillText: { fontSize: fontSizes.small, fontWeight: 'bold', color: colors.accent },
   body: { flex: 1 },
   bodyContent: { padding: 14 },
-  heading: { fontSize: 16, fontWeight: 'bold', color: colors.accent, marginBottom: 10 },
+  heading: { fontSize: fontSizes.emphasis, fontWeight: 'bold', color: colors.accent, marginBottom: 10 },
   step: { flexDirection: 'row', alignItems: 'center' },
   markSlot: { width: 26, alignItems: 'center' },
   mark: { width: 20, height: 20, borderRadius: 10, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
@@ -194,8 +195,8 @@ const styles = StyleSheet.create({
     marginHorizontal: 10,
   },
   stepText: { flex: 1 },
-  stepTitle: { fontSize: 14, fontWeight: 'bold', color: colors.accent },
-  stepDescription: { fontSize: 11, color: colors.grey, marginTop: 2 },
+  stepTitle: { fontSize: fontSizes.body, fontWeight: 'bold', color: colors.accent },
+  stepDescription: { fontSize: fontSizes.caption, color: colors.grey, marginTop: 2 },
   connector: { width: 26, alignItems: 'center', paddingVertical: 4 },
   dot: { width: 3, height: 3, borderRadius: 1.5, marginVertical: 2, backgroundColor: colors.accent },
   address: {
@@ -211,7 +212,7 @@ const styles = StyleSheet.create({
     marginTop: 24,
     marginBottom: 12,
     textAlign: 'center',
-    fontSize: 18,
+    fontSize: fontSizes.title,
     fontWeight: 'bold',
     color: colors.accent,
   },

@@ -16,6 +16,7 @@ import { guestProfile } from '../service/records';
 import { writeJson } from '../service/store';
 import { storeKeys } from '../service/storeKeys';
 import { colors } from '../ui/colors';
+import { fontSizes } from '../ui/fontSizes';
 import { Screen } from '../ui/Screen';
 
 type Slide = { key: string; title: string; text: string; image: ImageSourcePropType };
@@ -147,14 +148,20 @@ export function IntroSliderScreen({ navigation }: StackScreenProps<'IntroSlider'
 
 const styles = StyleSheet.create({
   slide: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 28 },
-  title: { fontSize: 26, fontWeight: 'bold', color: colors.accent, textAlign: 'center', marginBottom: 24 },
+  title: {
+    fontSize: fontSizes.display,
+    fontWeight: 'bold',
+    color: colors.accent,
+    textAlign: 'center',
+    marginBottom: 24,
+  },
   image: { width: 120, height: 120, marginBottom: 24 },
-  text: { fontSize: 16, color: '#444', textAlign: 'center', lineHeight: 23 },
+  text: { fontSize: fontSizes.emphasis, color: '#444', textAlign: 'center', lineHeight: 23 },
   bottom: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 18 },
   side: { flex: 1 },
   right: { alignItems: 'flex-end' },
   dots: { flexDirection: 'row', justifyContent: 'center' },
   dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 4, backgroundColor: 'rgba(0,0,0,0.2)' },
   dotCurrent: { backgroundColor: colors.accent },
-  button: { color: colors.accent, fontSize: 16, fontWeight: 'bold' },
+  button: { color: colors.accent, fontSize: fontSizes.emphasis, fontWeight: 'bold' },
 });

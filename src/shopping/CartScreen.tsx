@@ -8,6 +8,7 @@ import { formatAmount } from '../ui/amount';
 import { Button } from '../ui/Button';
 import { colors } from '../ui/colors';
 import { EmptyState, emptyIcon } from '../ui/EmptyState';
+import { fontSizes } from '../ui/fontSizes';
 import { Spinner } from '../ui/ListFooter';
 import { ProductRow, RowDetail } from '../ui/ProductRow';
 import { Screen } from '../ui/Screen';
@@ -111,8 +112,8 @@ const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: colors.lightGrey },
   panel: { padding: 12, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#e0e0e0' },
   totalRow: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 10 },
-  totalLabel: { fontSize: 17, color: colors.accent },
-  total: { fontSize: 17, fontWeight: 'bold', color: colors.accent },
+  totalLabel: { fontSize: fontSizes.subtitle, color: colors.accent },
+  total: { fontSize: fontSizes.subtitle, fontWeight: 'bold', color: colors.accent },
   checkout: {
     flexDirection: 'row',
     alignItems: 'center',

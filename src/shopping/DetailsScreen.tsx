@@ -16,6 +16,7 @@ import { hasDiscount, oldPrice } from '../service/productFigures';
 import type { Product } from '../service/records';
 import { formatAmount } from '../ui/amount';
 import { colors } from '../ui/colors';
+import { fontSizes } from '../ui/fontSizes';
 import { HeaderBar } from '../ui/HeaderBar';
 import { RefreshButton, Spinner } from '../ui/ListFooter';
 import { ProductGrid } from '../ui/ProductGrid';
@@ -168,13 +169,13 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   priceRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingTop: 8 },
   prices: { flex: 1 },
-  price: { fontSize: 22, fontWeight: 'bold', color: colors.accent },
+  price: { fontSize: fontSizes.price, fontWeight: 'bold', color: colors.accent },
   oldRow: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
-  old: { fontSize: 14, color: colors.grey, textDecorationLine: 'line-through', marginRight: 8 },
+  old: { fontSize: fontSizes.body, color: colors.grey, textDecorationLine: 'line-through', marginRight: 8 },
   badge: {
     color: colors.white,
     backgroundColor: colors.sale,
-    fontSize: 12,
+    fontSize: fontSizes.small,
     fontWeight: 'bold',
     paddingHorizontal: 6,
     paddingVertical: 1,
@@ -187,7 +188,7 @@ const styles = StyleSheet.create({
     alignSelf: 'flex-start',
     color: colors.white,
     backgroundColor: colors.sale,
-    fontSize: 12,
+    fontSize: fontSizes.small,
     fontWeight: 'bold',
     paddingHorizontal: 8,
     paddingVertical: 2,
@@ -195,10 +196,10 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     marginBottom: 6,
   },
-  name: { fontSize: 18, fontWeight: 'bold', color: colors.accent, marginBottom: 6 },
-  text: { fontSize: 14, color: '#555', marginBottom: 6 },
-  relatedHeading: { fontSize: 17, fontWeight: 'bold', color: colors.accent, padding: 12 },
+  name: { fontSize: fontSizes.title, fontWeight: 'bold', color: colors.accent, marginBottom: 6 },
+  text: { fontSize: fontSizes.body, color: '#555', marginBottom: 6 },
+  relatedHeading: { fontSize: fontSizes.subtitle, fontWeight: 'bold', color: colors.accent, padding: 12 },
   bar: { flexDirection: 'row', backgroundColor: colors.accent },
   barButton: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 10, minHeight: 56 },
-  barText: { color: colors.white, fontSize: 12, fontWeight: 'bold', marginTop: 2 },
+  barText: { color: colors.white, fontSize: fontSizes.small, fontWeight: 'bold', marginTop: 2 },
 });

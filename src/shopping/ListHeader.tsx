@@ -2,7 +2,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { CountBadge } from '../ui/CountBadge';
 import { colors } from '../ui/colors';
-import { barFrame } from '../ui/HeaderBar';
+import { barFrame, barTitle } from '../ui/HeaderBar';
 
 type Props = { title: string; count: number; emptyLabel: string; onEmpty: () => void };
 
@@ -22,6 +22,6 @@ export function ListHeader({ title, count, emptyLabel, onEmpty }: Props) {
 
 const styles = StyleSheet.create({
   bar: { ...barFrame, paddingHorizontal: 16 },
-  title: { fontSize: 18, fontWeight: 'bold', color: colors.accent },
+  title: barTitle,
   fill: { flex: 1 },
 });

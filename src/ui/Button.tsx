@@ -2,6 +2,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, type ViewStyle } from 'react-native';
 import { colors } from './colors';
+import { fontSizes } from './fontSizes';
 
 type Props = {
   label: string;
@@ -41,5 +42,5 @@ const styles = StyleSheet.create({
   filled: { backgroundColor: colors.accent },
   outlined: { borderWidth: 1.5, borderColor: colors.accent },
   pressed: { backgroundColor: colors.lightGrey },
-  label: { fontSize: 16, fontWeight: 'bold', marginRight: 8 },
+  label: { fontSize: fontSizes.emphasis, fontWeight: 'bold', marginRight: 8 },
 });

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { colors } from './colors';
+import { fontSizes } from './fontSizes';
 
 type Props = {
   count: number;
@@ -28,5 +29,5 @@ const styles = StyleSheet.create({
   badge: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.accent },
   small: { minWidth: 22, height: 22, borderRadius: 11, paddingHorizontal: 5 },
   large: { minWidth: 24, height: 24, borderRadius: 12, paddingHorizontal: 6 },
-  count: { color: colors.white, fontSize: 12, fontWeight: 'bold' },
+  count: { color: colors.white, fontSize: fontSizes.small, fontWeight: 'bold' },
 });

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { colors } from './colors';
+import { fontSizes } from './fontSizes';
 
 /** A list with nothing in it: a large grey icon and a line saying so, in the middle of the space. */
 export function EmptyState({ icon, text }: { icon: ReactNode; text: string }) {
@@ -17,5 +18,5 @@ export const emptyIcon = { size: 96, color: colors.grey } as const;
 
 const styles = StyleSheet.create({
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  text: { fontSize: 16, color: colors.grey, marginTop: 12 },
+  text: { fontSize: fontSizes.emphasis, color: colors.grey, marginTop: 12 },
 });

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from './colors';
+import { fontSizes } from './fontSizes';
 import { PlaceholderImage } from './PlaceholderImage';
 
 type Props = {
@@ -54,8 +55,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', backgroundColor: colors.white, marginBottom: 6, padding: 10 },
   picture: { width: 100, height: 100, borderRadius: 4, backgroundColor: colors.lightGrey },
   texts: { flex: 1, marginLeft: 10 },
-  name: { fontSize: 15, fontWeight: 'bold', color: colors.accent },
-  detail: { fontSize: 13, color: colors.grey, marginTop: 2 },
-  price: { fontSize: 15, fontWeight: 'bold', color: colors.accent, marginTop: 4 },
+  name: { fontSize: fontSizes.reading, fontWeight: 'bold', color: colors.accent },
+  detail: { fontSize: fontSizes.label, color: colors.grey, marginTop: 2 },
+  price: { fontSize: fontSizes.reading, fontWeight: 'bold', color: colors.accent, marginTop: 4 },
   controls: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 6 },
 });
