@@ -10,11 +10,13 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Vurela',
   slug: 'vurela',
+  // The version shoppers see; versionCode must rise with every build handed to Play (README: Releases).
   version: '1.0.0',
   orientation: 'portrait',
   icon: './assets/icon.png',
   android: {
     package: 'com.vurela.market',
+    versionCode: 1,
     // The dialer places mobile-money calls at once; nothing else needs a permission.
     permissions: ['android.permission.CALL_PHONE'],
     blockedPermissions: [
@@ -22,7 +24,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'android.permission.READ_EXTERNAL_STORAGE',
       'android.permission.WRITE_EXTERNAL_STORAGE',
     ],
-    adaptiveIcon: { foregroundImage: './assets/icon.png', backgroundColor: '#ffffff' },
+    adaptiveIcon: {
+      foregroundImage: './assets/adaptive-icon.png',
+      monochromeImage: './assets/monochrome-icon.png',
+      backgroundColor: '#25253d',
+    },
   },
   web: { name: 'Vurela', shortName: 'Vurela', bundler: 'metro', output: 'single' },
   plugins: [['expo-splash-screen', { image: './assets/logo.png', imageWidth: 120, backgroundColor: '#ffffff' }]],

@@ -11,7 +11,11 @@ async function main() {
   ensureWebBuild(distDir, e2eEnv);
   // One run at a time owns these ports, and so this database.
   rmSync(path.dirname(e2eDbPath), { recursive: true, force: true });
-  const shop = await startShop({ settings: e2eSettings, dbPath: e2eDbPath, distDir });
+  // The README's pictures ask for orders that come out the same on every run.
+  const fixedTime = process.env.VURELA_DEMO_TIME;
+  const repeatableAt = fixedTime === undefined ? undefined : new Date(fixedTime);
+  if (repeatableAt && Number.isNaN(repeatableAt.getTime())) throw new Error('VURELA_DEMO_TIME is not a date.');
+  const shop = await startShop({ settings: e2eSettings, dbPath: e2eDbPath, distDir, repeatableAt });
   console.log(`Test shop at ${shop.shopUrl}, gateway at ${shop.gatewayUrl}`);
   const stop = () => {
     void shop.close().finally(() => process.exit(0));

@@ -1,30 +1,31 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { StatusBar } from 'expo-status-bar';
 import { type ComponentProps, useCallback, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
-import { useLive } from '../catalogue/useLive';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useLive } from '../hooks/useLive';
+import { navigateTo, navigateToTab, type StackNavigation } from '../navigation/navigation';
 import { showAlert } from '../platform/alert';
 import { shareText } from '../platform/share';
+import { showToast } from '../platform/toast';
 import type { LoggedUser, Order } from '../service/records';
 import { guestProfile, profileField } from '../service/records';
-import { toast } from '../service/ScreenBase';
 import { settings } from '../service/settings';
 import { parseList, parseRecord, readTexts, writeJson } from '../service/store';
 import { storeKeys } from '../service/storeKeys';
-import { navigateTo, navigateToTab, type StackNavigation } from '../shell/navigation';
+import { CountBadge } from '../ui/CountBadge';
 import { colors } from '../ui/colors';
+import { fontSizes } from '../ui/fontSizes';
+import { barTitle } from '../ui/HeaderBar';
 import { Spinner } from '../ui/ListFooter';
+import { Screen } from '../ui/Screen';
 import { useOnePress } from '../ui/useOnePress';
+import { WaitingOverlay } from '../ui/WaitingOverlay';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
 const NOT_AVAILABLE = 'Kindly contact Vurela for the help on this action';
 
 const shareMessage = `They say that Vurela is the best app for food delivery and all other items. Just try app, market will be in your hands\n\n ${settings.appStoreLink}`;
-
-const field = profileField;
 
 const ignore = () => {};
 
@@ -56,11 +57,11 @@ export function AccountScreen() {
     }, [live]),
   );
 
-  const signedIn = field(profile, 'clientId') !== '';
+  const signedIn = profileField(profile, 'clientId') !== '';
 
   const share = () => {
     void shareText(shareMessage).then((failure) => {
-      if (failure !== null) toast(failure);
+      if (failure !== null) showToast(failure);
     });
   };
 
@@ -74,7 +75,7 @@ export function AccountScreen() {
       })
       .catch(() => {
         if (live.current) setSigningOut(false);
-        toast('Temporary error. try again!');
+        showToast('Temporary error. try again!');
       })
       .finally(release);
   };
@@ -90,15 +91,14 @@ export function AccountScreen() {
 
   const openOrders = () => navigateTo(navigation, 'MyOrders', { MyOrders: orders, loggedUser: profile });
 
-  const backupPhone = field(profile, 'clientBackupPhone');
+  const backupPhone = profileField(profile, 'clientBackupPhone');
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top']}>
-      <StatusBar style="dark" />
+    <Screen edges={['top']} background={colors.lightGrey}>
       <View style={styles.header}>
         <Text style={styles.title}>My Account </Text>
         <Pressable
-          onPress={() => toast(NOT_AVAILABLE)}
+          onPress={() => showToast(NOT_AVAILABLE)}
           accessibilityRole="button"
           accessibilityLabel="Delete account"
           hitSlop={8}
@@ -112,11 +112,11 @@ export function AccountScreen() {
         <ScrollView contentContainerStyle={styles.body}>
           <View style={styles.card} testID="profile-card">
             <Text style={styles.name} testID="profile-name">
-              {`${field(profile, 'clientFirstName')} ${field(profile, 'clientLastName')}`}
-              <Text style={styles.type}>{` (${field(profile, 'clientType')})`}</Text>
+              {`${profileField(profile, 'clientFirstName')} ${profileField(profile, 'clientLastName')}`}
+              <Text style={styles.type}>{` (${profileField(profile, 'clientType')})`}</Text>
             </Text>
-            <Text style={styles.small}>{field(profile, 'clientPhone')}</Text>
-            <Text style={styles.small}>{field(profile, 'clientEmail')}</Text>
+            <Text style={styles.small}>{profileField(profile, 'clientPhone')}</Text>
+            <Text style={styles.small}>{profileField(profile, 'clientEmail')}</Text>
             {backupPhone === '' ? (
               <Pressable onPress={ignore}>
                 <Text style={styles.bold}>Add Backup Phone Number</Text>
@@ -126,7 +126,7 @@ export function AccountScreen() {
             )}
             <Pressable onPress={ignore} style={styles.pill} accessibilityRole="button">
               <Text style={styles.pillText}>
-                {field(profile, 'clientPhone') !== '' ? 'Update Profile' : 'Sign In / Sign Up'}
+                {profileField(profile, 'clientPhone') !== '' ? 'Update Profile' : 'Sign In / Sign Up'}
               </Text>
             </Pressable>
           </View>
@@ -141,16 +141,12 @@ export function AccountScreen() {
             <MenuRow icon="help" label="Help" />
             <MenuRow icon="share" label="Share app with friends" onPress={share} />
             {signedIn && <MenuRow icon="power-settings-new" label="Sign Out" onPress={askSignOut} />}
-            {signedIn && <MenuRow icon="delete" label="Delete an account" onPress={() => toast(NOT_AVAILABLE)} />}
+            {signedIn && <MenuRow icon="delete" label="Delete an account" onPress={() => showToast(NOT_AVAILABLE)} />}
           </View>
         </ScrollView>
       )}
-      {signingOut && (
-        <View style={styles.overlay} testID="signing-out-overlay">
-          <ActivityIndicator size="large" color={colors.white} accessibilityLabel="Signing out" />
-        </View>
-      )}
-    </SafeAreaView>
+      {signingOut && <WaitingOverlay testID="signing-out-overlay" label="Signing out" />}
+    </Screen>
   );
 }
 
@@ -161,18 +157,13 @@ function MenuRow({ icon, label, onPress = ignore, count = 0 }: RowProps) {
     <Pressable onPress={onPress} style={styles.row} accessibilityRole="button" testID="menu-row">
       <MaterialIcons name={icon} size={22} color={colors.grey} />
       <Text style={styles.rowLabel}>{label}</Text>
-      {count > 0 && (
-        <View style={styles.count} testID="orders-count">
-          <Text style={styles.countText}>{count}</Text>
-        </View>
-      )}
+      {count > 0 && <CountBadge count={count} size="small" style={styles.count} testID="orders-count" />}
       <MaterialIcons name="chevron-right" size={22} color={colors.grey} />
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.lightGrey },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -181,12 +172,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     backgroundColor: colors.white,
   },
-  title: { fontSize: 18, fontWeight: 'bold', color: colors.accent },
+  title: barTitle,
   body: { padding: 12 },
   card: { backgroundColor: colors.white, borderRadius: 8, padding: 14, marginBottom: 12 },
-  name: { fontSize: 20, fontWeight: 'bold', color: colors.accent },
-  type: { fontSize: 12, fontWeight: 'normal', color: colors.grey },
-  small: { fontSize: 12, color: colors.grey, marginTop: 4 },
+  name: { fontSize: fontSizes.name, fontWeight: 'bold', color: colors.accent },
+  type: { fontSize: fontSizes.small, fontWeight: 'normal', color: colors.grey },
+  small: { fontSize: fontSizes.small, color: colors.grey, marginTop: 4 },
   bold: { fontWeight: 'bold', color: colors.accent, marginTop: 6 },
   pill: {
     alignSelf: 'flex-start',
@@ -197,24 +188,8 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.accent,
   },
-  pillText: { fontSize: 12, fontWeight: 'bold', color: colors.accent },
+  pillText: { fontSize: fontSizes.small, fontWeight: 'bold', color: colors.accent },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
-  rowLabel: { flex: 1, marginLeft: 14, fontSize: 15, color: colors.grey },
-  count: {
-    minWidth: 22,
-    height: 22,
-    paddingHorizontal: 6,
-    borderRadius: 11,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: 6,
-    backgroundColor: colors.accent,
-  },
-  countText: { color: colors.white, fontSize: 11, fontWeight: 'bold' },
-  overlay: {
-    ...StyleSheet.absoluteFill,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.5)',
-  },
+  rowLabel: { flex: 1, marginLeft: 14, fontSize: fontSizes.reading, color: colors.grey },
+  count: { marginRight: 6 },
 });

@@ -1,17 +1,18 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
-import { isRecord } from '../catalogue/shapes';
-import { useLive } from '../catalogue/useLive';
-import { belowStock, readAmount } from '../lib/numbers';
+import { useLive } from '../hooks/useLive';
+import { belowStock, readAmount } from '../lib/readers';
+import { navigateTo, resetToHome, type StackNavigation } from '../navigation/navigation';
 import { showAlert } from '../platform/alert';
+import { showToast } from '../platform/toast';
 import { type ClientDetails, updateClientInfo } from '../service/actions';
+import { cartTotal } from '../service/cartLines';
 import { type CartLine, type LoggedUser, type OrderType, profileField, sameProduct } from '../service/records';
-import { toast } from '../service/ScreenBase';
+import { infoUpdatedReplyOf } from '../service/replies';
 import { updateList, writeJson } from '../service/store';
 import { storeKeys } from '../service/storeKeys';
-import { resetToHome, type StackNavigation } from '../shell/navigation';
 import { useOnePress } from '../ui/useOnePress';
-import { orderedPaymentOf } from './lines';
+import { placeFieldsOf } from './locations';
 import { clientDetailsOf, updatedProfile } from './profiles';
 import { useLocationChooser } from './useLocationChooser';
 
@@ -53,7 +54,7 @@ export function useCheckout(navigation: StackNavigation, params: Params) {
   });
 
   // The sum is always drawn from the current lines; Go To Pay waits for the first focus.
-  const orderedPayment = orderedPaymentOf(lines);
+  const orderedPayment = cartTotal(lines);
   const total = orderedPayment + deliveryFee;
   useFocusEffect(
     useCallback(() => {
@@ -71,7 +72,7 @@ export function useCheckout(navigation: StackNavigation, params: Params) {
 
   const plus = (line: CartLine) => {
     if (!belowStock(line.orderedQty, line.productQty)) {
-      toast('That quantity is not available in stock');
+      showToast('That quantity is not available in stock');
       return;
     }
     setQuantity(line, readAmount(line.orderedQty) + 1);
@@ -79,7 +80,7 @@ export function useCheckout(navigation: StackNavigation, params: Params) {
 
   const minus = (line: CartLine) => {
     if (!(readAmount(line.orderedQty) > 1)) {
-      toast("Can't order zero product");
+      showToast("Can't order zero product");
       return;
     }
     setQuantity(line, readAmount(line.orderedQty) - 1);
@@ -120,13 +121,13 @@ export function useCheckout(navigation: StackNavigation, params: Params) {
   const update = (mode: UpdateMode) => {
     if (updatingNow.current) return;
     if (details.clientFirstName === '' || details.clientLastName === '' || details.clientPhone === '') {
-      toast('Please fill all required fields!');
+      showToast('Please fill all required fields!');
       return;
     }
     // Both modes carry the place chosen in the sheet during this visit.
     const refusal = chooser.validate();
     if (refusal !== null) {
-      toast(refusal);
+      showToast(refusal);
       return;
     }
     // What is sent is what is stored and charged, whatever is tapped while it travels.
@@ -138,17 +139,13 @@ export function useCheckout(navigation: StackNavigation, params: Params) {
       {
         clientId: profileField(received.loggedUser, 'clientId'),
         ...sent,
-        Province: place.ProvinceId,
-        District: place.DistrictId,
-        Sector: place.SectorId,
-        Cell: place.CellId,
-        Street: place.Street,
-        StreetDesc: place.StreetDesc,
+        ...placeFieldsOf(place),
       },
       {
         success: (reply) => {
           if (!live.current) return;
-          if (isRecord(reply) && reply.status === true) {
+          const saved = infoUpdatedReplyOf(reply);
+          if (saved.kind === 'saved') {
             const next = updatedProfile(received.loggedUser, sent, place);
             setProfile(next);
             setDeliveryFee(fee);
@@ -158,27 +155,23 @@ export function useCheckout(navigation: StackNavigation, params: Params) {
                 setUpdating(false);
                 if (mode === 'client') setEditSheet(false);
                 else setLocationSheet(false);
-                toast('Information updated successfully!');
+                showToast('Information updated successfully!');
               },
               () => {
                 if (!live.current) return;
                 setUpdating(false);
-                toast('Temporary error. try again!');
+                showToast('Temporary error. try again!');
               },
             );
             return;
           }
           setUpdating(false);
-          if (isRecord(reply) && reply.status === false && typeof reply.Message === 'string') {
-            toast(reply.Message);
-            return;
-          }
-          toast('Network error. check your connection and try again!');
+          showToast(saved.kind === 'refused' ? saved.message : 'Network error. check your connection and try again!');
         },
         error: (failure) => {
           if (!live.current) return;
           setUpdating(false);
-          toast(`${failure}Network error. check your connection and try again!`);
+          showToast(`${failure}Network error. check your connection and try again!`);
         },
       },
     );
@@ -186,7 +179,7 @@ export function useCheckout(navigation: StackNavigation, params: Params) {
 
   const goToPay = () =>
     payPress.run(() =>
-      navigation.navigate('Payorder', { orderProducts: lines, loggedUser: profile, totalPayment: total, orderType }),
+      navigateTo(navigation, 'Payorder', { orderProducts: lines, loggedUser: profile, totalPayment: total, orderType }),
     );
 
   return {

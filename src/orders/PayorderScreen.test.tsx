@@ -3,23 +3,16 @@ import type { CartLine, LoggedUser, OrderType } from '../service/records';
 import { readList, readText, writeJson } from '../service/store';
 import { storeKeys } from '../service/storeKeys';
 import { expectBanners, gate, withTestShop } from '../testing/catalogueFixtures';
-import {
-  captureDials,
-  makeClient,
-  makeLine,
-  makeOrderRecord,
-  renderOrders,
-  stackOf,
-  unmountWhenDone,
-} from '../testing/orderFixtures';
+import { makeCartLine, makeOrderRecord, makeProfile } from '../testing/fixtures';
+import { captureDials, renderOrders, stackOf, unmountWhenDone } from '../testing/orderFixtures';
 import { type Reply, settle } from '../testing/testShop';
 import { PayorderScreen } from './PayorderScreen';
 
 const shop = withTestShop();
 
-const client = makeClient();
-const sandals = makeLine({ productId: 11, productName: 'Sandals', productWebPrice: 2500 }, 2);
-const shirt = makeLine({ productId: 12, productName: 'Shirt', productWebPrice: 1700 });
+const client = makeProfile();
+const sandals = makeCartLine({ productId: 11, productName: 'Sandals', productWebPrice: 2500, orderedQty: 2 });
+const shirt = makeCartLine({ productId: 12, productName: 'Shirt', productWebPrice: 1700 });
 
 function open(orderType: OrderType = 'Cart', below: ('mainNavigation' | 'Checkout')[] = []) {
   return renderOrders({
@@ -60,16 +53,16 @@ describe('placing the order', () => {
     expect(request.fields).toEqual([
       ['action', 'makeOrder'],
       ['orderProducts', JSON.stringify([sandals, shirt])],
-      ['clientId', '7'],
+      ['clientId', '41'],
       ['Province', '1'],
       ['District', '101'],
-      ['Sector', '1001'],
-      ['Cell', '10002'],
+      ['Sector', '1002'],
+      ['Cell', '10004'],
       ['Street', 'KG 11 Ave'],
       ['StreetDesc', 'Blue gate'],
       ['paymentMethod', 'MOMO Code'],
       ['totalPayment', '5700'],
-      ['clientPhone', '0788123456'],
+      ['clientPhone', '0788000111'],
       ['orderDoneOn', 'Android'],
     ]);
     expect(screen.getByTestId('placing-overlay')).toBeTruthy();
@@ -83,7 +76,7 @@ describe('placing the order', () => {
 
   test('mobile money: the ordered lines leave the cart, then Home with My orders above it, then the dial', async () => {
     const stored = [makeOrderRecord(), makeOrderRecord()];
-    const added = makeLine({ productId: 99, productName: 'Added meanwhile' });
+    const added = makeCartLine({ productId: 99, productName: 'Added meanwhile' });
     await writeJson(storeKeys.myCart, [sandals, added, shirt]);
     await writeJson(storeKeys.MyOrders, stored);
     shop.onAction('makeOrder', accepted);
@@ -243,7 +236,7 @@ describe('after the shopper has gone back', () => {
     await act(() => shop.waitFor((r) => r.action === 'makeOrder'));
     await act(async () => fireEvent.press(screen.getByTestId('header-back')));
     await screen.findByText(/^screen Checkout/);
-    const added = makeLine({ productId: 50, productName: 'Added after' });
+    const added = makeCartLine({ productId: 50, productName: 'Added after' });
     await writeJson(storeKeys.myCart, [sandals, shirt, added]);
     held.open();
     expect(await screen.findByText('Your Order has been saved successfully! Pay next')).toBeTruthy();
@@ -311,7 +304,7 @@ describe('after an order request failed on the way', () => {
     expect(screen.getByText(/^screen Afripay /).props.children).toContain('"order_token":"made-2"');
     expect(stackOf(navigation)).toEqual(['mainNavigation/Home', 'Afripay']);
     expect(orders()).toHaveLength(1);
-    expect(Object.fromEntries(myOrdersAsked()[0].fields)).toEqual({ action: 'MyOrders', clientId: '7' });
+    expect(Object.fromEntries(myOrdersAsked()[0].fields)).toEqual({ action: 'MyOrders', clientId: '41' });
     expect(await act(() => readText(storeKeys.myCart))).toBeNull();
     expect(known.orderToken).toBe('known-1');
   });
@@ -348,7 +341,7 @@ describe('after an order request failed on the way', () => {
       initial: 'Payorder',
       params: {
         orderProducts: [sandals],
-        loggedUser: makeClient({ clientId: '' }),
+        loggedUser: makeProfile({ clientId: '' }),
         totalPayment: 5700,
         orderType: 'Buynow',
       },
@@ -365,7 +358,7 @@ describe('after an order request failed on the way', () => {
   test('a profile lacking its place ids and phone sends them empty, never "undefined" or "null"', async () => {
     shop.onAction('makeOrder', accepted);
     captureDials();
-    const { CellId: _cell, DistrictId: _district, clientPhone: _phone, ...lacking } = makeClient();
+    const { CellId: _cell, DistrictId: _district, clientPhone: _phone, ...lacking } = makeProfile();
     renderOrders({
       screens: { Payorder: PayorderScreen },
       initial: 'Payorder',
@@ -378,7 +371,7 @@ describe('after an order request failed on the way', () => {
     });
     await pay();
     const sent = Object.fromEntries((await act(() => shop.waitFor((r) => r.action === 'makeOrder'))).fields);
-    expect(sent).toMatchObject({ Province: '', District: '', Cell: '', clientPhone: '', Sector: '1001' });
+    expect(sent).toMatchObject({ Province: '', District: '', Cell: '', clientPhone: '', Sector: '1002' });
     expect(Object.values(sent).filter((value) => value === 'undefined' || value === 'null')).toEqual([]);
   });
 });

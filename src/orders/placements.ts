@@ -1,5 +1,4 @@
-import { readNumber } from '../lib/numbers';
-import { textOf } from '../lib/text';
+import { readNumber, textOf } from '../lib/readers';
 import type { CartLine, Order } from '../service/records';
 import { readList, updateList } from '../service/store';
 import { storeKeys } from '../service/storeKeys';

@@ -1,16 +1,16 @@
 import { useRef, useState } from 'react';
-import { useFirstShow } from '../catalogue/useFirstShow';
-import { useLive } from '../catalogue/useLive';
-import { isRecord } from '../lib/isRecord';
-import { textOf } from '../lib/text';
+import { useFirstShow } from '../hooks/useFirstShow';
+import { useLive } from '../hooks/useLive';
+import { isRecord, textOf } from '../lib/readers';
+import type { StackNavigation, StackScreenProps } from '../navigation/navigation';
 import { showAlert } from '../platform/alert';
 import { showBanner } from '../platform/banner';
+import { showToast } from '../platform/toast';
 import { MyOrders, makeOrder } from '../service/actions';
 import { type Order, profileField } from '../service/records';
-import { toast } from '../service/ScreenBase';
+import { orderReplyOf, ordersReplyOf } from '../service/replies';
 import { readList } from '../service/store';
 import { storeKeys } from '../service/storeKeys';
-import type { StackNavigation, StackScreenProps } from '../shell/navigation';
 import { finishOrder, MOMO, selectPayment } from './paymentMethods';
 import {
   endPlacing,
@@ -23,23 +23,6 @@ import {
 } from './placements';
 
 type Params = StackScreenProps<'Payorder'>['route']['params'];
-
-export type OrderVerdict = { kind: 'accepted'; orderToken: string } | { kind: 'refused' } | { kind: 'unreadable' };
-
-/**
- * What a `makeOrder` reply says. A `status` equal to zero as the server compares it (0,
- * "0", "", false) refuses, and so does null; any other `status`, or none at all, accepts:
- * the connection worked and the shop answered, so telling the shopper to reconnect would
- * only make a second order. A reply that is no object is no answer to the order.
- */
-export function orderVerdict(reply: unknown): OrderVerdict {
-  if (!isRecord(reply)) return { kind: 'unreadable' };
-  const { status, order_token: token } = reply;
-  if (status === null || (status !== undefined && Number(status) === 0)) return { kind: 'refused' };
-  return { kind: 'accepted', orderToken: typeof token === 'string' || typeof token === 'number' ? String(token) : '' };
-}
-
-const ordersOf = (reply: unknown): Order[] | null => (Array.isArray(reply) ? reply.filter(isRecord) : null);
 
 /** The Pay order screen's state: the stored order list, the chosen method and the order request. */
 export function usePayorder(navigation: StackNavigation, params: Params) {
@@ -71,7 +54,7 @@ export function usePayorder(navigation: StackNavigation, params: Params) {
     const purchase = purchaseKey(given.orderProducts);
     // Another Pay order screen of these lines is placing them.
     if (!startPlacing(purchase)) {
-      toast('Your order is being placed. Please wait.');
+      showToast('Your order is being placed. Please wait.');
       return;
     }
     busy.current = true;
@@ -91,7 +74,7 @@ export function usePayorder(navigation: StackNavigation, params: Params) {
     };
     const paid = (orderToken: string, orders: Order[]) => {
       settleUncertain(purchase);
-      toast('Your Order has been saved successfully! Pay next');
+      showToast('Your Order has been saved successfully! Pay next');
       // Also when the shopper has gone back meanwhile: the order is placed, so it is paid.
       finishOrder(navigation, { ...given, storedOrders: orders }, orderToken, method);
     };
@@ -113,7 +96,7 @@ export function usePayorder(navigation: StackNavigation, params: Params) {
         },
         {
           success: (reply) => {
-            const verdict = orderVerdict(reply);
+            const verdict = orderReplyOf(reply);
             done();
             if (verdict.kind === 'refused') {
               settleUncertain(purchase);
@@ -144,19 +127,20 @@ export function usePayorder(navigation: StackNavigation, params: Params) {
       // The last press of these lines failed on the way: look for the order it may have placed.
       MyOrders(clientId, {
         success: (reply) => {
-          const listed = ordersOf(reply);
-          if (listed === null) {
+          const listed = ordersReplyOf(reply);
+          if (listed.kind === 'unreadable') {
             done();
             networkFailure('The server did not send the list of your orders.');
             return;
           }
-          const placed = placedMeanwhile(uncertain, listed, given.totalPayment, method);
+          const orders = listed.orders.filter(isRecord);
+          const placed = placedMeanwhile(uncertain, orders, given.totalPayment, method);
           if (placed === null) {
-            send(listed);
+            send(orders);
             return;
           }
           done();
-          paid(textOf(placed.orderToken), listed);
+          paid(textOf(placed.orderToken), orders);
         },
         error: (failure) => {
           done();

@@ -1,5 +1,4 @@
-import { isRecord } from '../lib/isRecord';
-import { textOf } from '../lib/text';
+import { isRecord, textOf } from '../lib/readers';
 
 // Records as the shop's server sends them and as the phone stores them. Fields the
 // app does not read still travel with a record: the index signature keeps them.
@@ -92,6 +91,18 @@ export type LocationOption = {
 /** "Cart": the order is the whole cart; "Buynow": one product from its details screen. */
 export type OrderType = 'Cart' | 'Buynow';
 
+/** A profile's place fields before any place is chosen, in stored order. */
+export const noPlace = {
+  Province: '',
+  ProvinceId: '',
+  District: '',
+  DistrictId: '',
+  Sector: '',
+  SectorId: '',
+  Cell: '',
+  CellId: '',
+} as const;
+
 /** The empty profile of a shopper who has given no details yet, fields in stored order. */
 export function guestProfile(): LoggedUser {
   return {
@@ -100,14 +111,7 @@ export function guestProfile(): LoggedUser {
     clientLastName: '',
     clientEmail: '',
     clientPhone: '',
-    Province: '',
-    ProvinceId: '',
-    District: '',
-    DistrictId: '',
-    Sector: '',
-    SectorId: '',
-    Cell: '',
-    CellId: '',
+    ...noPlace,
     Street: '',
     StreetDesc: '',
     clientType: 'guest',

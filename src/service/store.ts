@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { isRecord } from '../lib/isRecord';
+import { isRecord } from '../lib/readers';
 import type { StoreKey } from './storeKeys';
 
 // Every write of a key runs in that key's queue, in the order it was asked for, so a
@@ -26,6 +26,14 @@ function afterWrites(keys: readonly StoreKey[]): Promise<unknown> {
 
 export class StoredValueError extends Error {}
 
+function parseStored(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    throw new StoredValueError('The stored value is not valid JSON.');
+  }
+}
+
 /**
  * Parses a stored list of records; null when absent; throws StoredValueError on bad JSON
  * or a non-list. Entries that are not records (null, numbers, nested lists) cannot be
@@ -34,12 +42,7 @@ export class StoredValueError extends Error {}
  */
 export function parseList<T>(text: string | null | undefined): T[] | null {
   if (text === null || text === undefined) return null;
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    throw new StoredValueError('The stored value is not valid JSON.');
-  }
+  const value = parseStored(text);
   if (!Array.isArray(value)) throw new StoredValueError('The stored value is not a list.');
   return value.filter(isRecord) as T[];
 }
@@ -47,13 +50,8 @@ export function parseList<T>(text: string | null | undefined): T[] | null {
 /** Parses a stored object; null when absent; throws StoredValueError on bad JSON or a non-object. */
 export function parseRecord<T>(text: string | null | undefined): T | null {
   if (text === null || text === undefined) return null;
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    throw new StoredValueError('The stored value is not valid JSON.');
-  }
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) {
+  const value = parseStored(text);
+  if (!isRecord(value)) {
     throw new StoredValueError('The stored value is not a record.');
   }
   return value as T;

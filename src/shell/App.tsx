@@ -4,11 +4,11 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import type { RootStackParamList } from '../navigation/navigation';
 import { PlatformHosts } from '../platform/PlatformHosts';
 import { readText } from '../service/store';
 import { storeKeys } from '../service/storeKeys';
 import { ErrorBoundary } from '../ui/ErrorBoundary';
-import type { RootStackParamList } from './navigation';
 import { RootNavigator } from './RootNavigator';
 
 // The native splash stays up until the profile read has decided where the app opens.

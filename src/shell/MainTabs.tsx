@@ -3,10 +3,10 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ComponentProps } from 'react';
 import { AccountScreen } from '../account/AccountScreen';
 import { HomeScreen } from '../catalogue/HomeScreen';
+import type { TabParamList, TabRoute } from '../navigation/navigation';
 import { CartScreen } from '../shopping/CartScreen';
 import { FavoriteScreen } from '../shopping/FavoriteScreen';
 import { colors } from '../ui/colors';
-import type { TabParamList, TabRoute } from './navigation';
 import { ScreenFrame } from './ScreenFrame';
 import { useBadgeCounts } from './useBadgeCounts';
 

@@ -4,9 +4,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
+import type { RootStackParamList } from '../navigation/navigation';
 import type { Product } from '../service/records';
 import { RouteProbe } from '../testing/catalogueFixtures';
-import type { RootStackParamList } from './navigation';
 import { ScreenFrame } from './ScreenFrame';
 
 // A screen that throws while drawing shows the way back to Home instead of a white

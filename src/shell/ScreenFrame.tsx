@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
+import { resetToHome, type StackNavigation } from '../navigation/navigation';
 import { ErrorBoundary } from '../ui/ErrorBoundary';
-import { resetToHome, type StackNavigation } from './navigation';
 
 /** How long a screen that comes into view takes no press where the platform tells no end of its opening. */
 const SETTLE_MS = Platform.OS === 'web' ? 400 : 700;

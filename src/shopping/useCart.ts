@@ -1,19 +1,15 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
-import { useLive } from '../catalogue/useLive';
-import { belowStock, readAmount } from '../lib/numbers';
+import { useLive } from '../hooks/useLive';
+import { belowStock, readAmount } from '../lib/readers';
+import type { StackNavigation } from '../navigation/navigation';
 import { showAlert } from '../platform/alert';
 import { showToast } from '../platform/toast';
+import { cartTotal } from '../service/cartLines';
 import type { CartLine, LoggedUser } from '../service/records';
 import { parseList, parseRecord, readTexts, removeKey, writeJson } from '../service/store';
 import { storeKeys } from '../service/storeKeys';
-import type { StackNavigation } from '../shell/navigation';
 import { cartCheck } from './priceCheck';
-
-/** The sum over the lines of price × quantity; a figure that is not a number counts as 0. */
-export function cartTotal(lines: readonly CartLine[]): number {
-  return lines.reduce((sum, line) => sum + readAmount(line.productWebPrice) * readAmount(line.orderedQty), 0);
-}
 
 /** "Size M, Color Red", each part only when chosen. */
 export function choiceLine(line: CartLine): string {

@@ -1,19 +1,18 @@
 import { useEffect, useRef, useState } from 'react';
-import { productsOf } from '../catalogue/shapes';
-import { useListingLoad } from '../catalogue/useListingLoad';
-import { useLive } from '../catalogue/useLive';
-import { belowStock, outOfStock, readStock } from '../lib/numbers';
-import { textOf } from '../lib/text';
-import { type AlertButton, showAlert } from '../platform/alert';
+import { useListingLoad } from '../hooks/useListingLoad';
+import { useLive } from '../hooks/useLive';
+import { belowStock, outOfStock, readStock, textOf } from '../lib/readers';
+import { navigateTo, type StackNavigation } from '../navigation/navigation';
 import { shareText } from '../platform/share';
 import { showToast } from '../platform/toast';
 import { getRelatedProducts } from '../service/actions';
 import type { CartLine, LoggedUser, Product } from '../service/records';
+import { productsOf } from '../service/replies';
 import { settings } from '../service/settings';
-import { parseList, parseRecord, readText, readTexts, updateList } from '../service/store';
+import { parseList, parseRecord, readText, readTexts } from '../service/store';
 import { storeKeys } from '../service/storeKeys';
-import { navigateTo, navigateToTab, type StackNavigation } from '../shell/navigation';
 import { useOnePress } from '../ui/useOnePress';
+import { addToCart, addToWishlist, offerWishlistInstead } from './detailsLists';
 import { buynowCheck } from './priceCheck';
 
 /** The texts of a list of choices, the empty ones left out. */
@@ -34,8 +33,6 @@ export function shareMessage(product: Product): string {
     link
   );
 }
-
-const SAVE_FAILED = 'Your change could not be saved. Please try again.';
 
 /** One product's details: the stored lists, the choices, the cart and wish-list actions, Buy now and related products. */
 export function useDetails(navigation: StackNavigation, opened: Product) {
@@ -119,102 +116,28 @@ export function useDetails(navigation: StackNavigation, opened: Product) {
     orderedColor: selectedColor,
   });
 
-  const toTab = (tab: 'Home' | 'Cart' | 'Favorite') => () => navigateToTab(navigation, tab);
-
-  /** An alert's buttons that also end the press that raised it: until then a second press adds nothing. */
-  const ending = (buttons: AlertButton[], release: () => void): AlertButton[] =>
-    buttons.map((button) => ({
-      ...button,
-      onPress: () => {
-        release();
-        button.onPress?.();
-      },
-    }));
-
   const moveToWishlist = () =>
-    heartPress.run((release) => {
-      const entry = product;
-      let added = false;
-      // On the wish list as stored now: another screen may have changed it since this one read it.
-      updateList<Product>(storeKeys.myFavorites, (stored) => {
-        added = !stored.some((item) => item.productId === entry.productId);
-        return added ? [...stored, entry] : stored;
-      }).then(
+    heartPress.run((release) =>
+      addToWishlist(
+        navigation,
+        product,
         (stored) => {
           if (live.current) setMyFavorites(stored);
-          const buttons = [
-            { text: 'OK' },
-            { text: 'GO TO FAVORITES', onPress: toTab('Favorite') },
-            { text: 'KEEP SHOPPING', onPress: toTab('Home') },
-          ];
-          showAlert(
-            'Vurela',
-            added
-              ? 'The product has been successfully added to you favorites '
-              : 'This product is already exists in favorites.',
-            ending(buttons, release),
-          );
         },
-        () => {
-          release();
-          showToast(SAVE_FAILED);
-        },
-      );
-    });
+        release,
+      ),
+    );
 
   const addtocart = () => {
     if (!choicesMade()) return;
     if (outOfStock(product.productQty)) {
-      showAlert('Vurela', 'This product is out of stock. Would you like to add this product to your wishlilst ?', [
-        { text: 'Cancel' },
-        { text: 'OK', onPress: moveToWishlist },
-        { text: 'KEEP SHOPPING', onPress: toTab('Home') },
-      ]);
+      offerWishlistInstead(navigation, moveToWishlist);
       return;
     }
     cartPress.run((release) => {
       const line = ordered();
       setProduct(line);
-      let added = false;
-      // On the cart as stored now, so a line another screen stored meanwhile is kept.
-      updateList<CartLine>(storeKeys.myCart, (stored) => {
-        added = !stored.some((item) => item.productId === line.productId);
-        return added ? [...stored, line] : stored;
-      }).then(
-        () => {
-          if (added) {
-            showAlert(
-              'Vurela',
-              'The product has been successfully added to Cart ',
-              ending(
-                [
-                  { text: 'OK' },
-                  { text: 'GO TO CART', onPress: toTab('Cart') },
-                  { text: 'KEEP SHOPPING', onPress: toTab('Home') },
-                ],
-                release,
-              ),
-            );
-          } else {
-            showAlert(
-              'Vurela',
-              'This product is already exists in Cart Go to cart to update it.',
-              ending(
-                [
-                  { text: 'Cancel' },
-                  { text: 'GO TO CART', onPress: toTab('Cart') },
-                  { text: 'KEEP SHOPPING', onPress: toTab('Home') },
-                ],
-                release,
-              ),
-            );
-          }
-        },
-        () => {
-          release();
-          showToast(SAVE_FAILED);
-        },
-      );
+      addToCart(navigation, line, release);
     });
   };
 
@@ -282,7 +205,6 @@ export function useDetails(navigation: StackNavigation, opened: Product) {
     selectedColor,
     loadcart,
     relatedproducts,
-    loadrelated: related.loaddata,
     error: related.error,
     loadMoreData: related.loadMoreData,
     buying,

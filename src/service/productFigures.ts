@@ -1,5 +1,5 @@
-import { readNumber, readStock } from '../lib/numbers';
-import type { Numeric, Product } from '../service/records';
+import { readNumber, readStock } from '../lib/readers';
+import type { Numeric, Product } from './records';
 
 /** A discount exists when its numeric value is above 0 (given as number or text). */
 export function hasDiscount(product: Product): boolean {

@@ -1,4 +1,4 @@
-import { belowStock, outOfStock, payableAmount, readAmount, readNumber, readStock } from './numbers';
+import { belowStock, outOfStock, payableAmount, readAmount, readNumber, readStock } from './readers';
 
 describe('readNumber', () => {
   test.each([

@@ -1,6 +1,13 @@
-// The one way the app reads a figure the server or the store gave: amounts, prices, fees,
-// stock and quantities come as numbers or as numeric texts, sometimes with thousands
-// commas ("2,500"). Nothing else counts as a number, so no sum turns into NaN.
+// Records come from the server and the store as they were sent: a figure may be a number or
+// a text (sometimes with thousands commas, "2,500"), a field may be missing or null. These
+// are the app's one reader of each; nothing else counts as a number, so no sum turns NaN.
+
+/** An object with named fields (not null, not a list). */
+export const isRecord = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+/** A value as text for the shopper: null and absent as the empty text, anything else as String writes it. */
+export const textOf = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 
 const plain = /^[+-]?(\d+\.?\d*|\.\d+)$/;
 const grouped = /^[+-]?\d{1,3}(,\d{3})+(\.\d+)?$/;
