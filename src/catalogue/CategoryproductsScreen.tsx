@@ -1,14 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useState } from 'react';
-import {
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { Category, Product } from '../service/records';
 import { goBackIfPossible, type StackScreenProps } from '../shell/navigation';
@@ -16,7 +8,7 @@ import { colors } from '../ui/colors';
 import { HeaderBar } from '../ui/HeaderBar';
 import { RefreshButton, Spinner } from '../ui/ListFooter';
 import { ProductGrid } from '../ui/ProductGrid';
-import { isCloseToBottom, scrollEventThrottle } from '../ui/scroll';
+import { scrollEventThrottle, useLoadAtEnd } from '../ui/scroll';
 import { ViewportScrollView } from '../ui/ViewportScrollView';
 import { ProductTile } from './ProductTile';
 import { useCategoryProducts } from './useCategoryProducts';
@@ -39,9 +31,7 @@ export function CategoryproductsScreen({ navigation, route }: StackScreenProps<'
     [],
   );
 
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (isCloseToBottom(event.nativeEvent)) loadMoreData();
-  };
+  const onScroll = useLoadAtEnd(loadMoreData, error);
 
   const body = () => {
     if (products.length === 0) {

@@ -1,21 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback } from 'react';
-import {
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { Category, Product } from '../service/records';
 import { navigateTo, type StackNavigation } from '../shell/navigation';
 import { colors } from '../ui/colors';
 import { RefreshButton, Spinner } from '../ui/ListFooter';
 import { ProductGrid } from '../ui/ProductGrid';
-import { isCloseToBottom, scrollEventThrottle } from '../ui/scroll';
+import { scrollEventThrottle, useLoadAtEnd } from '../ui/scroll';
 import { ViewportScrollView } from '../ui/ViewportScrollView';
 import { BannerCarousel, SlideImages } from './BannerCarousel';
 import { CategoryCells, CategoryRow, hasRow, SearchBarButton } from './HomeSections';
@@ -37,9 +30,7 @@ export function HomeScreen() {
     [],
   );
 
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (isCloseToBottom(event.nativeEvent)) home.loadMoreData();
-  };
+  const onScroll = useLoadAtEnd(home.loadMoreData, home.isNetworkError);
 
   const categoriesSection = () => {
     if (home.categories.length > 0) {

@@ -1,23 +1,14 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback } from 'react';
-import {
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { Product } from '../service/records';
 import { goBackIfPossible, type StackScreenProps } from '../shell/navigation';
 import { colors } from '../ui/colors';
 import { EndLine, type FooterState, ListFooter, Spinner } from '../ui/ListFooter';
 import { ProductGrid } from '../ui/ProductGrid';
-import { isCloseToBottom, scrollEventThrottle } from '../ui/scroll';
+import { scrollEventThrottle, useLoadAtEnd } from '../ui/scroll';
 import { ViewportScrollView } from '../ui/ViewportScrollView';
 import { WIDE_SCREEN } from './HomeSections';
 import { ProductTile } from './ProductTile';
@@ -49,9 +40,7 @@ export function SearchScreen({ navigation }: StackScreenProps<'Search'>) {
     [],
   );
 
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (isCloseToBottom(event.nativeEvent)) search.loadMoreData();
-  };
+  const onScroll = useLoadAtEnd(search.loadMoreData, search.isNetworkError);
 
   const perRow = width >= WIDE_SCREEN ? 4 : 3;
 

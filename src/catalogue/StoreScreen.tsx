@@ -1,6 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useState } from 'react';
-import { type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { Product } from '../service/records';
 import { goBackIfPossible, type StackScreenProps } from '../shell/navigation';
@@ -8,7 +8,7 @@ import { colors } from '../ui/colors';
 import { HeaderBar } from '../ui/HeaderBar';
 import { type FooterState, ListFooter, RefreshButton, Spinner } from '../ui/ListFooter';
 import { ProductGrid } from '../ui/ProductGrid';
-import { isCloseToBottom, scrollEventThrottle } from '../ui/scroll';
+import { scrollEventThrottle, useLoadAtEnd } from '../ui/scroll';
 import { ViewportScrollView } from '../ui/ViewportScrollView';
 import { ProductTile } from './ProductTile';
 import { useStoreProducts } from './useStoreProducts';
@@ -29,9 +29,7 @@ export function StoreScreen({ navigation, route }: StackScreenProps<'Store'>) {
     [],
   );
 
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (isCloseToBottom(event.nativeEvent)) loadMoreData();
-  };
+  const onScroll = useLoadAtEnd(loadMoreData, error);
 
   const footer = (): FooterState => {
     if (End !== null) return { kind: 'end', text: '- End of Result -' };

@@ -1,15 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { StatusBar } from 'expo-status-bar';
 import { type ComponentProps, useCallback, useState } from 'react';
-import {
-  ActivityIndicator,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { ProductTile } from '../catalogue/ProductTile';
 import { hasDiscount, oldPrice } from '../catalogue/productFigures';
@@ -20,7 +12,7 @@ import { colors } from '../ui/colors';
 import { HeaderBar } from '../ui/HeaderBar';
 import { RefreshButton, Spinner } from '../ui/ListFooter';
 import { ProductGrid } from '../ui/ProductGrid';
-import { isCloseToBottom, scrollEventThrottle } from '../ui/scroll';
+import { scrollEventThrottle, useLoadAtEnd } from '../ui/scroll';
 import { ViewportScrollView } from '../ui/ViewportScrollView';
 import { ChoiceButtons } from './ChoiceButtons';
 import { PictureCarousel } from './PictureCarousel';
@@ -59,9 +51,7 @@ export function DetailsScreen({ navigation, route }: StackScreenProps<'Details'>
     [],
   );
 
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (isCloseToBottom(event.nativeEvent)) details.loadMoreData();
-  };
+  const onScroll = useLoadAtEnd(details.loadMoreData, details.error);
 
   const promotion = product.productPromotion;
 
