@@ -6,7 +6,7 @@ import { openAsReturningShopper, scrollTo, scrollToEnd } from './helpers';
 // weak mobile network meets them.
 
 const tiles = '[data-testid="product-tile"]';
-const api = '**/api/api.php*';
+const api = '**/api/api.php**';
 
 const isAction = (request: Request, action: string) =>
   new URLSearchParams(request.postData() ?? '').get('action') === action ||

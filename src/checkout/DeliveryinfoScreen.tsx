@@ -57,14 +57,16 @@ export function DeliveryinfoScreen({ navigation, route }: StackScreenProps<'Deli
       },
       {
         success: (reply) => {
-          if (!live.current) return;
           const userId = isRecord(reply) ? reply.userId : undefined;
           if (isRecord(reply) && reply.status === true && (typeof userId === 'number' || typeof userId === 'string')) {
             const profile = registeredProfile(userId, loggedUser, place);
+            // Stored also when the shopper has left: the shop holds this client now. The
+            // summary opens only from where the shopper still is; else they start again.
             writeJson(storeKeys.loggedUser, profile).then(
               () => {
                 if (!live.current) return;
                 setSaving(false);
+                if (!navigation.isFocused()) return;
                 navigation.navigate('Checkout', { orderProducts, loggedUser: profile, deliveryFees: fee, orderType });
               },
               () => {
@@ -75,6 +77,7 @@ export function DeliveryinfoScreen({ navigation, route }: StackScreenProps<'Deli
             );
             return;
           }
+          if (!live.current) return;
           setSaving(false);
           if (isRecord(reply) && reply.status === false && typeof reply.Message === 'string') {
             toast(reply.Message);

@@ -131,11 +131,14 @@ export function useCheckout(navigation: StackNavigation, params: Params) {
       },
       {
         success: (reply) => {
-          if (!live.current) return;
           if (isRecord(reply) && reply.status === true) {
             const next = updatedProfile(received.loggedUser, sent, place);
-            setProfile(next);
-            setDeliveryFee(fee);
+            // Stored also when the shopper has left: the server holds the new place now,
+            // and later price checks and orders must use it too.
+            if (live.current) {
+              setProfile(next);
+              setDeliveryFee(fee);
+            }
             writeJson(storeKeys.loggedUser, next).then(
               () => {
                 if (!live.current) return;
@@ -152,6 +155,7 @@ export function useCheckout(navigation: StackNavigation, params: Params) {
             );
             return;
           }
+          if (!live.current) return;
           setUpdating(false);
           if (isRecord(reply) && reply.status === false && typeof reply.Message === 'string') {
             toast(reply.Message);
