@@ -63,7 +63,10 @@ test.describe('a list that fails to load more', () => {
     await page.route(api, (route) => route.abort('internetdisconnected'));
     await openAsReturningShopper(page, cachedCatalogue);
     await expect(page.getByText('Cached 12', { exact: true })).toBeAttached();
+    await expect.poll(() => asked.length).toBe(1);
     await scrollToEnd(page, 'home-scroll');
+    // The shopper's scroll to the end asks once more.
+    await expect.poll(() => asked.length).toBe(2);
     const refresh = page.getByTestId('home-scroll').getByTestId('refresh-icon');
     await expect(refresh).toBeVisible();
     for (let press = 1; press <= 2; press += 1) {
@@ -135,7 +138,10 @@ test.describe('a list that fails to load more', () => {
     });
     await openAsReturningShopper(page, cachedCatalogue);
     await expect(page.getByText('Cached 12', { exact: true })).toBeAttached();
+    await expect.poll(() => asked.length).toBe(1);
     await scrollToEnd(page, 'home-scroll');
+    // The shopper's scroll to the end asks once more.
+    await expect.poll(() => asked.length).toBe(2);
     const refresh = page.getByTestId('home-scroll').getByTestId('refresh-icon');
     for (let press = 0; press < 4; press += 1) {
       const before = asked.length;

@@ -31,7 +31,7 @@ export function CategoryproductsScreen({ navigation, route }: StackScreenProps<'
     [],
   );
 
-  const onScroll = useLoadAtEnd(loadMoreData, error);
+  const onScroll = useLoadAtEnd(loadMoreData, { loading: loaddata, failed: error });
 
   const body = () => {
     if (products.length === 0) {

@@ -30,7 +30,7 @@ export function HomeScreen() {
     [],
   );
 
-  const onScroll = useLoadAtEnd(home.loadMoreData, home.isNetworkError);
+  const onScroll = useLoadAtEnd(home.loadMoreData, { loading: home.loadpro, failed: home.isNetworkError });
 
   const categoriesSection = () => {
     if (home.categories.length > 0) {

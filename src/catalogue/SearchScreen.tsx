@@ -40,7 +40,7 @@ export function SearchScreen({ navigation }: StackScreenProps<'Search'>) {
     [],
   );
 
-  const onScroll = useLoadAtEnd(search.loadMoreData, search.isNetworkError);
+  const onScroll = useLoadAtEnd(search.loadMoreData, { loading: search.loading, failed: search.isNetworkError });
 
   const perRow = width >= WIDE_SCREEN ? 4 : 3;
 

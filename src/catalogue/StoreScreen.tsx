@@ -29,7 +29,7 @@ export function StoreScreen({ navigation, route }: StackScreenProps<'Store'>) {
     [],
   );
 
-  const onScroll = useLoadAtEnd(loadMoreData, error);
+  const onScroll = useLoadAtEnd(loadMoreData, { loading: loaddata, failed: error });
 
   const footer = (): FooterState => {
     if (End !== null) return { kind: 'end', text: '- End of Result -' };

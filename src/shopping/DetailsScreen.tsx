@@ -51,7 +51,7 @@ export function DetailsScreen({ navigation, route }: StackScreenProps<'Details'>
     [],
   );
 
-  const onScroll = useLoadAtEnd(details.loadMoreData, details.error);
+  const onScroll = useLoadAtEnd(details.loadMoreData, { loading: details.loadrelated, failed: details.error });
 
   const promotion = product.productPromotion;
 

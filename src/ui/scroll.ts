@@ -15,23 +15,29 @@ export function isCloseToBottom({
   return layoutMeasurement.height + contentOffset.y >= contentSize.height - NEAR_END;
 }
 
+/** Where a list's loading stands, as its screen draws it. */
+export type LoadState = { loading: boolean; failed: boolean };
+
 /**
  * The scroll handler of an endless list: `load` runs when the shopper's own scroll brings
  * the list within reach of its end. A list whose content grew or shrank under a resting
  * view also reports a scroll (the browser pulls the view back when a shorter footer
- * replaces a taller one), and that is no move of the shopper's. After a failed load
- * (`failed`), the next load comes from the refresh icon, or once the shopper has scrolled
- * away from the end and back: a failure that comes fast must not turn into a retry loop.
+ * replaces a taller one), and that is no move of the shopper's. One scroll into the end
+ * asks once: the next load from the end waits until that one has succeeded, or, after a
+ * failure, until the shopper has scrolled away from the end and back (or pressed the
+ * refresh icon), so a failure that comes fast never turns into a retry loop.
  */
 export function useLoadAtEnd(
   load: () => void,
-  failed: boolean,
+  { loading, failed }: LoadState,
 ): (event: NativeSyntheticEvent<NativeScrollEvent>) => void {
   const last = useRef<{ offset: number; content: number } | null>(null);
+  // Set as the load starts, not when its failure is drawn: a fast failure can come back
+  // before the screen redraws, with the shopper's scroll events still arriving.
   const held = useRef(false);
   useEffect(() => {
-    if (failed) held.current = true;
-  }, [failed]);
+    if (!loading && !failed) held.current = false;
+  }, [loading, failed]);
 
   return (event) => {
     const { contentOffset, contentSize } = event.nativeEvent;
@@ -46,6 +52,8 @@ export function useLoadAtEnd(
       held.current = false;
       return;
     }
-    if (!held.current) load();
+    if (held.current) return;
+    held.current = true;
+    load();
   };
 }
