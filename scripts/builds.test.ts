@@ -123,7 +123,8 @@ describe('npx expo start', () => {
       stdio: 'ignore',
       detached: true,
     });
-    const deadline = Date.now() + 60_000;
+    // A ceiling, not a wait: on a loaded machine Metro can take over a minute to listen.
+    const deadline = Date.now() + 110_000;
     while (Date.now() < deadline) {
       try {
         await fetch(`http://127.0.0.1:${devServerPort}/status`);

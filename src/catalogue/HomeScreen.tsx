@@ -1,13 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
-import {
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { navigateTo, type StackNavigation } from '../navigation/navigation';
 import type { Category, Product } from '../service/records';
 import { colors } from '../ui/colors';
@@ -15,7 +8,7 @@ import { fontSizes } from '../ui/fontSizes';
 import { RefreshButton, Spinner } from '../ui/ListFooter';
 import { ProductGrid } from '../ui/ProductGrid';
 import { Screen } from '../ui/Screen';
-import { isCloseToBottom, scrollEventThrottle } from '../ui/scroll';
+import { scrollEventThrottle, useLoadAtEnd } from '../ui/scroll';
 import { ViewportScrollView } from '../ui/ViewportScrollView';
 import { BannerCarousel, SlideImages } from './BannerCarousel';
 import { CategoryCells, CategoryRow, hasRow, SearchBarButton } from './HomeSections';
@@ -37,9 +30,7 @@ export function HomeScreen() {
     [],
   );
 
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (isCloseToBottom(event.nativeEvent)) home.loadMoreData();
-  };
+  const onScroll = useLoadAtEnd(home.loadMoreData, { loading: home.loadpro, failed: home.isNetworkError });
 
   const categoriesSection = () => {
     if (home.categories.length > 0) {

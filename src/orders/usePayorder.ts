@@ -7,6 +7,7 @@ import { showAlert } from '../platform/alert';
 import { showBanner } from '../platform/banner';
 import { showToast } from '../platform/toast';
 import { MyOrders, makeOrder } from '../service/actions';
+import { TIMED_OUT } from '../service/deliver';
 import { type Order, profileField } from '../service/records';
 import { orderReplyOf, ordersReplyOf } from '../service/replies';
 import { readList } from '../service/store';
@@ -113,7 +114,12 @@ export function usePayorder(navigation: StackNavigation, params: Params) {
             const marked = clientId === '' ? Promise.resolve() : markUncertain(purchase, before);
             void marked.then(() => {
               done();
-              networkFailure(failure);
+              // The server may have saved the order before the time-out: a second one would be paid twice.
+              networkFailure(
+                failure === TIMED_OUT
+                  ? `${failure}. Your order may have been saved: look at My Orders before ordering again.`
+                  : failure,
+              );
             });
           },
         },

@@ -81,12 +81,15 @@ export function scrollEvent(offset: number, visible = 600, content = 2000) {
 }
 
 /**
- * Scrolls `element` to within `from` points of its end (0: at the very end). The content
- * is taken to stand just past the view, so the grids keep showing their first tiles.
+ * Scrolls `element` down from a little above its end to within `from` points of it (0: at
+ * the very end), as a shopper's scroll comes. The content is taken to stand just past the
+ * view, so the grids keep showing their first tiles.
  */
 export async function scrollNearEnd(element: Parameters<typeof fireEvent.scroll>[0], from = 10): Promise<void> {
+  const content = 600 + 100 + from;
   await act(async () => {
-    fireEvent.scroll(element, scrollEvent(0, 600, 600 + from));
+    fireEvent.scroll(element, scrollEvent(0, 600, content));
+    fireEvent.scroll(element, scrollEvent(100, 600, content));
   });
 }
 
