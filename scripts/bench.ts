@@ -7,7 +7,7 @@ import { type Browser, type BrowserContext, chromium, type Page } from '@playwri
 import { readSettings } from '../config/settings';
 import { findChromium } from '../e2e/chromium';
 import { e2eEnv, e2eSettings } from '../e2e/settings';
-import { startShop } from '../shop/server';
+import { type RunningShop, startShop } from '../shop/server';
 import { guestProfile } from '../src/service/records';
 
 // `npm run bench`: measures, in Chromium on the web export, the figures the app is held
@@ -382,100 +382,121 @@ const list = (values: number[], digits = 2) => values.map((value) => value.toFix
 const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
 const mb = (bytes: number) => (bytes / 1e6).toFixed(2);
 
+// `npm run bench -- a b` measures only the figures named (a, a-cold, b, c, d or e, g, h, i).
+const wanted = new Set(process.argv.slice(2));
+const wants = (...figures: string[]) => wanted.size === 0 || figures.some((figure) => wanted.has(figure));
+
 async function main() {
   const server = await startServer();
   patterns = await shopRecords();
   const work = mkdtempSync(path.join(tmpdir(), 'vurela-bench-'));
   const floorDir = path.join(root, 'scripts', 'floor');
-  console.log('Building the floor app (web, Android) and the app (Android) ...');
-  exportApp(floorDir, 'web', path.join(work, 'floor-web'));
-  exportApp(floorDir, 'android', path.join(work, 'floor-android'));
-  exportApp(root, 'android', path.join(work, 'app-android'));
-  const floorShop = await startShop({
-    settings: floorSettings,
-    dbPath: path.join(work, 'floor.db'),
-    distDir: path.join(work, 'floor-web'),
-  });
+  let floorShop: RunningShop | undefined;
   const browser = await chromium.launch({
     executablePath: findChromium(),
     chromiumSandbox: process.getuid?.() !== 0,
     args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
   });
   try {
-    const appJs = gzippedJs(path.join(root, 'build', 'web-e2e'));
-    const floorJs = gzippedJs(path.join(work, 'floor-web'));
-    const appAndroid = androidWeight(path.join(work, 'app-android'));
-    const floorAndroid = androidWeight(path.join(work, 'floor-android'));
-
-    const warm = await startRatios(browser, false);
-    const cold = await startRatios(browser, true);
-    const small: number[] = [];
-    const large: number[] = [];
-    for (let run = 0; run < appendRuns; run += 1) {
-      small.push(await appendTime(browser, 20));
-      large.push(await appendTime(browser, 2000));
+    if (wants('a', 'a-cold', 'c')) {
+      console.log('Building the floor app for the web ...');
+      exportApp(floorDir, 'web', path.join(work, 'floor-web'));
     }
-    const weights = {
-      rest: { few: [] as Weight[], many: [] as Weight[] },
-      mid: { few: [] as Weight[], many: [] as Weight[] },
-    };
-    for (let run = 0; run < runs; run += 1) {
-      weights.rest.few.push(await weightAt(browser, 20, false));
-      weights.rest.many.push(await weightAt(browser, 1020, false));
-      weights.mid.few.push(await weightAt(browser, 20, true));
-      weights.mid.many.push(await weightAt(browser, 1020, true));
+    if (wants('c')) {
+      const appJs = gzippedJs(path.join(root, 'build', 'web-e2e'));
+      const floorJs = gzippedJs(path.join(work, 'floor-web'));
+      line('(c) web JS gzipped, app / floor app', appJs / floorJs, 2, 1.2);
+      console.log(`    app ${kib(appJs)}, floor ${kib(floorJs)}`);
     }
-    const growth = ({ few, many }: { few: Weight[]; many: Weight[] }) =>
-      few.map((at20, run) => (many[run].heapBytes - at20.heapBytes) / 1e6);
-    const elementRatios = weights.rest.few.map((at20, run) => weights.rest.many[run].elements / at20.elements);
-    const tripRuns: Trips[] = [];
-    const pictureRuns: PictureCount[] = [];
-    for (let run = 0; run < 3; run += 1) {
-      tripRuns.push(await roundTrips(browser));
-      pictureRuns.push(await firstPictures(browser));
+    if (wants('g')) {
+      console.log('Building both apps for Android ...');
+      exportApp(floorDir, 'android', path.join(work, 'floor-android'));
+      exportApp(root, 'android', path.join(work, 'app-android'));
+      const app = androidWeight(path.join(work, 'app-android'));
+      const floor = androidWeight(path.join(work, 'floor-android'));
+      line('(g) Android Hermes bundle, app / floor app', app.bundle / floor.bundle, 2, 1.2);
+      console.log(`    app ${kib(app.bundle)}, floor ${kib(floor.bundle)}`);
+      line('(g) Android assets, app / floor app', app.assets / floor.assets, 2, 1.2);
+      console.log(`    app ${kib(app.assets)}, floor ${kib(floor.assets)}`);
     }
-
-    line('(a) first cached tile / floor first text, from navigation', median(warm.ratios), 2, 1.15);
-    console.log(`    runs: ${list(warm.ratios)}; app ${list(warm.app, 0)} ms; floor ${list(warm.floor, 0)} ms`);
-    line('(a-cold) first tile / floor first text, cold, CPU ×4, slow 3G', median(cold.ratios), 2, 1.2);
-    console.log(`    runs: ${list(cold.ratios)}; app ${list(cold.app, 0)} ms; floor ${list(cold.floor, 0)} ms`);
-    line('(b) append of 20 to a grid of 2,000 / to a grid of 20', median(large) / median(small), 2, 1.5);
-    console.log(`    grid of 20: ${list(small, 1)} ms`);
-    console.log(`    grid of 2,000: ${list(large, 1)} ms`);
-    line('(c) web JS gzipped, app / floor app', appJs / floorJs, 2, 1.2);
-    console.log(`    app ${kib(appJs)}, floor ${kib(floorJs)}`);
-    for (const [label, state] of [
-      ['at rest', weights.rest],
-      ['mid-grid', weights.mid],
-    ] as const) {
-      line(`(d) JS heap growth per 1,000 products in Home's grid, ${label}`, median(growth(state)), 2, 5, ' MB');
-      console.log(`    at 20: ${state.few.map((w) => mb(w.heapBytes)).join(', ')} MB`);
-      console.log(`    at 1,020: ${state.many.map((w) => mb(w.heapBytes)).join(', ')} MB`);
+    if (wants('a', 'a-cold')) {
+      floorShop = await startShop({
+        settings: floorSettings,
+        dbPath: path.join(work, 'floor.db'),
+        distDir: path.join(work, 'floor-web'),
+      });
     }
-    line('(e) DOM elements at 1,020 products / at 20', median(elementRatios), 2, 2);
-    console.log(
-      `    at 20: ${weights.rest.few.map((w) => w.elements).join(', ')}; at 1,020: ${weights.rest.many.map((w) => w.elements).join(', ')}`,
-    );
-    console.log(
-      `    grid tiles mounted at 20: ${weights.rest.few[0].tiles}; at 1,020: ${weights.rest.many.map((w) => w.tiles).join(', ')}; mid-grid: ${weights.mid.many.map((w) => w.tiles).join(', ')}`,
-    );
-    line('(g) Android Hermes bundle, app / floor app', appAndroid.bundle / floorAndroid.bundle, 2, 1.2);
-    console.log(`    app ${kib(appAndroid.bundle)}, floor ${kib(floorAndroid.bundle)}`);
-    line('(g) Android assets, app / floor app', appAndroid.assets / floorAndroid.assets, 2, 1.2);
-    console.log(`    app ${kib(appAndroid.assets)}, floor ${kib(floorAndroid.assets)}`);
-    line(`(h) grid tiles mounted after ${trips} trips to Details`, median(tripRuns.map((r) => r.tiles)), 0, 40);
-    line('(h) heap growth per trip over the last 10', median(tripRuns.map((r) => r.perTrip / 1000)), 1, 50, ' KB');
-    console.log(`    runs: ${tripRuns.map((r) => `${r.tiles} tiles, ${(r.perTrip / 1000).toFixed(1)} KB`).join('; ')}`);
-    line(
-      '(i) picture requests in the first 6 s / pictures on screen',
-      median(pictureRuns.map((r) => r.requests / r.onScreen)),
-      2,
-      1.5,
-    );
-    console.log(`    runs: ${pictureRuns.map((r) => `${r.requests} / ${r.onScreen}`).join('; ')}`);
+    if (wants('a')) {
+      const warm = await startRatios(browser, false);
+      line('(a) first cached tile / floor first text, from navigation', median(warm.ratios), 2, 1.15);
+      console.log(`    runs: ${list(warm.ratios)}; app ${list(warm.app, 0)} ms; floor ${list(warm.floor, 0)} ms`);
+    }
+    if (wants('a-cold')) {
+      const cold = await startRatios(browser, true);
+      line('(a-cold) first tile / floor first text, cold, CPU ×4, slow 3G', median(cold.ratios), 2, 1.2);
+      console.log(`    runs: ${list(cold.ratios)}; app ${list(cold.app, 0)} ms; floor ${list(cold.floor, 0)} ms`);
+    }
+    if (wants('b')) {
+      const small: number[] = [];
+      const large: number[] = [];
+      for (let run = 0; run < appendRuns; run += 1) {
+        small.push(await appendTime(browser, 20));
+        large.push(await appendTime(browser, 2000));
+      }
+      line('(b) append of 20 to a grid of 2,000 / to a grid of 20', median(large) / median(small), 2, 1.5);
+      console.log(`    grid of 20: ${list(small, 1)} ms`);
+      console.log(`    grid of 2,000: ${list(large, 1)} ms`);
+    }
+    if (wants('d', 'e')) {
+      const rest = { few: [] as Weight[], many: [] as Weight[] };
+      const mid = { few: [] as Weight[], many: [] as Weight[] };
+      for (let run = 0; run < runs; run += 1) {
+        rest.few.push(await weightAt(browser, 20, false));
+        rest.many.push(await weightAt(browser, 1020, false));
+        mid.few.push(await weightAt(browser, 20, true));
+        mid.many.push(await weightAt(browser, 1020, true));
+      }
+      for (const [label, state] of [
+        ['at rest', rest],
+        ['mid-grid', mid],
+      ] as const) {
+        const growth = state.few.map((at20, run) => (state.many[run].heapBytes - at20.heapBytes) / 1e6);
+        line(`(d) JS heap growth per 1,000 products in Home's grid, ${label}`, median(growth), 2, 5, ' MB');
+        console.log(`    at 20: ${state.few.map((w) => mb(w.heapBytes)).join(', ')} MB`);
+        console.log(`    at 1,020: ${state.many.map((w) => mb(w.heapBytes)).join(', ')} MB`);
+      }
+      const elementRatios = rest.few.map((at20, run) => rest.many[run].elements / at20.elements);
+      line('(e) DOM elements at 1,020 products / at 20', median(elementRatios), 2, 2);
+      console.log(
+        `    at 20: ${rest.few.map((w) => w.elements).join(', ')}; at 1,020: ${rest.many.map((w) => w.elements).join(', ')}`,
+      );
+      console.log(
+        `    grid tiles mounted at 20: ${rest.few[0].tiles}; at 1,020: ${rest.many.map((w) => w.tiles).join(', ')}; mid-grid: ${mid.many.map((w) => w.tiles).join(', ')}`,
+      );
+    }
+    if (wants('h')) {
+      const tripRuns: Trips[] = [];
+      for (let run = 0; run < 3; run += 1) tripRuns.push(await roundTrips(browser));
+      line(`(h) grid tiles mounted after ${trips} trips to Details`, median(tripRuns.map((r) => r.tiles)), 0, 40);
+      line('(h) heap growth per trip over the last 10', median(tripRuns.map((r) => r.perTrip / 1000)), 1, 50, ' KB');
+      console.log(
+        `    runs: ${tripRuns.map((r) => `${r.tiles} tiles, ${(r.perTrip / 1000).toFixed(1)} KB`).join('; ')}`,
+      );
+    }
+    if (wants('i')) {
+      const pictureRuns: PictureCount[] = [];
+      for (let run = 0; run < 3; run += 1) pictureRuns.push(await firstPictures(browser));
+      line(
+        '(i) picture requests in the first 6 s / pictures on screen',
+        median(pictureRuns.map((r) => r.requests / r.onScreen)),
+        2,
+        1.5,
+      );
+      console.log(`    runs: ${pictureRuns.map((r) => `${r.requests} / ${r.onScreen}`).join('; ')}`);
+    }
   } finally {
     await browser.close();
-    await floorShop.close();
+    await floorShop?.close();
     rmSync(work, { recursive: true, force: true });
     if (server.pid) process.kill(-server.pid, 'SIGTERM');
   }
