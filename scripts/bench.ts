@@ -71,20 +71,24 @@ async function shopRecords(): Promise<Fields[]> {
 
 let patterns: Fields[] = [];
 
-/** A record like the shop's; its pictures are the shop's under addresses of its own. */
-function product(id: number): Fields {
+/**
+ * A record like the shop's, with the pictures of the shop record it follows; with `own`,
+ * under addresses of its own, so each product's pictures are loaded and held apart.
+ */
+function product(id: number, own: boolean): Fields {
   const pattern = patterns[id % patterns.length];
-  const own = (uri: unknown) => `${String(uri)}?bench=${id}`;
+  const address = (uri: unknown) => (own ? `${String(uri)}?bench=${id}` : String(uri));
   return {
     ...pattern,
     productId: id,
     productName: nameOf(id),
-    productPicture: own(pattern.productPicture),
-    productRotationImages: (pattern.productRotationImages as unknown[]).map(own),
+    productPicture: address(pattern.productPicture),
+    productRotationImages: (pattern.productRotationImages as unknown[]).map(address),
   };
 }
 
-const products = (from: number, count: number) => Array.from({ length: count }, (_, i) => product(from + i));
+const products = (from: number, count: number, own = true) =>
+  Array.from({ length: count }, (_, i) => product(from + i, own));
 
 const median = (values: number[]) => {
   const sorted = values.slice().sort((a, b) => a - b);
@@ -214,7 +218,8 @@ async function startRatios(browser: Browser, slow: boolean): Promise<Starts> {
 }
 
 async function appendTime(browser: Browser, gridSize: number): Promise<number> {
-  const page = await newPage(browser, { '@loggedUser': guest, '@moreProducts': products(1, gridSize) });
+  // The append alone is timed: the pictures are shared, so loading them weighs little.
+  const page = await newPage(browser, { '@loggedUser': guest, '@moreProducts': products(1, gridSize, false) });
   let batches = 0;
   await page.route('**/api/api.php*', async (route) => {
     const body = route.request().postData() ?? '';
@@ -237,7 +242,7 @@ async function appendTime(browser: Browser, gridSize: number): Promise<number> {
     // Let the scroll settle (the last tiles measured, the scroll's end reported) first.
     await page.waitForTimeout(1000);
     await page.evaluate(() => Object.assign(window, { benchWanted: true }));
-    await route.fulfill({ contentType: 'application/json', body: JSON.stringify(products(100_000, 20)) });
+    await route.fulfill({ contentType: 'application/json', body: JSON.stringify(products(100_000, 20, false)) });
   });
   await page.goto('/', { waitUntil: 'commit' });
   await page.waitForFunction(() => (window as unknown as { benchMarks: { grown?: number } }).benchMarks.grown, null, {
