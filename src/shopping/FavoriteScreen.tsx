@@ -1,4 +1,5 @@
-import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import createIconSet from '@expo/vector-icons/createIconSet';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useRef, useState } from 'react';
@@ -17,6 +18,11 @@ import { PlaceholderImage } from '../ui/PlaceholderImage';
 import { ListHeader } from './ListHeader';
 
 const placeholder = require('../../assets/product_placeholder_square_medium.png');
+
+// Material's own set has no struck-through heart. Rather than ship all of Material
+// Community's 1.3 MB font for one glyph, the app carries that glyph alone, cut from it
+// with fontTools: pyftsubset MaterialCommunityIcons.ttf --unicodes=U+F0759.
+const HeartOff = createIconSet({ 'heart-off': 0xf0759 }, 'heart-off', require('../../assets/fonts/heart-off.ttf'));
 
 const textOf = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 
@@ -126,8 +132,7 @@ export function FavoriteScreen() {
     if (entries.length === 0) {
       return (
         <View style={styles.empty}>
-          {/* Material's own set has no struck-through heart. */}
-          <MaterialCommunityIcons name="heart-off" size={96} color={colors.grey} />
+          <HeartOff name="heart-off" size={96} color={colors.grey} />
           <Text style={styles.emptyText}>No favorite product</Text>
         </View>
       );
