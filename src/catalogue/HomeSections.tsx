@@ -1,8 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { memo } from 'react';
+import { memo, useContext } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Category, Product } from '../service/records';
 import { colors } from '../ui/colors';
+import { NearContext } from '../ui/NearSection';
 import { ProductTile } from './ProductTile';
 import { productsOf } from './shapes';
 
@@ -33,6 +34,7 @@ export const CategoryCells = memo(function CategoryCells({ categories, screenWid
   const perRow = screenWidth >= WIDE_SCREEN ? 6 : 4;
   const cellWidth = (screenWidth - 2 * GRID_PADDING) / perRow;
   const icon = cellWidth * 0.4;
+  const near = useContext(NearContext);
   return (
     <View style={styles.cells}>
       {categories.map((category, index) => (
@@ -45,7 +47,7 @@ export const CategoryCells = memo(function CategoryCells({ categories, screenWid
           accessibilityRole="button"
           testID="category-cell"
         >
-          {category.categoryIcon ? (
+          {near && category.categoryIcon ? (
             <Image source={{ uri: String(category.categoryIcon) }} style={{ width: icon, height: icon }} />
           ) : (
             <View style={{ width: icon, height: icon }} />
