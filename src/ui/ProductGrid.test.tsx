@@ -126,6 +126,20 @@ describe('ProductGrid in a scroll view, with many tiles', () => {
     expect(drawn).toEqual([]);
   });
 
+  test('once a dozen tiles are measured, tiles measured far down do not move the unmeasured ones above', async () => {
+    const { renderItem } = drawing();
+    render(inScroll(<ProductGrid items={names(2000)} renderItem={renderItem} />));
+    // The first screen's tiles, 100 high: the estimate for the rest.
+    await layOut(100);
+    await scrollTo(10_000);
+    // Those mounted there, rows 91 to 114, learn their pictures' sizes: 300 high each.
+    await layOut(300);
+    // The rows above are still taken as 100 high, so the view at 10,000 is at row 94, among
+    // the tiles mounted; an average taken anew would have moved it far above them.
+    expect(column('left')).toContain('P189');
+    expect(column('right')).toContain('P190');
+  });
+
   test('a batch appended at the end the shopper has reached draws only its own tiles there', async () => {
     const { drawn, renderItem } = drawing();
     const first = names(1000);

@@ -32,6 +32,8 @@ type Spans = readonly [Span, Span];
 // scrolling redraws it about once a screen, with a screen in hand against blank space.
 const NEEDED = 0.5;
 const MOUNTED = 1.5;
+// Measured tiles enough for an estimate of the rest.
+const SETTLE_AFTER = 12;
 
 /**
  * Where each tile of a column starts, from its measured height or else the estimate:
@@ -136,12 +138,15 @@ export function ProductGrid<T>({ items, renderItem, testID = 'product-grid' }: P
   // Where the grid starts in the scroll content; 0 until it has been laid out.
   const gridTop = useRef(0);
   const measuredTop = useRef(false);
+  // The estimate for unmeasured tiles, kept once enough tiles have been measured.
+  const settled = useRef<number | null>(null);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: `measured` counts the heights taken into the ref
   const columns = useMemo(() => {
     const same = sharedStart(items, shown.current);
     shown.current = items;
     if (heights.current.length > same) heights.current.length = same;
+    if (same === 0) settled.current = null;
     let sum = 0;
     let known = 0;
     for (const height of heights.current) {
@@ -151,7 +156,11 @@ export function ProductGrid<T>({ items, renderItem, testID = 'product-grid' }: P
     }
     // Unmeasured tiles are taken to be as high as the measured ones on average; before
     // any is measured, as a square picture half the screen wide with its text below.
-    const estimate = known > 0 ? sum / known : width / 2 + 60;
+    // Once enough are measured the estimate stays: tiles learn their picture's size only
+    // near the view, and an average moved by each would shift the thousands of tiles
+    // above the view, and the view onto tiles that learn theirs in turn, without end.
+    const estimate = settled.current ?? (known > 0 ? sum / known : width / 2 + 60);
+    if (settled.current === null && known >= SETTLE_AFTER) settled.current = estimate;
     return [
       columnTops(items.length, 0, heights.current, estimate),
       columnTops(items.length, 1, heights.current, estimate),
