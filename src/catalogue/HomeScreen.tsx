@@ -6,6 +6,7 @@ import type { Category, Product } from '../service/records';
 import { colors } from '../ui/colors';
 import { fontSizes } from '../ui/fontSizes';
 import { RefreshButton, Spinner } from '../ui/ListFooter';
+import { NearSection } from '../ui/NearSection';
 import { ProductGrid } from '../ui/ProductGrid';
 import { Screen } from '../ui/Screen';
 import { scrollEventThrottle, useLoadAtEnd } from '../ui/scroll';
@@ -72,12 +73,16 @@ export function HomeScreen() {
           onScroll={onScroll}
           scrollEventThrottle={scrollEventThrottle}
         >
-          <BannerCarousel images={SlideImages} />
+          <NearSection>
+            <BannerCarousel images={SlideImages} />
+          </NearSection>
           <Text style={styles.heading}>Categories</Text>
-          {categoriesSection()}
+          <NearSection>{categoriesSection()}</NearSection>
           {home.categories.filter(hasRow).map((category, index) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: categories may repeat an id
-            <CategoryRow key={index} category={category} onOpen={openCategory} />
+            <NearSection key={index}>
+              <CategoryRow category={category} onOpen={openCategory} />
+            </NearSection>
           ))}
           <Text style={styles.heading}>More To Love</Text>
           {productsSection()}

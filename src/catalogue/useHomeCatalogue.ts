@@ -7,6 +7,7 @@ import type { Category, Product } from '../service/records';
 import { categoriesOf, productsOf } from '../service/replies';
 import { parseList, readTexts, writeJson } from '../service/store';
 import { storeKeys } from '../service/storeKeys';
+import { takeFirstProducts } from './firstProducts';
 
 const NETWORK_ERROR = 'Network error';
 
@@ -87,10 +88,10 @@ export function useHomeCatalogue() {
     });
   };
 
-  const getProducts = () => {
+  const getProducts = (send = actions.getProducts) => {
     busy.current.pro = true;
     setLoadpro(true);
-    actions.getProducts({
+    send({
       success: (reply) => {
         const batch = productsOf(reply);
         if (batch === null) {
@@ -131,7 +132,7 @@ export function useHomeCatalogue() {
   useFirstShow(() => {
     getDatas();
     getCatAndPro();
-    getProducts();
+    getProducts(takeFirstProducts);
   });
 
   return {

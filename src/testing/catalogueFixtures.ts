@@ -1,6 +1,6 @@
 import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { type ComponentType, createElement, Fragment, type ReactElement, type ReactNode } from 'react';
 import { Image, Text, View } from 'react-native';
 import type { RootStackParamList } from '../navigation/navigation';
@@ -100,6 +100,15 @@ export function gate(): { open: () => void; opened: Promise<void> } {
     open = resolve;
   });
   return { open, opened };
+}
+
+/** The addresses of the pictures asked for under the views with `testID`, in order. */
+export function askedPictures(testID: string): string[] {
+  return screen
+    .queryAllByTestId(testID)
+    .flatMap((box) => within(box).UNSAFE_queryAllByType(Image))
+    .map((picture) => (picture.props.source as { uri?: string }).uri)
+    .filter((uri) => uri !== undefined);
 }
 
 /**
