@@ -120,6 +120,7 @@ describe('the payment sheet', () => {
     await open({ paymentMethod: 'MOMO Code', totalPayment: 500, deliveryFees: 200 });
     const sheet = await openSheet();
     await act(async () => fireEvent.press(within(sheet).getByTestId('sheet-pay-button')));
+    await waitFor(() => expect(dialled).toHaveLength(1));
     await act(async () => fireEvent.press(within(sheet).getByTestId('sheet-pay-button')));
     await waitFor(() =>
       expect(dialled).toEqual(['tel:%2A182%2A8%2A1%2A123456%2A700%23', 'tel:%2A182%2A8%2A1%2A123456%2A700%23']),

@@ -1,5 +1,5 @@
-import { type ReactNode, useEffect, useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { type ReactNode, useEffect, useRef } from 'react';
+import { Animated, Platform, StyleSheet } from 'react-native';
 import { resetToHome, type StackNavigation } from '../navigation/navigation';
 import { ErrorBoundary } from '../ui/ErrorBoundary';
 
@@ -15,27 +15,29 @@ type ScreenEvents = {
 };
 
 /**
- * True while the screen is coming into view: from its blur (or its creation) until its
- * opening transition has ended, or a short settle where the platform has none. A double
- * tap on the control that opened it must not run through to what is drawn in its place.
+ * How much of the screen the opening cover takes: all of it from the screen's blur (or its
+ * creation) until its opening transition has ended, or a short settle where the platform
+ * has none, then none. A double tap on the control that opened it must not run through to
+ * what is drawn in its place. Driven on the animation clock, so the screen is not redrawn.
  */
-function useOpening(navigation: ScreenEvents, transition: boolean): boolean {
-  const [opening, setOpening] = useState(true);
+function useOpeningCover(navigation: ScreenEvents, transition: boolean): Animated.Value {
+  const cover = useRef(new Animated.Value(1)).current;
   useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
+    let settle: Animated.CompositeAnimation | undefined;
     const opened = () => {
-      clearTimeout(timer);
-      setOpening(false);
+      settle?.stop();
+      cover.setValue(0);
     };
     const shown = () => {
-      clearTimeout(timer);
-      timer = setTimeout(opened, SETTLE_MS);
+      settle?.stop();
+      settle = Animated.timing(cover, { toValue: 0, duration: 0, delay: SETTLE_MS, useNativeDriver: false });
+      settle.start();
     };
     const unsubscribe = [
       navigation.addListener('focus', shown),
       navigation.addListener('blur', () => {
-        clearTimeout(timer);
-        setOpening(true);
+        settle?.stop();
+        cover.setValue(1);
       }),
     ];
     if (transition) {
@@ -47,11 +49,11 @@ function useOpening(navigation: ScreenEvents, transition: boolean): boolean {
     }
     if (navigation.isFocused()) shown();
     return () => {
-      clearTimeout(timer);
+      settle?.stop();
       for (const off of unsubscribe) off();
     };
-  }, [navigation, transition]);
-  return opening;
+  }, [navigation, transition, cover]);
+  return cover;
 }
 
 type Props = {
@@ -68,18 +70,16 @@ type Props = {
  * screen still coming into view.
  */
 export function ScreenFrame({ children, navigation, home, transition }: Props) {
-  const opening = useOpening(navigation, transition);
+  const cover = useOpeningCover(navigation, transition);
   return (
     <ErrorBoundary onHome={() => resetToHome(home)}>
-      <View style={styles.fill}>
-        {children}
-        {opening && <View style={styles.shield} testID="opening-shield" />}
-      </View>
+      {children}
+      {/* A sibling over the screen, not a box around it: the screen keeps its own layout. */}
+      <Animated.View style={[styles.shield, { transform: [{ scale: cover }] }]} testID="opening-shield" />
     </ErrorBoundary>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   shield: { ...StyleSheet.absoluteFill, zIndex: 100 },
 });
