@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { memo, useEffect, useState } from 'react';
-import { Image, Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import type { Product } from '../service/records';
 import { navigateTo, type StackNavigation } from '../shell/navigation';
 import { formatAmount } from '../ui/amount';
@@ -20,9 +20,6 @@ export type ProductTileProps = {
 };
 
 const placeholder = require('../../assets/product_placeholder_square_medium.png');
-
-// Scaled down to fit whole, never up; the web has no such mode, so it fits the picture to the box.
-const compactResize = Platform.OS === 'web' ? 'contain' : 'center';
 
 const textOf = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 
@@ -60,20 +57,39 @@ function useNaturalSize(uri: string, measure: boolean): Natural {
   return (measure && naturalSizes.get(uri)) || UNMEASURED;
 }
 
+/** A promotion to draw: present, not null, and not blank (an empty pill is only a red blob). */
+function promotionText(product: Product): string | null {
+  const text = textOf(product.productPromotion).trim();
+  return text === '' ? null : text;
+}
+
+/**
+ * The pills over the picture: the promotion lies over the discount at the top left,
+ * "Sold Out" at the top right. They share one wrapping row, so on a narrow tile a long
+ * promotion pushes "Sold Out" onto a line of its own instead of running under it.
+ */
 function Badges({ product, showPromotion }: Pick<ProductTileProps, 'product' | 'showPromotion'>) {
-  const promotion = product.productPromotion;
+  const promotion = showPromotion ? promotionText(product) : null;
+  const discount = hasDiscount(product) ? `-${textOf(product.productDiscount)}%` : null;
+  const soldOut = isSoldOut(product);
+  if (promotion === null && discount === null && !soldOut) return null;
   return (
-    <>
-      {hasDiscount(product) ? (
-        <Text style={[styles.pill, styles.topLeft]}>{`-${textOf(product.productDiscount)}%`}</Text>
+    <View style={styles.badges} pointerEvents="none" testID="tile-badges">
+      {discount !== null || promotion !== null ? (
+        <View style={styles.leftPills}>
+          {discount !== null ? (
+            // Under the promotion, when there is one, which then sets the room both take.
+            <Text style={[styles.pill, promotion !== null && styles.under]}>{discount}</Text>
+          ) : null}
+          {promotion !== null ? (
+            <Text style={styles.pill} numberOfLines={1}>
+              {promotion}
+            </Text>
+          ) : null}
+        </View>
       ) : null}
-      {showPromotion && promotion !== null && promotion !== undefined ? (
-        <Text style={[styles.pill, styles.topLeft]} numberOfLines={1}>
-          {textOf(promotion)}
-        </Text>
-      ) : null}
-      {isSoldOut(product) ? <Text style={[styles.pill, styles.topRight]}>Sold Out</Text> : null}
-    </>
+      {soldOut ? <Text style={[styles.pill, styles.soldOut]}>Sold Out</Text> : null}
+    </View>
   );
 }
 
@@ -111,7 +127,8 @@ export const ProductTile = memo(function ProductTile({
           uri={uri}
           placeholder={placeholder}
           style={[compact ? styles.compactPicture : styles.fullPicture, { height: pictureHeight }]}
-          resizeMode={compact ? compactResize : 'cover'}
+          // Centred and scaled down to fit whole, never up, on the web as on the phone.
+          resizeMode={compact ? 'center' : 'cover'}
           testID="product-picture"
         />
         <Badges product={product} showPromotion={showPromotion} />
@@ -156,9 +173,21 @@ const styles = StyleSheet.create({
   compactPrice: { fontSize: 13, fontWeight: 'bold', color: colors.accent, marginTop: 2 },
   compactOld: { fontSize: 10, color: colors.red, textDecorationLine: 'line-through' },
 
-  pill: {
+  badges: {
     position: 'absolute',
     top: 6,
+    left: 6,
+    right: 6,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'flex-start',
+    rowGap: 4,
+  },
+  leftPills: { flexShrink: 1, maxWidth: '100%', marginRight: 4, alignItems: 'flex-start' },
+  under: { position: 'absolute', top: 0, left: 0 },
+  soldOut: { marginLeft: 'auto' },
+  pill: {
+    flexShrink: 1,
     paddingHorizontal: 6,
     paddingVertical: 2,
     borderRadius: 10,
@@ -168,6 +197,4 @@ const styles = StyleSheet.create({
     fontSize: 11,
     fontWeight: 'bold',
   },
-  topLeft: { left: 6, maxWidth: '70%' },
-  topRight: { right: 6 },
 });

@@ -152,7 +152,15 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     backgroundColor: colors.lightGrey,
   },
-  field: { flex: 1, marginLeft: 6, paddingVertical: 0, fontSize: 14, color: colors.accent },
+  // The browser draws focus in the app's accent colour, not its own black.
+  field: {
+    flex: 1,
+    marginLeft: 6,
+    paddingVertical: 0,
+    fontSize: 14,
+    color: colors.accent,
+    outlineColor: colors.accent,
+  },
   searchButton: { fontWeight: 'bold', fontSize: 15, color: colors.accent },
   body: { flex: 1, backgroundColor: colors.lightGrey },
   suggestions: { padding: 12 },

@@ -96,6 +96,13 @@ const styles = StyleSheet.create({
   box: { borderWidth: 1, borderColor: '#d5d5dd', borderRadius: 6, backgroundColor: colors.white },
   disabled: { backgroundColor: colors.lightGrey },
   picker: { height: 50, color: colors.accent, borderWidth: 0, backgroundColor: 'transparent', paddingHorizontal: 8 },
-  input: { paddingHorizontal: 10, paddingVertical: 10, fontSize: 15, color: colors.accent },
+  // The browser draws focus in the app's accent colour, not its own black.
+  input: {
+    paddingHorizontal: 10,
+    paddingVertical: 10,
+    fontSize: 15,
+    color: colors.accent,
+    outlineColor: colors.accent,
+  },
   multiline: { minHeight: 80, textAlignVertical: 'top' },
 });

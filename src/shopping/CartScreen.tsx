@@ -27,7 +27,10 @@ function CartRow({ line, onPlus, onMinus, onRemove }: RowProps) {
         <Text style={styles.name} numberOfLines={2}>
           {textOf(line.productName)}
         </Text>
-        <Text style={styles.detail}>{choiceLine(line)}</Text>
+        {/* Blank for a line with no size and no colour, but it keeps its room: every row is as tall. */}
+        <Text style={[styles.detail, styles.choices]} testID="cart-choices">
+          {choiceLine(line)}
+        </Text>
         <Text style={styles.detail}>{`Delivery time: ${textOf(line.productDeliveryTime)}`}</Text>
         <Text style={styles.price}>{formatAmount(line.productWebPrice, ' Rwf')}</Text>
         <View style={styles.controls}>
@@ -109,7 +112,8 @@ const styles = StyleSheet.create({
   picture: { width: 100, height: 100, borderRadius: 4, backgroundColor: colors.lightGrey },
   texts: { flex: 1, marginLeft: 10 },
   name: { fontSize: 15, fontWeight: 'bold', color: colors.accent },
-  detail: { fontSize: 13, color: colors.grey, marginTop: 2 },
+  detail: { fontSize: 13, lineHeight: 18, color: colors.grey, marginTop: 2 },
+  choices: { minHeight: 18 },
   price: { fontSize: 15, fontWeight: 'bold', color: colors.accent, marginTop: 4 },
   controls: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 6 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
