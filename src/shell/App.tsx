@@ -9,6 +9,7 @@ import { readText } from '../service/store';
 import { storeKeys } from '../service/storeKeys';
 import type { RootStackParamList } from './navigation';
 import { RootNavigator } from './RootNavigator';
+import { documentTitle, linking } from './webHistory';
 
 // The native splash stays up until the profile read has decided where the app opens.
 void SplashScreen.preventAutoHideAsync().catch(() => undefined);
@@ -41,7 +42,7 @@ export default function App() {
           <Image source={require('../../assets/logo.png')} style={styles.logo} accessibilityLabel="Vurela" />
         </View>
       ) : (
-        <NavigationContainer>
+        <NavigationContainer linking={linking} documentTitle={documentTitle}>
           <RootNavigator initialRouteName={initialPage} />
         </NavigationContainer>
       )}
