@@ -53,7 +53,7 @@ export const PictureCarousel = memo(function PictureCarousel({ images }: { image
   // A product without pictures still shows the placeholder.
   const slides = images.length > 0 ? images : [''];
   const band = Math.max(...slides.map((uri) => slideHeight(sizes[uri], width, height)));
-  const { list, current, show, onScroll } = usePager(slides.length, width);
+  const { list, current, show, onScroll, keyboard } = usePager(slides.length, width, 'Product pictures');
 
   const renderItem: ListRenderItem<string> = ({ item }) => (
     <View style={[styles.slide, { width, height: band }]}>
@@ -81,6 +81,7 @@ export const PictureCarousel = memo(function PictureCarousel({ images }: { image
         scrollEventThrottle={scrollEventThrottle}
         getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
         testID="picture-list"
+        {...keyboard}
       />
       <PageDots
         count={slides.length}
