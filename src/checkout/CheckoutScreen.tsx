@@ -171,6 +171,9 @@ export function CheckoutScreen({ navigation, route }: StackScreenProps<'Checkout
         <ScrollView style={styles.sheetScroll} keyboardShouldPersistTaps="handled">
           <Text style={styles.sheetTitle}>Edit Information</Text>
           <ClientDetailsFields details={checkout.details} onChange={checkout.changeDetail} phoneReadOnly />
+        </ScrollView>
+        {/* Under the fields, not among them: it stays in view while the keyboard is up. */}
+        <View style={styles.sheetFoot}>
           {checkout.updating ? (
             <ActivityIndicator style={styles.spinner} color={colors.accent} accessibilityLabel="Updating" />
           ) : (
@@ -179,7 +182,7 @@ export function CheckoutScreen({ navigation, route }: StackScreenProps<'Checkout
               <MaterialIcons name="arrow-forward" size={20} color={colors.white} />
             </Pressable>
           )}
-        </ScrollView>
+        </View>
       </BottomSheet>
       <BottomSheet visible={checkout.locationSheet} onClose={checkout.closeLocationSheet} testID="location-sheet">
         <LocationRows
@@ -253,6 +256,7 @@ const styles = StyleSheet.create({
   },
   payText: { color: colors.white, fontSize: 16, fontWeight: 'bold', marginRight: 8 },
   sheetScroll: { paddingHorizontal: 16 },
+  sheetFoot: { paddingHorizontal: 16 },
   sheetTitle: { textAlign: 'center', fontSize: 17, fontWeight: 'bold', color: colors.accent, marginBottom: 8 },
   spinner: { marginVertical: 16 },
 });

@@ -1,8 +1,9 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useLive } from '../catalogue/useLive';
+import { KeyboardAvoiding } from '../platform/KeyboardAvoiding';
 import type { ClientDetails } from '../service/actions';
 import { failureText } from '../service/deliver';
 import type { LoggedUser } from '../service/records';
@@ -80,14 +81,14 @@ export function CheckoutclientScreen({ navigation, route }: StackScreenProps<'Ch
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
       <StatusBar style="dark" />
       <HeaderBar title="Client Information" onBack={() => goBackIfPossible(navigation)} />
-      <View style={styles.body}>
+      <KeyboardAvoiding style={styles.body}>
         <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
           <FormIntro text="Give us your information for better communication for delivery." />
           <ClientDetailsFields details={details} onChange={change} />
         </ScrollView>
         <ContinueBar onPress={gotodeliveryinfo} />
         {loadview && <WaitingOverlay />}
-      </View>
+      </KeyboardAvoiding>
     </SafeAreaView>
   );
 }

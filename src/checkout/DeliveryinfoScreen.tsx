@@ -1,9 +1,10 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { isRecord } from '../catalogue/shapes';
 import { useLive } from '../catalogue/useLive';
+import { KeyboardAvoiding } from '../platform/KeyboardAvoiding';
 import { saveGuestClient } from '../service/actions';
 import { toast } from '../service/ScreenBase';
 import { writeJson } from '../service/store';
@@ -95,14 +96,14 @@ export function DeliveryinfoScreen({ navigation, route }: StackScreenProps<'Deli
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
       <StatusBar style="dark" />
       <HeaderBar title="Delivery Information" onBack={() => goBackIfPossible(navigation)} />
-      <View style={styles.body}>
+      <KeyboardAvoiding style={styles.body}>
         <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
           <FormIntro text="Give us your location for delivery purpose." />
           <LocationPickers chooser={chooser} />
         </ScrollView>
         <ContinueBar onPress={gotocheckout} />
         {loadview && <WaitingOverlay />}
-      </View>
+      </KeyboardAvoiding>
     </SafeAreaView>
   );
 }

@@ -1,5 +1,6 @@
 import { type ReactElement, type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, BackHandler, Dimensions, PanResponder, Pressable, StyleSheet, View } from 'react-native';
+import { KeyboardAvoiding } from '../platform/KeyboardAvoiding';
 
 type BottomSheetProps = { visible: boolean; onClose: () => void; children: ReactNode; testID?: string };
 
@@ -71,7 +72,8 @@ export function BottomSheet({ visible, onClose, children, testID }: BottomSheetP
 
   return (
     // While it slides away it is already gone for touches and screen readers.
-    <View
+    // The keyboard comes up over the sheet, not the screen below it: the sheet rides on it.
+    <KeyboardAvoiding
       style={styles.layer}
       pointerEvents={visible ? 'auto' : 'none'}
       aria-hidden={!visible}
@@ -94,7 +96,7 @@ export function BottomSheet({ visible, onClose, children, testID }: BottomSheetP
         </Pressable>
         {children}
       </Animated.View>
-    </View>
+    </KeyboardAvoiding>
   );
 }
 

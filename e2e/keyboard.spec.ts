@@ -1,0 +1,84 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { checkoutTheCart, giveClientInformation, guestProfile, openAsReturningShopper, pick } from './helpers';
+import { cartLine, registeredClient } from './shopApi';
+
+// A phone's keyboard takes the lower half of the screen: in the browser the window then
+// shrinks to about 400 points. The field being typed in and the form's Continue or
+// Update stay in view above it.
+
+const phone = { width: 360, height: 780 };
+const withKeyboard = { width: 360, height: 400 };
+
+/** Focuses `field` with the whole screen free, brings the keyboard up, and checks what is in view. */
+async function typeWithKeyboardUp(page: Page, field: Locator, button: Locator): Promise<void> {
+  await page.setViewportSize(phone);
+  await field.focus();
+  await expect(field).toBeFocused();
+  await page.setViewportSize(withKeyboard);
+  await expect(field).toBeInViewport({ ratio: 1 });
+  await expect(button).toBeInViewport({ ratio: 1 });
+  await field.pressSequentially('x');
+  await expect(field).toBeFocused();
+}
+
+test('client information: each of the five fields and Continue stay above the keyboard', async ({ page, request }) => {
+  await openAsReturningShopper(page, {
+    '@loggedUser': guestProfile,
+    '@myCart': [await cartLine(request, 'Beef Burger Meal')],
+  });
+  await checkoutTheCart(page);
+  await expect(page.getByText('Give us your information for better communication for delivery.')).toBeVisible();
+  const continueButton = page.getByTestId('continue-button').last();
+  for (const label of [
+    'Enter First Name*',
+    'Enter Last Name*',
+    'Enter Valid available Phone*',
+    'Backup Phone Number (optional)',
+    'Enter Client Email (optional)',
+  ]) {
+    await typeWithKeyboardUp(page, page.getByLabel(label), continueButton);
+  }
+
+  // The backup phone's info line lies over the bottom of its field, 14 points above its edge.
+  await page.setViewportSize(phone);
+  const info = await page.getByText('Used when account phone number is not available.').boundingBox();
+  const row = await page.getByLabel('Backup Phone Number (optional)').locator('xpath=..').boundingBox();
+  if (!info || !row) throw new Error('The backup phone field is not on screen.');
+  expect(Math.round(row.y + row.height - (info.y + info.height))).toBe(14);
+});
+
+test('delivery information: the street fields and Continue stay above the keyboard', async ({ page, request }) => {
+  await openAsReturningShopper(page, {
+    '@loggedUser': guestProfile,
+    '@myCart': [await cartLine(request, 'Beef Burger Meal')],
+  });
+  await checkoutTheCart(page);
+  await giveClientInformation(page);
+  await pick(page, 'provinces', 'Kigali City (Free Delivery)');
+  const continueButton = page.getByTestId('continue-button').last();
+  for (const label of ['Street Number (Optional)', 'Describe House Location']) {
+    await typeWithKeyboardUp(page, page.getByLabel(label), continueButton);
+  }
+});
+
+test("Checkout's Edit Information sheet: its fields and Update stay above the keyboard", async ({ page, request }) => {
+  const client = await registeredClient(request, 'Keys');
+  await openAsReturningShopper(page, {
+    '@loggedUser': client,
+    '@myCart': [await cartLine(request, 'Beef Burger Meal')],
+  });
+  await checkoutTheCart(page);
+  await page.getByTestId('change-details').click();
+  const sheet = page.getByTestId('edit-sheet');
+  await expect(sheet.getByText('Edit Information')).toBeVisible();
+  const update = sheet.getByText('Update', { exact: true });
+  for (const label of [
+    'Enter First Name*',
+    'Enter Last Name*',
+    'Backup Phone Number (optional)',
+    'Enter Client Email (optional)',
+  ]) {
+    await typeWithKeyboardUp(page, sheet.getByLabel(label), update);
+  }
+});
