@@ -10,6 +10,7 @@ import {
   View,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { PullToRefresh } from '../platform/PullToRefresh';
 import type { Category, Product } from '../service/records';
 import { navigateTo, type StackNavigation } from '../shell/navigation';
 import { colors } from '../ui/colors';
@@ -81,8 +82,9 @@ export function HomeScreen() {
           testID="home-scroll"
           onScroll={onScroll}
           scrollEventThrottle={scrollEventThrottle}
+          refreshControl={<PullToRefresh refreshing={home.refreshing} onRefresh={home.pullToRefresh} />}
         >
-          <BannerCarousel images={SlideImages} />
+          <BannerCarousel key={home.bannerRound} images={SlideImages} />
           <Text style={styles.heading}>Categories</Text>
           {categoriesSection()}
           {home.categories.filter(hasRow).map((category, index) => (

@@ -32,6 +32,9 @@ export function useHomeCatalogue() {
   const [loadcatpro, setLoadcatpro] = useState(true);
   const [loadpro, setLoadpro] = useState(true);
   const [productserror, setProductserror] = useState('');
+  const [refreshing, setRefreshing] = useState(false);
+  // A new round each pull, so the banners load their pictures again.
+  const [bannerRound, setBannerRound] = useState(0);
   const live = useLive();
   // The busy flags as of now: scroll events may come faster than the screen redraws.
   const busy = useRef({ catpro: false, pro: false });
@@ -54,7 +57,7 @@ export function useHomeCatalogue() {
       });
   };
 
-  const getCatAndPro = () => {
+  const getCatAndPro = (ended: () => void = () => undefined) => {
     const failed = () => {
       if (!live.current) return;
       showBanner('error', 'Network Error', 'Check your internet connection and refresh...');
@@ -83,11 +86,13 @@ export function useHomeCatalogue() {
       end: () => {
         busy.current.catpro = false;
         if (live.current) setLoadcatpro(false);
+        ended();
       },
     });
   };
 
-  const getProducts = () => {
+  /** A batch is appended to the grid; a pull to refresh's `replace`s it. */
+  const getProducts = ({ replace = false, ended = (): void => undefined } = {}) => {
     busy.current.pro = true;
     setLoadpro(true);
     actions.getProducts({
@@ -99,7 +104,7 @@ export function useHomeCatalogue() {
         }
         // Only the last batch is kept, not everything shown.
         void writeJson(storeKeys.moreProducts, reply).catch(keep);
-        if (live.current) setProducts((shown) => [...shown, ...batch]);
+        if (live.current) setProducts((shown) => (replace ? batch : [...shown, ...batch]));
       },
       error: () => {
         if (!live.current) return;
@@ -109,6 +114,7 @@ export function useHomeCatalogue() {
       end: () => {
         busy.current.pro = false;
         if (live.current) setLoadpro(false);
+        ended();
       },
     });
   };
@@ -128,6 +134,30 @@ export function useHomeCatalogue() {
     getProducts();
   };
 
+  /**
+   * Pull to refresh: the first show's requests again, each unless one is on its way. What
+   * is shown stays until the replies come; the fresh batch then takes the grid's place.
+   */
+  const pullToRefresh = () => {
+    if (refreshing) return;
+    let outstanding = 0;
+    const ended = () => {
+      outstanding -= 1;
+      if (outstanding === 0 && live.current) setRefreshing(false);
+    };
+    if (!busy.current.catpro) {
+      outstanding += 1;
+      getCatAndPro(ended);
+    }
+    if (!busy.current.pro) {
+      outstanding += 1;
+      setProductserror('');
+      getProducts({ replace: true, ended });
+    }
+    setRefreshing(outstanding > 0);
+    setBannerRound((round) => round + 1);
+  };
+
   useFirstShow(() => {
     getDatas();
     getCatAndPro();
@@ -143,6 +173,9 @@ export function useHomeCatalogue() {
     productserror,
     refresh,
     loadMoreData,
+    refreshing,
+    pullToRefresh,
+    bannerRound,
     isNetworkError: productserror === NETWORK_ERROR,
   };
 }

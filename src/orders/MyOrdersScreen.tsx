@@ -2,6 +2,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { StatusBar } from 'expo-status-bar';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { PullToRefresh } from '../platform/PullToRefresh';
 import type { Order } from '../service/records';
 import { goBackIfPossible, navigateTo, type StackScreenProps } from '../shell/navigation';
 import { formatAmount } from '../ui/amount';
@@ -16,7 +17,7 @@ const ignore = () => {};
 /** The client's orders, fetched afresh each time the screen comes into view. */
 export function MyOrdersScreen({ navigation, route }: StackScreenProps<'MyOrders'>) {
   const { loggedUser } = route.params;
-  const { orders, loading } = useMyOrders(route.params.MyOrders, loggedUser.clientId);
+  const { orders, loading, refreshing, pullToRefresh } = useMyOrders(route.params.MyOrders, loggedUser.clientId);
 
   const track = (order: Order) => navigateTo(navigation, 'TrackOrder', { loggedUser, order });
 
@@ -34,7 +35,11 @@ export function MyOrdersScreen({ navigation, route }: StackScreenProps<'MyOrders
       {loading ? (
         <Spinner size="large" />
       ) : (
-        <ScrollView contentContainerStyle={styles.list} testID="order-list">
+        <ScrollView
+          contentContainerStyle={styles.list}
+          testID="order-list"
+          refreshControl={<PullToRefresh refreshing={refreshing} onRefresh={pullToRefresh} />}
+        >
           {orders.map((order, at) => (
             // Orders come as the server lists them; a code may repeat or be missing.
             // biome-ignore lint/suspicious/noArrayIndexKey: the list is replaced whole, never reordered

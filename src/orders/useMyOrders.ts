@@ -15,6 +15,7 @@ import { storeKeys } from '../service/storeKeys';
 export function useMyOrders(initial: unknown, clientId: Id) {
   const [orders, setOrders] = useState<unknown[]>(() => (Array.isArray(initial) ? initial : []));
   const [loading, setLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
   const live = useLive();
   const sent = useRef(0);
   const applied = useRef(0);
@@ -40,14 +41,22 @@ export function useMyOrders(initial: unknown, clientId: Id) {
         toast('Connection error! Unable to get Orders');
       },
       end: () => {
-        if (live.current) setLoading(false);
+        if (!live.current) return;
+        setLoading(false);
+        setRefreshing(false);
       },
     });
   }, [clientId, live]);
 
   useFocusEffect(refresh);
 
-  return { orders: orders.filter(isOrder), loading };
+  /** Pull to refresh: the same request as on coming into view; the list stays until an answer comes. */
+  const pullToRefresh = () => {
+    setRefreshing(true);
+    refresh();
+  };
+
+  return { orders: orders.filter(isOrder), loading, refreshing, pullToRefresh };
 }
 
 const isOrder = (value: unknown): value is Order =>
