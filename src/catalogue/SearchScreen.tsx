@@ -18,6 +18,7 @@ import { colors } from '../ui/colors';
 import { EndLine, type FooterState, ListFooter, Spinner } from '../ui/ListFooter';
 import { ProductGrid } from '../ui/ProductGrid';
 import { isCloseToBottom, scrollEventThrottle } from '../ui/scroll';
+import { useFocused } from '../ui/useFocused';
 import { ViewportScrollView } from '../ui/ViewportScrollView';
 import { WIDE_SCREEN } from './HomeSections';
 import { ProductTile } from './ProductTile';
@@ -43,6 +44,7 @@ export const suggestedKeywords = [
 export function SearchScreen({ navigation }: StackScreenProps<'Search'>) {
   const { width } = useWindowDimensions();
   const search = useSearch();
+  const field = useFocused();
 
   const renderTile = useCallback(
     (product: Product) => <ProductTile layout="full" suffix=" Rwf" showPromotion open="navigate" product={product} />,
@@ -109,7 +111,7 @@ export function SearchScreen({ navigation }: StackScreenProps<'Search'>) {
         >
           <MaterialIcons name="arrow-back" size={24} color={colors.accent} />
         </Pressable>
-        <View style={styles.box}>
+        <View style={[styles.box, field.focused && styles.focused]}>
           <MaterialIcons name="search" size={20} color={colors.grey} />
           <TextInput
             style={styles.field}
@@ -119,6 +121,8 @@ export function SearchScreen({ navigation }: StackScreenProps<'Search'>) {
             placeholderTextColor={colors.grey}
             returnKeyType="search"
             onSubmitEditing={() => search.startSearch()}
+            onFocus={field.onFocus}
+            onBlur={field.onBlur}
             testID="search-field"
           />
         </View>
@@ -151,15 +155,19 @@ const styles = StyleSheet.create({
     height: 40,
     borderRadius: 20,
     backgroundColor: colors.lightGrey,
+    borderWidth: 1.5,
+    borderColor: colors.lightGrey,
   },
-  // The browser draws focus in the app's accent colour, not its own black.
+  // Focus is the box's border in the accent colour, not the browser's black ring.
+  focused: { borderColor: colors.accent },
   field: {
     flex: 1,
     marginLeft: 6,
     paddingVertical: 0,
     fontSize: 14,
     color: colors.accent,
-    outlineColor: colors.accent,
+    outlineStyle: 'solid',
+    outlineWidth: 0,
   },
   searchButton: { fontWeight: 'bold', fontSize: 15, color: colors.accent },
   body: { flex: 1, backgroundColor: colors.lightGrey },
