@@ -82,3 +82,24 @@ test("Checkout's Edit Information sheet: its fields and Update stay above the ke
     await typeWithKeyboardUp(page, sheet.getByLabel(label), update);
   }
 });
+
+test("Checkout's location sheet in Kigali: the street fields and Continue stay above the keyboard", async ({
+  page,
+  request,
+}) => {
+  const client = await registeredClient(request, 'Street');
+  await openAsReturningShopper(page, {
+    '@loggedUser': client,
+    '@myCart': [await cartLine(request, 'Beef Burger Meal')],
+  });
+  await checkoutTheCart(page);
+  await page.getByTestId('change-location').click();
+  const sheet = page.getByTestId('location-sheet');
+  for (const row of ['Kigali City', 'Gasabo', 'Kimironko', 'Kibagabaga']) {
+    await sheet.getByRole('radio', { name: new RegExp(`^${row} \\(`) }).click();
+  }
+  const continueButton = sheet.getByText('Continue', { exact: true });
+  for (const label of ['Street Number (Optional)', 'Describe House Location']) {
+    await typeWithKeyboardUp(page, sheet.getByLabel(label), continueButton);
+  }
+});

@@ -67,16 +67,20 @@ export function LocationRows({ chooser, updating, onContinue }: Props) {
             <StreetFields chooser={chooser} />
           </View>
         )}
-        {lastLevelDone &&
-          (updating ? (
+      </ScrollView>
+      {/* Under the list, not in it: it stays in view while the keyboard is up for the street. */}
+      {lastLevelDone && (
+        <View style={styles.foot}>
+          {updating ? (
             <ActivityIndicator style={styles.spinner} color={colors.accent} accessibilityLabel="Updating" />
           ) : (
             <Pressable onPress={onContinue} style={styles.continue} accessibilityRole="button">
               <Text style={styles.continueText}>Continue</Text>
               <MaterialIcons name="arrow-forward" size={20} color={colors.white} />
             </Pressable>
-          ))}
-      </ScrollView>
+          )}
+        </View>
+      )}
       {chooser.loading && <WaitingOverlay testID="sheet-waiting" />}
     </View>
   );
@@ -92,6 +96,7 @@ const styles = StyleSheet.create({
   retry: { alignItems: 'center', paddingVertical: 24 },
   retryText: { color: colors.red, fontSize: 16, fontWeight: 'bold', marginBottom: 6 },
   street: { marginTop: 12 },
+  foot: { paddingHorizontal: 16 },
   spinner: { marginVertical: 16 },
   continue: {
     flexDirection: 'row',
