@@ -46,3 +46,23 @@ test('back from Pay order returns to Checkout, and back from Checkout to the Car
   await expect(page.getByTestId('cart-row')).toBeVisible();
   await expect(page).toHaveURL(/\/$/);
 });
+
+test("back with Checkout's Edit Information sheet open closes the sheet, as the phone's back key does", async ({
+  page,
+  request,
+}) => {
+  const client = await registeredClient(request, 'Sheet');
+  await openAsReturningShopper(page, {
+    '@loggedUser': client,
+    '@myCart': [await cartLine(request, 'Beef Burger Meal')],
+  });
+  await checkoutTheCart(page);
+  await page.getByTestId('change-details').click();
+  const sheet = page.getByTestId('edit-sheet');
+  await expect(sheet.getByText('Edit Information')).toBeVisible();
+  await page.goBack();
+  await expect(sheet).toHaveCount(0);
+  await expect(topTitle(page)).toHaveText('Checkout');
+  await page.goBack();
+  await expect(page.getByTestId('cart-row')).toContainText('Beef Burger Meal');
+});
