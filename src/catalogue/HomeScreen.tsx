@@ -10,12 +10,12 @@ import {
   View,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { PullToRefresh } from '../platform/PullToRefresh';
 import type { Category, Product } from '../service/records';
 import { navigateTo, type StackNavigation } from '../shell/navigation';
 import { colors } from '../ui/colors';
 import { RefreshButton, Spinner } from '../ui/ListFooter';
 import { ProductGrid } from '../ui/ProductGrid';
+import { PullToRefresh } from '../ui/PullToRefresh';
 import { isCloseToBottom, scrollEventThrottle } from '../ui/scroll';
 import { ViewportScrollView } from '../ui/ViewportScrollView';
 import { BannerCarousel, SlideImages } from './BannerCarousel';

@@ -2,13 +2,13 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { StatusBar } from 'expo-status-bar';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { PullToRefresh } from '../platform/PullToRefresh';
 import type { Order } from '../service/records';
 import { goBackIfPossible, navigateTo, type StackScreenProps } from '../shell/navigation';
 import { formatAmount } from '../ui/amount';
 import { colors } from '../ui/colors';
 import { HeaderBar } from '../ui/HeaderBar';
 import { Spinner } from '../ui/ListFooter';
+import { PullToRefresh } from '../ui/PullToRefresh';
 import { paymentBadge, statusMark } from './orderLooks';
 import { useMyOrders } from './useMyOrders';
 

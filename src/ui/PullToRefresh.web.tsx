@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, type RefreshControlProps, StyleSheet, View } from 'react-native';
-import { colors } from '../ui/colors';
+import { colors } from './colors';
 
 // How far a finger pulls down from the top before letting go refreshes.
 const PULL = 64;

@@ -1,5 +1,5 @@
 import { RefreshControl, type RefreshControlProps } from 'react-native';
-import { colors } from '../ui/colors';
+import { colors } from './colors';
 
 /**
  * A scroll view's `refreshControl`: pulling it down from its top runs `onRefresh`, and a
