@@ -14,7 +14,7 @@ export type Settings = {
 };
 
 export const settingDefaults: Record<keyof Settings, string> = {
-  shopOrigin: 'http://127.0.0.1:8081',
+  shopOrigin: 'http://127.0.0.1:8080',
   accessToken: 'vr',
   gatewayOrigin: 'http://127.0.0.1:8082',
   gatewayAppId: '0123456789abcdef0123456789abcdef',
@@ -36,6 +36,9 @@ export const settingVariables: Record<keyof Settings, string> = {
 
 const loopbackHosts = new Set(['localhost', '127.0.0.1', '[::1]']);
 
+/** Whether a URL's hostname names this machine: localhost, 127.x.x.x or [::1]. */
+export const isLoopbackHost = (hostname: string) => loopbackHosts.has(hostname) || /^127(\.\d{1,3}){3}$/.test(hostname);
+
 function isOrigin(value: string): boolean {
   let url: URL;
   try {
@@ -45,7 +48,7 @@ function isOrigin(value: string): boolean {
   }
   if (url.origin !== value) return false;
   if (url.protocol === 'https:') return true;
-  return url.protocol === 'http:' && (loopbackHosts.has(url.hostname) || /^127(\.\d{1,3}){3}$/.test(url.hostname));
+  return url.protocol === 'http:' && isLoopbackHost(url.hostname);
 }
 
 function isHttpsLink(value: string): boolean {

@@ -41,7 +41,7 @@ const tiles = '[data-testid="product-tile"]';
  * Waits until Details stops moving: the picture band takes its height from each picture's
  * size once that is known, shifting everything below it, and a press during a shift misses.
  */
-async function detailsSettled(page: Page): Promise<void> {
+export async function detailsSettled(page: Page): Promise<void> {
   const band = page.getByTestId('picture-carousel').last();
   await expect
     .poll(async () => {

@@ -11,7 +11,11 @@ async function main() {
   const distDir = path.resolve(__dirname, '..', 'build', 'web-e2e');
   ensureWebBuild(distDir, e2eEnv);
   const dbPath = path.join(mkdtempSync(path.join(tmpdir(), 'vurela-e2e-')), 'shop.db');
-  const shop = await startShop({ settings: e2eSettings, dbPath, distDir });
+  // The README's pictures ask for orders that come out the same on every run.
+  const fixedTime = process.env.VURELA_DEMO_TIME;
+  const repeatableAt = fixedTime === undefined ? undefined : new Date(fixedTime);
+  if (repeatableAt && Number.isNaN(repeatableAt.getTime())) throw new Error('VURELA_DEMO_TIME is not a date.');
+  const shop = await startShop({ settings: e2eSettings, dbPath, distDir, repeatableAt });
   console.log(`Test shop at ${shop.shopUrl}, gateway at ${shop.gatewayUrl}`);
   const stop = () => {
     void shop.close().finally(() => process.exit(0));

@@ -1,4 +1,4 @@
-import { randomBytes, randomInt } from 'node:crypto';
+import { randomBytes } from 'node:crypto';
 import type { CategoryRow, ClientFields, NewOrderLine, OrderRow, PlaceRow, ProductRow, ShopDb } from './db';
 
 // The server actions of /api/api.php: each reads its fields, asks the database and
@@ -16,6 +16,10 @@ export type ActionContext = {
   origin: string;
   /** Next ids for a `getProducts` batch. */
   nextBatch: (size: number) => number[];
+  /** The shop's clock, in milliseconds since 1970. */
+  now: () => number;
+  /** The six-digit code a new order's client gives the courier. */
+  deliveryCode: () => string;
 };
 
 export const pageSize = 10;
@@ -211,8 +215,8 @@ function clientFields(db: ShopDb, fields: Fields): ClientFields {
 // Orders
 
 /** Kigali time (UTC+2, no daylight saving), as the shop's staff read it. */
-function kigaliNow(): string {
-  return new Date(Date.now() + 2 * 3600_000).toISOString().slice(0, 19).replace('T', ' ');
+function kigaliTime(now: number): string {
+  return new Date(now + 2 * 3600_000).toISOString().slice(0, 19).replace('T', ' ');
 }
 
 function orderLines(db: ShopDb, fields: Fields): NewOrderLine[] {
@@ -368,7 +372,7 @@ const handlers: Record<string, Handler> = {
     return { status: true, Message: 'Information updated' };
   },
 
-  makeOrder: ({ db }, fields) => {
+  makeOrder: ({ db, now, deliveryCode }, fields) => {
     const lines = orderLines(db, fields);
     const clientId = id(fields, 'clientId');
     if (!db.client(clientId)) throw new Refusal('Unknown client');
@@ -385,9 +389,9 @@ const handlers: Record<string, Handler> = {
     const order = db.placeOrder(
       {
         client_id: clientId,
-        client_code: String(randomInt(100000, 1000000)),
+        client_code: deliveryCode(),
         order_token: randomBytes(16).toString('hex'),
-        created_date: kigaliNow(),
+        created_date: kigaliTime(now()),
         goods_total: goods,
         delivery_fee: fee,
         payment_method: paymentMethod,

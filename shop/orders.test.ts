@@ -217,6 +217,22 @@ describe('orders', () => {
     );
   });
 
+  test('a repeatable shop stamps every order with its fixed time, in Kigali, and counts the delivery codes', async () => {
+    const repeatable = await startTestShop({ repeatableAt: new Date('2026-03-02T07:45:00Z') });
+    try {
+      const client = asRecord((await repeatable.form({ action: 'saveGuestClient', ...kigaliClient })).body);
+      const line = [cartLine(await product('Mineral Water 1.5L'), 1)]; // 800, fee 1,500
+      for (let n = 0; n < 2; n++) await repeatable.form(orderRequest(Number(client.userId), line, 2300));
+      const orders = asList((await repeatable.multipart({ action: 'MyOrders', clientId: Number(client.userId) })).body);
+      expect(orders.map((o) => [o.createdDate, o.clientCode]).sort()).toEqual([
+        ['2026-03-02 09:45:00', '100001'],
+        ['2026-03-02 09:45:00', '100002'],
+      ]);
+    } finally {
+      await repeatable.close();
+    }
+  });
+
   test('orders are listed newest first and only to their client', async () => {
     const clientId = await registeredClient();
     const other = await registeredClient();

@@ -1,8 +1,9 @@
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { request } from 'node:http';
+import { type IncomingHttpHeaders, request } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { encodePng } from './png';
 import { readPng } from './pngReader';
 import { asList, startTestShop, type TestShop } from './testShop';
@@ -12,12 +13,19 @@ import { asList, startTestShop, type TestShop } from './testShop';
 
 let shop: TestShop;
 let distRoot: string;
+const hash = '4e85bc9ebe07e0340c9c4fc2f6c38908';
+// Repetitive, as a bundle is, so that compression shows.
+const bundle = 'var product = { productName: "Canvas Sneakers" };\n'.repeat(400);
 beforeAll(async () => {
   distRoot = mkdtempSync(path.join(tmpdir(), 'vurela-dist-'));
   const dist = path.join(distRoot, 'dist');
   mkdirSync(path.join(dist, '_expo', 'static', 'js'), { recursive: true });
+  mkdirSync(path.join(dist, 'assets'), { recursive: true });
   writeFileSync(path.join(dist, 'index.html'), '<!DOCTYPE html><div id="root">the app</div>');
   writeFileSync(path.join(dist, '_expo', 'static', 'js', 'app.js'), 'console.log("app")');
+  writeFileSync(path.join(dist, '_expo', 'static', 'js', `entry-${hash}.js`), bundle);
+  writeFileSync(path.join(dist, 'assets', `Icons.${hash}.ttf`), bundle);
+  writeFileSync(path.join(dist, 'assets', `picture.${hash}.png`), 'not really a picture');
   writeFileSync(path.join(distRoot, 'secret.txt'), 'outside the export');
   shop = await startTestShop({ distDir: dist });
 });
@@ -33,16 +41,22 @@ async function picture(url: string) {
   return readPng(new Uint8Array(await response.arrayBuffer()));
 }
 
-/** A raw GET, since fetch tidies up paths before sending them. */
-function rawGet(pathname: string): Promise<{ status: number; body: string }> {
+type RawAnswer = { status: number; body: string; bytes: Buffer; headers: IncomingHttpHeaders };
+
+/**
+ * A raw request, since fetch tidies up paths before sending them, and undoes compression
+ * and adds headers of its own.
+ */
+function rawGet(pathname: string, headers: Record<string, string> = {}, method = 'GET'): Promise<RawAnswer> {
   const { hostname, port } = new URL(shop.shopUrl);
   return new Promise((resolve, reject) => {
-    request({ hostname, port, path: pathname }, (res) => {
-      let body = '';
-      res.on('data', (chunk) => {
-        body += chunk;
+    request({ hostname, port, path: pathname, headers, method }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('end', () => {
+        const bytes = Buffer.concat(chunks);
+        resolve({ status: res.statusCode ?? 0, body: bytes.toString(), bytes, headers: res.headers });
       });
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, body }));
     })
       .on('error', reject)
       .end();
@@ -168,6 +182,127 @@ describe('the web export', () => {
       expect(response.body).not.toContain('outside the export');
     },
   );
+});
+
+describe('the web export as a production host serves it', () => {
+  const bundlePath = `/_expo/static/js/entry-${hash}.js`;
+
+  test.each([
+    ['br', 'gzip, deflate, br', brotliDecompressSync],
+    ['gzip', 'gzip, deflate', gunzipSync],
+    ['gzip', 'br;q=0, gzip;q=0.5', gunzipSync],
+  ] as const)('the bundle goes as %s when the browser sends "%s"', async (encoding, accept, decode) => {
+    const answer = await rawGet(bundlePath, { 'Accept-Encoding': accept });
+    expect(answer.status).toBe(200);
+    expect(answer.headers['content-encoding']).toBe(encoding);
+    expect(answer.headers.vary).toContain('Accept-Encoding');
+    expect(answer.bytes.length).toBeLessThan(bundle.length / 10);
+    expect(decode(answer.bytes).toString()).toBe(bundle);
+  });
+
+  test.each([
+    ['no Accept-Encoding', {}],
+    ['only identity', { 'Accept-Encoding': 'identity' }],
+    ['gzip refused', { 'Accept-Encoding': 'gzip;q=0' }],
+  ])('the bundle goes as it is with %s', async (_, headers) => {
+    const answer = await rawGet(bundlePath, headers);
+    expect(answer.headers['content-encoding']).toBeUndefined();
+    expect(answer.body).toBe(bundle);
+  });
+
+  test('fonts are compressed; pictures, compressed already, are not', async () => {
+    const font = await rawGet(`/assets/Icons.${hash}.ttf`, { 'Accept-Encoding': 'gzip' });
+    expect([font.headers['content-type'], font.headers['content-encoding']]).toEqual(['font/ttf', 'gzip']);
+    const picture = await rawGet(`/assets/picture.${hash}.png`, { 'Accept-Encoding': 'gzip' });
+    expect(picture.headers['content-encoding']).toBeUndefined();
+    expect(picture.body).toBe('not really a picture');
+  });
+
+  test.each([
+    [bundlePath, 'public, max-age=31536000, immutable'],
+    [`/assets/Icons.${hash}.ttf`, 'public, max-age=31536000, immutable'],
+    ['/', 'no-cache'],
+    ['/index.html', 'no-cache'],
+    ['/Details', 'no-cache'],
+    // Not named by its content: it may change under the same name.
+    ['/_expo/static/js/app.js', 'no-cache'],
+  ])('%s is cached with %s', async (pathname, cacheControl) => {
+    expect((await rawGet(pathname)).headers['cache-control']).toBe(cacheControl);
+  });
+
+  test('index.html is revalidated by its ETag: 304 while unchanged, the new page once it changes', async () => {
+    const indexFile = path.join(distRoot, 'dist', 'index.html');
+    const first = await rawGet('/', { 'Accept-Encoding': 'gzip' });
+    const etag = String(first.headers.etag);
+    expect(etag).toMatch(/^"[^"]+"$/);
+    const again = await rawGet('/', { 'Accept-Encoding': 'gzip', 'If-None-Match': etag });
+    expect([again.status, again.bytes.length, again.headers.etag]).toEqual([304, 0, etag]);
+    expect((await rawGet('/', { 'Accept-Encoding': 'gzip', 'If-None-Match': `W/${etag}` })).status).toBe(304);
+    // The plain page is another representation: a gzip tag does not validate it.
+    const plain = await rawGet('/', { 'If-None-Match': etag });
+    expect([plain.status, plain.body]).toEqual([200, '<!DOCTYPE html><div id="root">the app</div>']);
+
+    writeFileSync(indexFile, '<!DOCTYPE html><div id="root">the new app</div>');
+    try {
+      const changed = await rawGet('/', { 'If-None-Match': String(plain.headers.etag) });
+      expect(changed.status).toBe(200);
+      expect(changed.body).toContain('the new app');
+      expect(changed.headers.etag).not.toBe(plain.headers.etag);
+    } finally {
+      writeFileSync(indexFile, '<!DOCTYPE html><div id="root">the app</div>');
+    }
+  });
+});
+
+describe('CORS for the dev server', () => {
+  const preflight = (origin: string) =>
+    rawGet(
+      '/api/api.php',
+      {
+        Origin: origin,
+        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Headers': 'content-type,x-access-token',
+      },
+      'OPTIONS',
+    );
+
+  test.each(['http://localhost:8081', 'http://127.0.0.1:19006', 'http://[::1]:8081'])(
+    'a page of %s may post to the API',
+    async (origin) => {
+      const asked = await preflight(origin);
+      expect(asked.status).toBe(204);
+      expect(asked.headers['access-control-allow-origin']).toBe(origin);
+      expect(asked.headers['access-control-allow-methods']).toBe('POST');
+      expect(String(asked.headers['access-control-allow-headers']).toLowerCase()).toContain('x-access-token');
+
+      const response = await fetch(`${shop.shopUrl}/api/api.php`, {
+        method: 'POST',
+        headers: { Origin: origin, 'Content-Type': 'application/x-www-form-urlencoded', 'x-access-token': 'vr' },
+        body: 'action=getCatAndPro',
+      });
+      expect(response.headers.get('access-control-allow-origin')).toBe(origin);
+      expect(response.headers.get('vary')).toContain('Origin');
+      expect(Array.isArray(await response.json())).toBe(true);
+    },
+  );
+
+  test.each([
+    'https://shop.example',
+    'http://localhost.example:8081',
+    'http://127.0.0.1.nip.io:8081',
+    'http://192.168.1.20:8081',
+    'null',
+  ])('a page of %s gets no CORS answer', async (origin) => {
+    const asked = await preflight(origin);
+    expect(asked.status).toBe(403);
+    expect(asked.headers['access-control-allow-origin']).toBeUndefined();
+    const response = await fetch(`${shop.shopUrl}/api/api.php`, {
+      method: 'POST',
+      headers: { Origin: origin, 'Content-Type': 'application/x-www-form-urlencoded', 'x-access-token': 'vr' },
+      body: 'action=getCatAndPro',
+    });
+    expect(response.headers.get('access-control-allow-origin')).toBeNull();
+  });
 });
 
 describe('start-up', () => {

@@ -1,11 +1,11 @@
-import { readFile, stat } from 'node:fs/promises';
+import { randomInt } from 'node:crypto';
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { createAdaptorServer } from '@hono/node-server';
-import { type Context, Hono } from 'hono';
+import { type Context, Hono, type MiddlewareHandler } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
-import type { Settings } from '../config/settings';
+import { isLoopbackHost, type Settings } from '../config/settings';
 import { type ActionContext, Refusal, refusedStatus, runAction } from './actions';
 import { bannerNames } from './catalogue';
 import { openShopDb, type ShopDb } from './db';
@@ -14,6 +14,7 @@ import { createGatewayApp } from './gateway';
 import { escapeHtml, formatAmount, htmlPage } from './html';
 import { type BannerName, createPictureCache, type PictureCache } from './pictures';
 import { sameSecret } from './secrets';
+import { createExportServer } from './webExport';
 
 // The demo shop: the app's endpoint /api/api.php, its pictures and pages, the web
 // export of the app, and on a second port the stand-in card gateway.
@@ -26,6 +27,11 @@ export type ShopOptions = {
   shopPort?: number;
   gatewayPort?: number;
   host?: string;
+  /**
+   * Orders stamped with this time and delivery codes counted up from 100001, so that the
+   * README's pictures come out the same on every run.
+   */
+  repeatableAt?: Date;
 };
 
 export type RunningShop = { shopUrl: string; gatewayUrl: string; close(): Promise<void> };
@@ -64,6 +70,41 @@ function productRotation(db: ShopDb): (size: number) => number[] {
   };
 }
 
+/** A page served from this machine (Metro's dev server at http://localhost:8081, say). */
+function isLoopbackOrigin(origin: string | undefined): origin is string {
+  if (origin === undefined) return false;
+  try {
+    const url = new URL(origin);
+    return (
+      url.origin === origin && (url.protocol === 'http:' || url.protocol === 'https:') && isLoopbackHost(url.hostname)
+    );
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Lets the app's pages on a loopback origin of their own (the dev server) call the API; a
+ * page of any other site gets no CORS answer, so its browser keeps the reply from it.
+ */
+const cors: MiddlewareHandler = async (c, next) => {
+  const origin = c.req.header('origin');
+  const allowed = isLoopbackOrigin(origin);
+  if (c.req.method === 'OPTIONS' && origin !== undefined) {
+    if (!allowed) return c.body(null, 403, { Vary: 'Origin' });
+    return c.body(null, 204, {
+      'Access-Control-Allow-Origin': origin,
+      'Access-Control-Allow-Methods': 'POST',
+      'Access-Control-Allow-Headers': 'Accept, Content-Type, x-access-token',
+      'Access-Control-Max-Age': '600',
+      Vary: 'Origin',
+    });
+  }
+  await next();
+  c.res.headers.append('Vary', 'Origin');
+  if (allowed) c.res.headers.set('Access-Control-Allow-Origin', origin);
+};
+
 type FieldsResult = { fields: Map<string, string> } | { refused: string; code: 400 | 401 };
 
 /** Reads the form of an API request; form-encoded requests must carry the access token. */
@@ -86,50 +127,6 @@ async function readApiFields(c: Context, accessToken: string): Promise<FieldsRes
   return fields ? { fields } : { refused: 'The form could not be read', code: 400 };
 }
 
-const mimeTypes: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.mjs': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json',
-  '.map': 'application/json',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.gif': 'image/gif',
-  '.webp': 'image/webp',
-  '.svg': 'image/svg+xml',
-  '.ico': 'image/x-icon',
-  '.ttf': 'font/ttf',
-  '.otf': 'font/otf',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.txt': 'text/plain; charset=utf-8',
-};
-
-async function fileIn(root: string, requestPath: string): Promise<string | undefined> {
-  let decoded: string;
-  try {
-    decoded = decodeURIComponent(requestPath);
-  } catch {
-    return undefined;
-  }
-  if (decoded.includes('\0')) return undefined;
-  const file = path.resolve(root, `.${decoded}`);
-  if (file !== root && !file.startsWith(root + path.sep)) return undefined;
-  try {
-    const info = await stat(file);
-    if (info.isFile()) return file;
-    if (info.isDirectory()) {
-      const index = path.join(file, 'index.html');
-      if ((await stat(index)).isFile()) return index;
-    }
-  } catch {
-    return undefined;
-  }
-  return undefined;
-}
-
 const png = (c: Context, bytes: Buffer) =>
   c.body(new Uint8Array(bytes), 200, { 'Content-Type': 'image/png', 'Cache-Control': 'public, max-age=86400' });
 
@@ -139,10 +136,15 @@ function createShopApp(options: {
   pictures: PictureCache;
   distDir?: string;
   origin: () => string;
+  repeatableAt?: Date;
 }): Hono {
   const { settings, db, pictures } = options;
   const distDir = options.distDir === undefined ? undefined : path.resolve(options.distDir);
   const nextBatch = productRotation(db);
+  const { repeatableAt } = options;
+  let codes = 100000;
+  const now = repeatableAt ? () => repeatableAt.getTime() : Date.now;
+  const deliveryCode = repeatableAt ? () => String(++codes) : () => String(randomInt(100000, 1000000));
   const app = new Hono();
 
   const api = async (c: Context) => {
@@ -150,7 +152,7 @@ function createShopApp(options: {
     const read = await readApiFields(c, settings.accessToken);
     if ('refused' in read) return c.json({ status: false, Message: read.refused }, read.code);
     const action = read.fields.get('action');
-    const ctx: ActionContext = { db, origin: options.origin(), nextBatch };
+    const ctx: ActionContext = { db, origin: options.origin(), nextBatch, now, deliveryCode };
     try {
       return c.json(runAction(ctx, read.fields));
     } catch (error) {
@@ -163,8 +165,8 @@ function createShopApp(options: {
     maxSize: maxBodyBytes,
     onError: (c) => c.json({ status: false, Message: 'The request is too large' }, 413),
   });
-  app.all('/api/api.php', limit, api);
-  app.all('/api/api.php/', limit, api);
+  app.all('/api/api.php', cors, limit, api);
+  app.all('/api/api.php/', cors, limit, api);
 
   app.get('/images/products/:file', (c) => {
     const match = /^([0-9]{1,9})-([0-9]{1,2})\.png$/.exec(c.req.param('file'));
@@ -229,12 +231,16 @@ function createShopApp(options: {
   app.post('/payconfirm', payconfirm);
 
   // The app's web export; paths it does not hold are routes of the app itself.
+  const webExport = distDir === undefined ? undefined : createExportServer(distDir);
   app.get('*', async (c) => {
-    if (!distDir) return c.html(htmlPage('Vurela demo shop', '<h1>Vurela demo shop</h1><p>The app is not built.</p>'));
-    const file = (await fileIn(distDir, c.req.path)) ?? (await fileIn(distDir, '/index.html'));
-    if (!file) return c.text('The app has not been built', 404);
-    const type = mimeTypes[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
-    return c.body(new Uint8Array(await readFile(file)), 200, { 'Content-Type': type });
+    if (!webExport)
+      return c.html(htmlPage('Vurela demo shop', '<h1>Vurela demo shop</h1><p>The app is not built.</p>'));
+    const answer = await webExport.serve(c.req.path, {
+      acceptEncoding: c.req.header('accept-encoding'),
+      ifNoneMatch: c.req.header('if-none-match'),
+    });
+    if (!answer) return c.text('The app has not been built', 404);
+    return answer.status === 304 ? c.body(null, 304, answer.headers) : c.body(answer.body, 200, answer.headers);
   });
 
   app.notFound((c) => c.text('Not found', 404));
@@ -286,7 +292,14 @@ export async function startShop(options: ShopOptions): Promise<RunningShop> {
   let shopServer: Server | undefined;
   try {
     shopServer = await listen(
-      createShopApp({ settings, db, pictures, distDir: options.distDir, origin }),
+      createShopApp({
+        settings,
+        db,
+        pictures,
+        distDir: options.distDir,
+        origin,
+        repeatableAt: options.repeatableAt,
+      }),
       shopPort,
       host,
     );

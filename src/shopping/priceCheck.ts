@@ -16,8 +16,7 @@ type Issue = { productId: unknown; reason: string; productWebPrice: unknown; ord
 type IssueKinds = { price: boolean; quantity: boolean; notFound: boolean };
 
 type Reply =
-  | { allstatus: true; locationinfo: unknown }
-  | { allstatus: false; locationinfo: unknown; prowithissue: unknown[] };
+  { allstatus: true; locationinfo: unknown } | { allstatus: false; locationinfo: unknown; prowithissue: unknown[] };
 
 /** The reply's shape, or null when it lacks what the check reads. */
 function replyOf(reply: unknown): Reply | null {

@@ -1,0 +1,29 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { chromium } from '@playwright/test';
+import { findChromium } from '../e2e/chromium';
+
+// `npm run icons`: renders the app's icons from their drawings in assets/icons/ into the
+// PNGs the app config names. Run it after changing a drawing, and commit both.
+const assets = path.resolve(__dirname, '..', 'assets');
+const drawings = ['icon', 'adaptive-icon', 'monochrome-icon'];
+
+async function main() {
+  const browser = await chromium.launch({ executablePath: findChromium(), chromiumSandbox: process.getuid?.() !== 0 });
+  try {
+    const page = await browser.newPage({ viewport: { width: 1024, height: 1024 }, deviceScaleFactor: 1 });
+    for (const name of drawings) {
+      const svg = readFileSync(path.join(assets, 'icons', `${name}.svg`), 'utf8');
+      await page.setContent(`<style>html,body{margin:0;background:transparent}svg{display:block}</style>${svg}`);
+      await page.screenshot({ path: path.join(assets, `${name}.png`), omitBackground: true });
+      console.log(`assets/${name}.png`);
+    }
+  } finally {
+    await browser.close();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});
