@@ -4,17 +4,11 @@ import { Share } from 'react-native';
 import { guestProfile, type LoggedUser } from '../service/records';
 import { readText, writeJson } from '../service/store';
 import { storeKeys } from '../service/storeKeys';
-import {
-  makeClient,
-  makeLine,
-  makeOrderRecord,
-  renderOrders,
-  stackOf,
-  unmountWhenDone,
-} from '../testing/orderFixtures';
+import { makeCartLine, makeOrderRecord, makeProfile } from '../testing/fixtures';
+import { renderOrders, stackOf, unmountWhenDone } from '../testing/orderFixtures';
 import { AccountScreen } from './AccountScreen';
 
-const signedIn = makeClient({ clientId: 31, clientBackupPhone: '0722000111' });
+const signedIn = makeProfile({ clientId: 31, clientBackupPhone: '0722000111' });
 // As the client information screen stores it: a phone, no id yet.
 const phoneOnly: LoggedUser = {
   ...guestProfile(),
@@ -47,8 +41,8 @@ function profileCard() {
     'Sign In / Sign Up',
     'Update Profile',
     '0788000222',
-    '0788123456',
-    'aline@example.com',
+    '0788000111',
+    'aline@example.rw',
   ];
   return [textOf(screen.getByTestId('profile-name')), ...optional.filter((text) => card.queryByText(text) !== null)];
 }
@@ -72,7 +66,7 @@ describe('the account tab', () => {
     [
       'a signed-in profile',
       signedIn,
-      ['Aline Uwase (guest)', 'Backup Phone: 0722000111', 'Update Profile', '0788123456', 'aline@example.com'],
+      ['Aline Uwase (guest)', 'Backup Phone: 0722000111', 'Update Profile', '0788000111', 'aline@example.rw'],
       ['General', 'My Orders', 'My Location', 'Help', 'Share app with friends', 'Sign Out', 'Delete an account'],
     ],
   ])('%s: the profile card and the rows shown', async (_, profile, lines, shownRows) => {
@@ -131,8 +125,8 @@ describe('signing out', () => {
   unmountWhenDone();
 
   test('asks first; then stores the guest profile alone and shows Home, the rest kept', async () => {
-    const cart = [makeLine()];
-    const favourites = [makeLine()];
+    const cart = [makeCartLine()];
+    const favourites = [makeCartLine()];
     const orders = [makeOrderRecord()];
     const { navigation } = await open({
       '@loggedUser': signedIn,

@@ -1,21 +1,24 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { StatusBar } from 'expo-status-bar';
 import { type ComponentProps, useCallback, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
-import { useLive } from '../catalogue/useLive';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useLive } from '../hooks/useLive';
+import { navigateTo, navigateToTab, type StackNavigation } from '../navigation/navigation';
 import { showAlert } from '../platform/alert';
 import { shareText } from '../platform/share';
+import { showToast } from '../platform/toast';
 import type { LoggedUser, Order } from '../service/records';
 import { guestProfile } from '../service/records';
-import { toast } from '../service/ScreenBase';
 import { settings } from '../service/settings';
 import { parseList, parseRecord, readTexts, writeJson } from '../service/store';
 import { storeKeys } from '../service/storeKeys';
-import { navigateTo, navigateToTab, type StackNavigation } from '../shell/navigation';
+import { CountBadge } from '../ui/CountBadge';
 import { colors } from '../ui/colors';
+import { fontSizes } from '../ui/fontSizes';
+import { barTitle } from '../ui/HeaderBar';
 import { Spinner } from '../ui/ListFooter';
+import { Screen } from '../ui/Screen';
+import { WaitingOverlay } from '../ui/WaitingOverlay';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -62,7 +65,7 @@ export function AccountScreen() {
 
   const share = () => {
     void shareText(shareMessage).then((failure) => {
-      if (failure !== null) toast(failure);
+      if (failure !== null) showToast(failure);
     });
   };
 
@@ -76,7 +79,7 @@ export function AccountScreen() {
       })
       .catch(() => {
         if (live.current) setSigningOut(false);
-        toast('Temporary error. try again!');
+        showToast('Temporary error. try again!');
       });
   };
 
@@ -91,12 +94,11 @@ export function AccountScreen() {
   const backupPhone = field(profile, 'clientBackupPhone');
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top']}>
-      <StatusBar style="dark" />
+    <Screen edges={['top']} background={colors.lightGrey}>
       <View style={styles.header}>
         <Text style={styles.title}>My Account </Text>
         <Pressable
-          onPress={() => toast(NOT_AVAILABLE)}
+          onPress={() => showToast(NOT_AVAILABLE)}
           accessibilityRole="button"
           accessibilityLabel="Delete account"
           hitSlop={8}
@@ -139,16 +141,12 @@ export function AccountScreen() {
             <MenuRow icon="help" label="Help" />
             <MenuRow icon="share" label="Share app with friends" onPress={share} />
             {signedIn && <MenuRow icon="power-settings-new" label="Sign Out" onPress={askSignOut} />}
-            {signedIn && <MenuRow icon="delete" label="Delete an account" onPress={() => toast(NOT_AVAILABLE)} />}
+            {signedIn && <MenuRow icon="delete" label="Delete an account" onPress={() => showToast(NOT_AVAILABLE)} />}
           </View>
         </ScrollView>
       )}
-      {signingOut && (
-        <View style={styles.overlay} testID="signing-out-overlay">
-          <ActivityIndicator size="large" color={colors.white} accessibilityLabel="Signing out" />
-        </View>
-      )}
-    </SafeAreaView>
+      {signingOut && <WaitingOverlay testID="signing-out-overlay" label="Signing out" />}
+    </Screen>
   );
 }
 
@@ -159,18 +157,13 @@ function MenuRow({ icon, label, onPress = ignore, count = 0 }: RowProps) {
     <Pressable onPress={onPress} style={styles.row} accessibilityRole="button" testID="menu-row">
       <MaterialIcons name={icon} size={22} color={colors.grey} />
       <Text style={styles.rowLabel}>{label}</Text>
-      {count > 0 && (
-        <View style={styles.count} testID="orders-count">
-          <Text style={styles.countText}>{count}</Text>
-        </View>
-      )}
+      {count > 0 && <CountBadge count={count} size="small" style={styles.count} testID="orders-count" />}
       <MaterialIcons name="chevron-right" size={22} color={colors.grey} />
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.lightGrey },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -179,12 +172,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     backgroundColor: colors.white,
   },
-  title: { fontSize: 18, fontWeight: 'bold', color: colors.accent },
+  title: barTitle,
   body: { padding: 12 },
   card: { backgroundColor: colors.white, borderRadius: 8, padding: 14, marginBottom: 12 },
-  name: { fontSize: 20, fontWeight: 'bold', color: colors.accent },
-  type: { fontSize: 12, fontWeight: 'normal', color: colors.grey },
-  small: { fontSize: 12, color: colors.grey, marginTop: 4 },
+  name: { fontSize: fontSizes.name, fontWeight: 'bold', color: colors.accent },
+  type: { fontSize: fontSizes.small, fontWeight: 'normal', color: colors.grey },
+  small: { fontSize: fontSizes.small, color: colors.grey, marginTop: 4 },
   bold: { fontWeight: 'bold', color: colors.accent, marginTop: 6 },
   pill: {
     alignSelf: 'flex-start',
@@ -195,24 +188,8 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.accent,
   },
-  pillText: { fontSize: 12, fontWeight: 'bold', color: colors.accent },
+  pillText: { fontSize: fontSizes.small, fontWeight: 'bold', color: colors.accent },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
-  rowLabel: { flex: 1, marginLeft: 14, fontSize: 15, color: colors.grey },
-  count: {
-    minWidth: 22,
-    height: 22,
-    paddingHorizontal: 6,
-    borderRadius: 11,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: 6,
-    backgroundColor: colors.accent,
-  },
-  countText: { color: colors.white, fontSize: 11, fontWeight: 'bold' },
-  overlay: {
-    ...StyleSheet.absoluteFill,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.5)',
-  },
+  rowLabel: { flex: 1, marginLeft: 14, fontSize: fontSizes.reading, color: colors.grey },
+  count: { marginRight: 6 },
 });

@@ -1,14 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { Category } from '../service/records';
-import {
-  gate,
-  makeCategory,
-  makeProduct,
-  makeProducts,
-  renderCatalogue,
-  scrollNearEnd,
-  withTestShop,
-} from '../testing/catalogueFixtures';
+import { gate, renderCatalogue, scrollNearEnd, withTestShop } from '../testing/catalogueFixtures';
+import { makeCategory, makeProduct, makeProducts } from '../testing/fixtures';
 import { settle } from '../testing/testShop';
 import { CategoryproductsScreen } from './CategoryproductsScreen';
 

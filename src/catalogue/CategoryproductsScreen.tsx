@@ -1,4 +1,3 @@
-import { StatusBar } from 'expo-status-bar';
 import { useCallback, useState } from 'react';
 import {
   type NativeScrollEvent,
@@ -9,13 +8,14 @@ import {
   Text,
   View,
 } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { goBackIfPossible, type StackScreenProps } from '../navigation/navigation';
 import type { Category, Product } from '../service/records';
-import { goBackIfPossible, type StackScreenProps } from '../shell/navigation';
 import { colors } from '../ui/colors';
+import { fontSizes } from '../ui/fontSizes';
 import { HeaderBar } from '../ui/HeaderBar';
 import { RefreshButton, Spinner } from '../ui/ListFooter';
 import { ProductGrid } from '../ui/ProductGrid';
+import { Screen } from '../ui/Screen';
 import { isCloseToBottom, scrollEventThrottle } from '../ui/scroll';
 import { ViewportScrollView } from '../ui/ViewportScrollView';
 import { ProductTile } from './ProductTile';
@@ -91,16 +91,14 @@ export function CategoryproductsScreen({ navigation, route }: StackScreenProps<'
   };
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top']}>
-      <StatusBar style="dark" />
+    <Screen edges={['top']}>
       <HeaderBar title={title} onBack={goback} />
       {body()}
-    </SafeAreaView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
   empty: { flex: 1, paddingTop: 24 },
   chips: { paddingHorizontal: 8, paddingVertical: 8 },
   chip: {
@@ -113,7 +111,7 @@ const styles = StyleSheet.create({
     maxWidth: 160,
     justifyContent: 'center',
   },
-  chipText: { color: colors.accent, fontSize: 13, textAlign: 'center' },
+  chipText: { color: colors.accent, fontSize: fontSizes.label, textAlign: 'center' },
   list: { flex: 1, backgroundColor: colors.lightGrey },
-  heading: { fontSize: 14, fontWeight: 'bold', color: colors.accent, margin: 12 },
+  heading: { fontSize: fontSizes.body, fontWeight: 'bold', color: colors.accent, margin: 12 },
 });

@@ -3,16 +3,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Image } from 'react-native';
 import type { Category, Product } from '../service/records';
 import { settings } from '../service/settings';
-import {
-  expectBanners,
-  gate,
-  makeCategory,
-  makeProduct,
-  makeProducts,
-  renderCatalogue,
-  scrollNearEnd,
-  withTestShop,
-} from '../testing/catalogueFixtures';
+import { expectBanners, gate, renderCatalogue, scrollNearEnd, withTestShop } from '../testing/catalogueFixtures';
+import { makeCategory, makeProduct, makeProducts } from '../testing/fixtures';
 import { settle } from '../testing/testShop';
 import { HomeScreen } from './HomeScreen';
 
@@ -162,26 +154,18 @@ describe('categories', () => {
     expect(screen.getAllByText('Drinks')).toHaveLength(1);
   });
 
-  test('"View More" and a cell open the category with its whole record', async () => {
-    const shoes = withProducts(3, { categoryName: 'Shoes' });
-    shop.onAction('getCatAndPro', { json: [shoes] });
+  test.each([
+    ['"View More" on a row', () => withProducts(3, { categoryName: 'Shoes' }), 'View More'],
+    ['a cell', () => makeCategory({ categoryName: 'Drinks' }), 'Drinks'],
+  ])('%s opens the category with its whole record', async (_, makeShown, pressed) => {
+    const category = makeShown();
+    shop.onAction('getCatAndPro', { json: [category] });
     shop.onAction('getProducts', { json: [] });
     renderHome();
-    const target = await screen.findByText('View More');
+    const target = await screen.findByText(pressed);
     await noProductsDrawn();
     await act(async () => fireEvent.press(target));
-    expect(screen.getByText(`screen Categoryproducts ${JSON.stringify({ category: shoes })}`)).toBeTruthy();
-  });
-
-  test('a cell opens its category', async () => {
-    const drinks = makeCategory({ categoryName: 'Drinks' });
-    shop.onAction('getCatAndPro', { json: [drinks] });
-    shop.onAction('getProducts', { json: [] });
-    renderHome();
-    const target = await screen.findByText('Drinks');
-    await noProductsDrawn();
-    await act(async () => fireEvent.press(target));
-    expect(screen.getByText(`screen Categoryproducts ${JSON.stringify({ category: drinks })}`)).toBeTruthy();
+    expect(screen.getByText(`screen Categoryproducts ${JSON.stringify({ category })}`)).toBeTruthy();
   });
 
   test('a reply that is JSON but not a list is a server error; the categories stay', async () => {
@@ -350,7 +334,7 @@ describe('the rest of the screen', () => {
   /** Both empty replies drawn, each with its refresh icon: nothing is on its way any more. */
   const emptyCatalogueDrawn = () => waitFor(() => expect(screen.getAllByTestId('refresh-icon')).toHaveLength(2));
 
-  test('the search bar opens Search; a tile opens Details with its record', async () => {
+  test('a tile opens Details with its record', async () => {
     const product = makeProduct({ productName: 'Item 1', productWebPrice: 2500 });
     shop.onAction('getProducts', { json: [product] });
     renderHome();

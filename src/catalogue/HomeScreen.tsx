@@ -1,5 +1,4 @@
 import { useNavigation } from '@react-navigation/native';
-import { StatusBar } from 'expo-status-bar';
 import { useCallback } from 'react';
 import {
   type NativeScrollEvent,
@@ -9,13 +8,14 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { navigateTo, type StackNavigation } from '../navigation/navigation';
 import type { Category, Product } from '../service/records';
-import { navigateTo, type StackNavigation } from '../shell/navigation';
 import { colors } from '../ui/colors';
+import { fontSizes } from '../ui/fontSizes';
 import { RefreshButton, Spinner } from '../ui/ListFooter';
 import { ProductGrid } from '../ui/ProductGrid';
 import { PullToRefresh } from '../ui/PullToRefresh';
+import { Screen } from '../ui/Screen';
 import { isCloseToBottom, scrollEventThrottle } from '../ui/scroll';
 import { ViewportScrollView } from '../ui/ViewportScrollView';
 import { BannerCarousel, SlideImages } from './BannerCarousel';
@@ -69,8 +69,7 @@ export function HomeScreen() {
   };
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top']}>
-      <StatusBar style="dark" />
+    <Screen edges={['top']}>
       <SearchBarButton onPress={() => navigateTo(navigation, 'Search')} />
       {home.loaddata ? (
         <View style={styles.loading}>
@@ -95,16 +94,15 @@ export function HomeScreen() {
           {productsSection()}
         </ViewportScrollView>
       )}
-    </SafeAreaView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
   loading: { flex: 1, justifyContent: 'center' },
   body: { flex: 1, backgroundColor: colors.lightGrey },
   heading: {
-    fontSize: 16,
+    fontSize: fontSizes.emphasis,
     fontWeight: 'bold',
     color: colors.accent,
     marginHorizontal: 12,

@@ -2,9 +2,10 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Category, Product } from '../service/records';
+import { productsOf } from '../service/replies';
 import { colors } from '../ui/colors';
+import { fontSizes } from '../ui/fontSizes';
 import { ProductTile } from './ProductTile';
-import { productsOf } from './shapes';
 
 /** Looks like a search field; opens the search screen and takes no typing. */
 export function SearchBarButton({ onPress }: { onPress: () => void }) {
@@ -106,10 +107,10 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     backgroundColor: colors.lightGrey,
   },
-  searchText: { flex: 1, marginLeft: 8, color: colors.grey, fontSize: 14 },
+  searchText: { flex: 1, marginLeft: 8, color: colors.grey, fontSize: fontSizes.body },
   cells: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: GRID_PADDING },
   cell: { alignItems: 'center', paddingVertical: 8, paddingHorizontal: 2 },
-  cellName: { marginTop: 4, fontSize: 12, textAlign: 'center', color: colors.accent },
+  cellName: { marginTop: 4, fontSize: fontSizes.small, textAlign: 'center', color: colors.accent },
   row: { marginTop: 12, backgroundColor: colors.white, paddingVertical: 8 },
   rowHeading: {
     flexDirection: 'row',
@@ -118,7 +119,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     marginBottom: 6,
   },
-  rowName: { flex: 1, fontWeight: 'bold', fontSize: 15, color: colors.accent },
-  viewMore: { color: colors.grey, fontSize: 13 },
+  rowName: { flex: 1, fontWeight: 'bold', fontSize: fontSizes.reading, color: colors.accent },
+  viewMore: { color: colors.grey, fontSize: fontSizes.label },
   rowTiles: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 8 },
 });

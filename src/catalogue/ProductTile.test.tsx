@@ -3,7 +3,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Product } from '../service/records';
-import { makeProduct, RouteProbe, renderCatalogue } from '../testing/catalogueFixtures';
+import { RouteProbe, renderCatalogue } from '../testing/catalogueFixtures';
+import { makeProduct } from '../testing/fixtures';
 import { ProductTile, type ProductTileProps } from './ProductTile';
 
 type TileOptions = Partial<Omit<ProductTileProps, 'product'>>;

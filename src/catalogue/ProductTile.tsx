@@ -1,13 +1,15 @@
 import { useNavigation } from '@react-navigation/native';
 import { memo, useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { textOf } from '../lib/readers';
+import { navigateTo, type StackNavigation } from '../navigation/navigation';
+import { hasDiscount, isSoldOut, oldPrice } from '../service/productFigures';
 import type { Product } from '../service/records';
-import { navigateTo, type StackNavigation } from '../shell/navigation';
 import { formatAmount } from '../ui/amount';
 import { colors } from '../ui/colors';
+import { fontSizes } from '../ui/fontSizes';
 import { PlaceholderImage } from '../ui/PlaceholderImage';
 import { uriMemory } from '../ui/uriMemory';
-import { hasDiscount, isSoldOut, oldPrice } from './productFigures';
 
 export type ProductTileProps = {
   /** Compact in Home's category rows, full everywhere else. */
@@ -20,8 +22,6 @@ export type ProductTileProps = {
 };
 
 const placeholder = require('../../assets/product_placeholder_square_medium.png');
-
-const textOf = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 
 type Natural = { width: number; height: number };
 type Size = Natural & { uri: string };
@@ -161,17 +161,17 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 6,
   },
   fullBody: { padding: 8 },
-  fullName: { fontSize: 13, color: colors.grey },
-  fullPrice: { fontSize: 17, fontWeight: 'bold', color: colors.accent, marginTop: 4 },
-  fullOld: { fontSize: 12, color: colors.red, textDecorationLine: 'line-through' },
+  fullName: { fontSize: fontSizes.label, color: colors.grey },
+  fullPrice: { fontSize: fontSizes.subtitle, fontWeight: 'bold', color: colors.accent, marginTop: 4 },
+  fullOld: { fontSize: fontSizes.small, color: colors.red, textDecorationLine: 'line-through' },
 
   compactSlot: { width: '33.3333%', padding: 4 },
   compactCard: { backgroundColor: colors.lightGrey, borderRadius: 6, overflow: 'hidden' },
   compactPicture: { width: '100%', backgroundColor: colors.lightGrey },
   compactBody: { padding: 6 },
-  compactName: { fontSize: 11, color: colors.grey },
-  compactPrice: { fontSize: 13, fontWeight: 'bold', color: colors.accent, marginTop: 2 },
-  compactOld: { fontSize: 10, color: colors.red, textDecorationLine: 'line-through' },
+  compactName: { fontSize: fontSizes.caption, color: colors.grey },
+  compactPrice: { fontSize: fontSizes.label, fontWeight: 'bold', color: colors.accent, marginTop: 2 },
+  compactOld: { fontSize: fontSizes.fine, color: colors.red, textDecorationLine: 'line-through' },
 
   badges: {
     position: 'absolute',
@@ -194,7 +194,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: colors.sale,
     color: colors.white,
-    fontSize: 11,
+    fontSize: fontSizes.caption,
     fontWeight: 'bold',
   },
 });

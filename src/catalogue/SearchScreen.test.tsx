@@ -3,13 +3,12 @@ import type { Product } from '../service/records';
 import {
   expectBanners,
   gate,
-  makeProduct,
-  makeProducts,
   renderCatalogue,
   scrollNearEnd,
   toastAtRest,
   withTestShop,
 } from '../testing/catalogueFixtures';
+import { makeProduct, makeProducts } from '../testing/fixtures';
 import { type Received, type Reply, settle } from '../testing/testShop';
 import { SearchScreen } from './SearchScreen';
 

@@ -1,5 +1,4 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { StatusBar } from 'expo-status-bar';
 import { useCallback } from 'react';
 import {
   type NativeScrollEvent,
@@ -11,12 +10,13 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { goBackIfPossible, type StackScreenProps } from '../navigation/navigation';
 import type { Product } from '../service/records';
-import { goBackIfPossible, type StackScreenProps } from '../shell/navigation';
 import { colors } from '../ui/colors';
+import { fontSizes } from '../ui/fontSizes';
 import { EndLine, type FooterState, ListFooter, Spinner } from '../ui/ListFooter';
 import { ProductGrid } from '../ui/ProductGrid';
+import { Screen } from '../ui/Screen';
 import { isCloseToBottom, scrollEventThrottle } from '../ui/scroll';
 import { useFocused } from '../ui/useFocused';
 import { ViewportScrollView } from '../ui/ViewportScrollView';
@@ -99,8 +99,7 @@ export function SearchScreen({ navigation }: StackScreenProps<'Search'>) {
   };
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top']}>
-      <StatusBar style="dark" />
+    <Screen edges={['top']}>
       <View style={styles.header}>
         <Pressable
           onPress={() => goBackIfPossible(navigation)}
@@ -139,12 +138,11 @@ export function SearchScreen({ navigation }: StackScreenProps<'Search'>) {
       >
         {body()}
       </ViewportScrollView>
-    </SafeAreaView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingVertical: 8 },
   box: {
     flex: 1,
@@ -164,15 +162,15 @@ const styles = StyleSheet.create({
     flex: 1,
     marginLeft: 6,
     paddingVertical: 0,
-    fontSize: 14,
+    fontSize: fontSizes.body,
     color: colors.accent,
     outlineStyle: 'solid',
     outlineWidth: 0,
   },
-  searchButton: { fontWeight: 'bold', fontSize: 15, color: colors.accent },
+  searchButton: { fontWeight: 'bold', fontSize: fontSizes.reading, color: colors.accent },
   body: { flex: 1, backgroundColor: colors.lightGrey },
   suggestions: { padding: 12 },
-  suggested: { fontSize: 13, fontWeight: 'bold', color: colors.accent, marginBottom: 8 },
+  suggested: { fontSize: fontSizes.label, fontWeight: 'bold', color: colors.accent, marginBottom: 8 },
   chips: { flexDirection: 'row', flexWrap: 'wrap' },
   chipSlot: { padding: 4 },
   chip: {
@@ -183,5 +181,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     alignItems: 'center',
   },
-  chipText: { fontSize: 12, fontWeight: 'bold', color: colors.grey },
+  chipText: { fontSize: fontSizes.small, fontWeight: 'bold', color: colors.grey },
 });

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { Product } from '../service/records';
-import { gate, makeProduct, renderCatalogue, scrollNearEnd, withTestShop } from '../testing/catalogueFixtures';
+import { gate, renderCatalogue, scrollNearEnd, withTestShop } from '../testing/catalogueFixtures';
+import { makeProduct } from '../testing/fixtures';
 import { type Reply, settle } from '../testing/testShop';
 import { StoreScreen } from './StoreScreen';
 

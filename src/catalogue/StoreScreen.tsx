@@ -1,13 +1,12 @@
-import { StatusBar } from 'expo-status-bar';
 import { useCallback, useState } from 'react';
 import { type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { goBackIfPossible, type StackScreenProps } from '../navigation/navigation';
 import type { Product } from '../service/records';
-import { goBackIfPossible, type StackScreenProps } from '../shell/navigation';
 import { colors } from '../ui/colors';
 import { HeaderBar } from '../ui/HeaderBar';
 import { type FooterState, ListFooter, RefreshButton, Spinner } from '../ui/ListFooter';
 import { ProductGrid } from '../ui/ProductGrid';
+import { Screen } from '../ui/Screen';
 import { isCloseToBottom, scrollEventThrottle } from '../ui/scroll';
 import { ViewportScrollView } from '../ui/ViewportScrollView';
 import { ProductTile } from './ProductTile';
@@ -41,8 +40,7 @@ export function StoreScreen({ navigation, route }: StackScreenProps<'Store'>) {
   };
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top']}>
-      <StatusBar style="dark" />
+    <Screen edges={['top']}>
       <HeaderBar title={String(companyName ?? '')} onBack={goback} />
       <ViewportScrollView
         style={styles.list}
@@ -62,12 +60,11 @@ export function StoreScreen({ navigation, route }: StackScreenProps<'Store'>) {
           </>
         )}
       </ViewportScrollView>
-    </SafeAreaView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
   list: { flex: 1, backgroundColor: colors.lightGrey },
   content: { paddingTop: 10 },
   empty: { paddingTop: 24 },

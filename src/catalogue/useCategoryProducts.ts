@@ -1,8 +1,8 @@
 import { useState } from 'react';
+import { useListingLoad } from '../hooks/useListingLoad';
 import { getCatPro } from '../service/actions';
 import type { Category, Product } from '../service/records';
-import { catProReplyOf } from './shapes';
-import { useListingLoad } from './useListingLoad';
+import { catProReplyOf } from '../service/replies';
 
 /**
  * One category's products and sub-categories. Every load sends the same request and

@@ -1,12 +1,12 @@
 import { useRef, useState } from 'react';
+import { useFirstShow } from '../hooks/useFirstShow';
+import { useLive } from '../hooks/useLive';
 import { showBanner } from '../platform/banner';
 import * as actions from '../service/actions';
 import type { Category, Product } from '../service/records';
+import { categoriesOf, productsOf } from '../service/replies';
 import { parseList, readTexts, writeJson } from '../service/store';
 import { storeKeys } from '../service/storeKeys';
-import { categoriesOf, productsOf } from './shapes';
-import { useFirstShow } from './useFirstShow';
-import { useLive } from './useLive';
 
 const NETWORK_ERROR = 'Network error';
 

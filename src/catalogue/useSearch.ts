@@ -1,10 +1,11 @@
 import { useRef, useState } from 'react';
+import { useLatestReplies } from '../hooks/useLatestReplies';
+import { useLive } from '../hooks/useLive';
 import { showBanner } from '../platform/banner';
+import { showToast } from '../platform/toast';
 import { searchProducts } from '../service/actions';
 import type { Product } from '../service/records';
-import { toast } from '../service/ScreenBase';
-import { pageReplyOf } from './shapes';
-import { useLive } from './useLive';
+import { pageReplyOf } from '../service/replies';
 
 const NETWORK_ERROR = 'Network error';
 
@@ -26,7 +27,7 @@ export function useSearch() {
   const keyword = useRef('');
   const page = useRef(1);
   const busy = useRef(false);
-  const generation = useRef(0);
+  const searches = useLatestReplies();
 
   const changeText = (value: string) => {
     keyword.current = value;
@@ -35,11 +36,11 @@ export function useSearch() {
 
   const getsearcheddata = () => {
     if (keyword.current === '') {
-      toast('Select or enter a keyword!');
+      showToast('Select or enter a keyword!');
       return;
     }
-    const mine = generation.current;
-    const current = () => live.current && generation.current === mine;
+    const request = searches.start();
+    const current = () => live.current && request.isLatest();
     const failed = () => {
       if (!current()) return;
       setErrorMark(NETWORK_ERROR);
@@ -74,7 +75,7 @@ export function useSearch() {
   const startSearch = (word?: string) => {
     if (word !== undefined) changeText(word);
     // Whatever is still on its way belongs to the search before.
-    generation.current += 1;
+    searches.dropAll();
     busy.current = false;
     setLoading(false);
     page.current = 1;

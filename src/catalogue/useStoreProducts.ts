@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
+import { useListingLoad } from '../hooks/useListingLoad';
 import { storeproducts } from '../service/actions';
 import type { Id, Product } from '../service/records';
-import { pageReplyOf } from './shapes';
-import { useListingLoad } from './useListingLoad';
+import { pageReplyOf } from '../service/replies';
 
 /**
  * A vendor's products, page by page. A failed page is asked for again by the next load;

@@ -3,17 +3,9 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import type { CartLine, LoggedUser, OrderType } from '../service/records';
 import { readText } from '../service/store';
 import { RouteProbe, renderCatalogue, withTestShop } from '../testing/catalogueFixtures';
-import {
-  answerPlaces,
-  expectToast,
-  fill,
-  makeCartLine,
-  makeProfile,
-  placesAsked,
-  sentFields,
-  settled,
-  storedProfile,
-} from '../testing/checkoutFixtures';
+import { answerPlaces, expectToast, fill, placesAsked, sentFields, storedProfile } from '../testing/checkoutFixtures';
+import { makeCartLine, makeProfile } from '../testing/fixtures';
+import { settled } from '../testing/testShop';
 import { CheckoutScreen } from './CheckoutScreen';
 
 const shop = withTestShop();

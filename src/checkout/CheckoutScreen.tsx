@@ -1,17 +1,19 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { StatusBar } from 'expo-status-bar';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { textOf } from '../lib/readers';
+import { goBackIfPossible, type StackScreenProps } from '../navigation/navigation';
 import type { CartLine } from '../service/records';
-import { goBackIfPossible, type StackScreenProps } from '../shell/navigation';
 import { formatAmount } from '../ui/amount';
 import { BottomSheet } from '../ui/BottomSheet';
+import { Button } from '../ui/Button';
+import { CountBadge } from '../ui/CountBadge';
 import { colors } from '../ui/colors';
+import { fontSizes } from '../ui/fontSizes';
 import { HeaderBar } from '../ui/HeaderBar';
 import { PlaceholderImage } from '../ui/PlaceholderImage';
+import { Screen } from '../ui/Screen';
 import { ClientDetailsFields } from './ClientDetailsFields';
 import { LocationRows } from './LocationRows';
-import { profileText } from './profiles';
 import { useCheckout } from './useCheckout';
 
 const placeholder = require('../../assets/product_placeholder_square_medium.png');
@@ -22,13 +24,13 @@ const frw = (value: number | string | undefined) => formatAmount(value, ' Frw');
 export function CheckoutScreen({ navigation, route }: StackScreenProps<'Checkout'>) {
   const checkout = useCheckout(navigation, route.params);
   const { profile, lines } = checkout;
-  const field = (name: string) => profileText(profile[name]);
+  const field = (name: string) => textOf(profile[name]);
   const backupPhone = field('clientBackupPhone');
   const address = `${field('Province')} - ${field('District')} - ${field('Sector')} - ${field('Cell')} - ${field('Street')} ${field('StreetDesc')}`;
 
   const row = (line: CartLine, index: number) => {
-    const size = profileText(line.orderedSize);
-    const color = profileText(line.orderedColor);
+    const size = textOf(line.orderedSize);
+    const color = textOf(line.orderedColor);
     const choices = [size !== '' ? `Size: ${size}` : '', color !== '' ? `, Color: ${color}` : ''].join('');
     return (
       <View key={`${String(line.productId)}-${index}`} style={styles.line} testID="checkout-line">
@@ -36,10 +38,10 @@ export function CheckoutScreen({ navigation, route }: StackScreenProps<'Checkout
           <PlaceholderImage uri={line.productPicture} placeholder={placeholder} style={styles.picture} />
           <View style={styles.lineText}>
             <Text style={styles.lineName} numberOfLines={2}>
-              {profileText(line.productName)}
+              {textOf(line.productName)}
             </Text>
             {choices !== '' && <Text style={styles.small}>{choices}</Text>}
-            <Text style={styles.small}>Delivery time: {profileText(line.productDeliveryTime)}</Text>
+            <Text style={styles.small}>Delivery time: {textOf(line.productDeliveryTime)}</Text>
             <Text style={styles.bold}>{frw(line.productWebPrice)}</Text>
           </View>
         </View>
@@ -79,15 +81,18 @@ export function CheckoutScreen({ navigation, route }: StackScreenProps<'Checkout
   };
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
-      <StatusBar style="dark" />
+    <Screen edges={['top', 'bottom']}>
       <HeaderBar
         title="Checkout"
         onBack={() => goBackIfPossible(navigation)}
         actions={
-          <View style={styles.badge} accessibilityLabel={`${lines.length} lines`} testID="lines-badge">
-            <Text style={styles.badgeText}>{lines.length}</Text>
-          </View>
+          <CountBadge
+            count={lines.length}
+            size="large"
+            style={styles.badge}
+            accessibilityLabel={`${lines.length} lines`}
+            testID="lines-badge"
+          />
         }
       />
       <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent} testID="checkout-scroll">
@@ -160,10 +165,12 @@ export function CheckoutScreen({ navigation, route }: StackScreenProps<'Checkout
           </Text>
         </View>
         {checkout.computed && (
-          <Pressable onPress={checkout.goToPay} style={styles.pay} accessibilityRole="button">
-            <Text style={styles.payText}>Go To Pay {frw(checkout.total)}</Text>
-            <MaterialIcons name="arrow-forward" size={20} color={colors.white} />
-          </Pressable>
+          <Button
+            label={`Go To Pay ${frw(checkout.total)}`}
+            onPress={checkout.goToPay}
+            variant="filled"
+            style={styles.pay}
+          />
         )}
       </View>
 
@@ -177,10 +184,7 @@ export function CheckoutScreen({ navigation, route }: StackScreenProps<'Checkout
           {checkout.updating ? (
             <ActivityIndicator style={styles.spinner} color={colors.accent} accessibilityLabel="Updating" />
           ) : (
-            <Pressable onPress={() => checkout.update('client')} style={styles.pay} accessibilityRole="button">
-              <Text style={styles.payText}>Update</Text>
-              <MaterialIcons name="arrow-forward" size={20} color={colors.white} />
-            </Pressable>
+            <Button label="Update" onPress={() => checkout.update('client')} variant="filled" style={styles.pay} />
           )}
         </View>
       </BottomSheet>
@@ -191,40 +195,28 @@ export function CheckoutScreen({ navigation, route }: StackScreenProps<'Checkout
           onContinue={() => checkout.update('location')}
         />
       </BottomSheet>
-    </SafeAreaView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
-  badge: {
-    position: 'absolute',
-    right: 16,
-    minWidth: 24,
-    height: 24,
-    borderRadius: 12,
-    paddingHorizontal: 6,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.accent,
-  },
-  badgeText: { color: colors.white, fontSize: 12, fontWeight: 'bold' },
+  badge: { position: 'absolute', right: 16 },
   body: { flex: 1, backgroundColor: colors.lightGrey },
   bodyContent: { padding: 10 },
   card: { backgroundColor: colors.white, borderRadius: 6, padding: 12, marginBottom: 10 },
   cardRow: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between' },
   grow: { flex: 1 },
-  address: { width: '80%', fontSize: 14, color: colors.accent },
+  address: { width: '80%', fontSize: fontSizes.body, color: colors.accent },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: '#d5d5dd', marginVertical: 10 },
-  bold: { fontWeight: 'bold', fontSize: 15, color: colors.accent },
-  small: { fontSize: 14, color: colors.accent, marginTop: 2 },
-  link: { fontWeight: 'bold', fontSize: 14, color: colors.accent, marginTop: 4 },
-  note: { fontSize: 13, color: '#555', marginTop: 4 },
+  bold: { fontWeight: 'bold', fontSize: fontSizes.reading, color: colors.accent },
+  small: { fontSize: fontSizes.body, color: colors.accent, marginTop: 2 },
+  link: { fontWeight: 'bold', fontSize: fontSizes.body, color: colors.accent, marginTop: 4 },
+  note: { fontSize: fontSizes.label, color: '#555', marginTop: 4 },
   line: { backgroundColor: colors.white, borderRadius: 6, padding: 10, marginBottom: 10 },
   lineTop: { flexDirection: 'row' },
   picture: { width: 100, height: 100, marginRight: 12 },
   lineText: { flex: 2 },
-  lineName: { fontSize: 15, color: colors.accent },
+  lineName: { fontSize: fontSizes.reading, color: colors.accent },
   lineControls: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 8 },
   stepper: {
     flexDirection: 'row',
@@ -235,8 +227,8 @@ const styles = StyleSheet.create({
     height: 34,
   },
   step: { width: 36, height: 34, alignItems: 'center', justifyContent: 'center' },
-  stepText: { fontSize: 18, fontWeight: 'bold', color: colors.accent },
-  qty: { minWidth: 28, textAlign: 'center', fontSize: 15, color: colors.accent },
+  stepText: { fontSize: fontSizes.title, fontWeight: 'bold', color: colors.accent },
+  qty: { minWidth: 28, textAlign: 'center', fontSize: fontSizes.reading, color: colors.accent },
   summary: {
     padding: 12,
     backgroundColor: colors.white,
@@ -244,19 +236,16 @@ const styles = StyleSheet.create({
     borderTopColor: '#e0e0e0',
   },
   amountRow: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 4 },
-  totalText: { fontSize: 17, fontWeight: 'bold', color: colors.accent },
-  pay: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    height: 46,
-    marginTop: 10,
-    borderRadius: 6,
-    backgroundColor: colors.accent,
-  },
-  payText: { color: colors.white, fontSize: 16, fontWeight: 'bold', marginRight: 8 },
+  totalText: { fontSize: fontSizes.subtitle, fontWeight: 'bold', color: colors.accent },
+  pay: { marginTop: 10 },
   sheetScroll: { paddingHorizontal: 16 },
   sheetFoot: { paddingHorizontal: 16 },
-  sheetTitle: { textAlign: 'center', fontSize: 17, fontWeight: 'bold', color: colors.accent, marginBottom: 8 },
+  sheetTitle: {
+    textAlign: 'center',
+    fontSize: fontSizes.subtitle,
+    fontWeight: 'bold',
+    color: colors.accent,
+    marginBottom: 8,
+  },
   spinner: { marginVertical: 16 },
 });

@@ -2,7 +2,9 @@ import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/asy
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { guestProfile } from '../service/records';
 import { RouteProbe, renderCatalogue, withTestShop } from '../testing/catalogueFixtures';
-import { expectToast, fill, makeCartLine, makeProfile, settled, storedProfile } from '../testing/checkoutFixtures';
+import { expectToast, fill, storedProfile } from '../testing/checkoutFixtures';
+import { makeCartLine, makeProfile } from '../testing/fixtures';
+import { settled } from '../testing/testShop';
 import { CheckoutclientScreen } from './CheckoutclientScreen';
 
 withTestShop();

@@ -1,23 +1,16 @@
-import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
-import { useLive } from '../catalogue/useLive';
-import { KeyboardAvoiding } from '../platform/KeyboardAvoiding';
+import { useLive } from '../hooks/useLive';
+import { textOf } from '../lib/readers';
+import { goBackIfPossible, navigateTo, type StackScreenProps } from '../navigation/navigation';
+import { showToast } from '../platform/toast';
 import type { ClientDetails } from '../service/actions';
 import { failureText } from '../service/deliver';
 import type { LoggedUser } from '../service/records';
-import { toast } from '../service/ScreenBase';
 import { parseRecord, readText, writeJson } from '../service/store';
 import { storeKeys } from '../service/storeKeys';
-import { goBackIfPossible, type StackScreenProps } from '../shell/navigation';
-import { colors } from '../ui/colors';
-import { HeaderBar } from '../ui/HeaderBar';
-import { WaitingOverlay } from '../ui/WaitingOverlay';
 import { ClientDetailsFields } from './ClientDetailsFields';
-import { ContinueBar } from './ContinueBar';
-import { FormIntro } from './FormIntro';
-import { clientInformationProfile, profileText } from './profiles';
+import { FormScreen } from './FormScreen';
+import { clientInformationProfile } from './profiles';
 
 const emptyDetails: ClientDetails = {
   clientFirstName: '',
@@ -39,11 +32,11 @@ export function CheckoutclientScreen({ navigation, route }: StackScreenProps<'Ch
     readText(storeKeys.loggedUser)
       .then((text) => {
         const stored = parseRecord<LoggedUser>(text);
-        if (!live.current || !stored || profileText(stored.clientPhone) === '') return;
+        if (!live.current || !stored || textOf(stored.clientPhone) === '') return;
         setDetails((typed) => ({
           ...typed,
-          clientPhone: profileText(stored.clientPhone),
-          clientEmail: profileText(stored.clientEmail),
+          clientPhone: textOf(stored.clientPhone),
+          clientEmail: textOf(stored.clientEmail),
         }));
       })
       .catch(() => undefined)
@@ -58,7 +51,7 @@ export function CheckoutclientScreen({ navigation, route }: StackScreenProps<'Ch
     setLoadview(true);
     // Taken as typed: spaces count as filled, and the phone's and e-mail's form are not checked.
     if (details.clientFirstName === '' || details.clientLastName === '' || details.clientPhone === '') {
-      toast('Please fill all required fields!');
+      showToast('Please fill all required fields!');
       setLoadview(false);
       return;
     }
@@ -67,34 +60,25 @@ export function CheckoutclientScreen({ navigation, route }: StackScreenProps<'Ch
       () => {
         if (!live.current) return;
         setLoadview(false);
-        navigation.navigate('Deliveryinfo', { orderProducts, loggedUser, orderType });
+        navigateTo(navigation, 'Deliveryinfo', { orderProducts, loggedUser, orderType });
       },
       (failure: unknown) => {
         if (!live.current) return;
         setLoadview(false);
-        toast(failureText(failure));
+        showToast(failureText(failure));
       },
     );
   };
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
-      <StatusBar style="dark" />
-      <HeaderBar title="Client Information" onBack={() => goBackIfPossible(navigation)} />
-      <KeyboardAvoiding style={styles.body}>
-        <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-          <FormIntro text="Give us your information for better communication for delivery." />
-          <ClientDetailsFields details={details} onChange={change} />
-        </ScrollView>
-        <ContinueBar onPress={gotodeliveryinfo} />
-        {loadview && <WaitingOverlay />}
-      </KeyboardAvoiding>
-    </SafeAreaView>
+    <FormScreen
+      title="Client Information"
+      intro="Give us your information for better communication for delivery."
+      onBack={() => goBackIfPossible(navigation)}
+      onContinue={gotodeliveryinfo}
+      waiting={loadview}
+    >
+      <ClientDetailsFields details={details} onChange={change} />
+    </FormScreen>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
-  body: { flex: 1 },
-  form: { paddingHorizontal: 16, paddingBottom: 24 },
-});

@@ -1,20 +1,12 @@
-import { MaterialIcons } from '@expo/vector-icons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Button } from '../ui/Button';
 import { colors } from '../ui/colors';
 
 /** The bar fixed under a checkout form, with its one outlined "Continue" button. */
 export function ContinueBar({ onPress }: { onPress: () => void }) {
   return (
     <View style={styles.bar}>
-      <Pressable
-        onPress={onPress}
-        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-        accessibilityRole="button"
-        testID="continue-button"
-      >
-        <Text style={styles.text}>Continue</Text>
-        <MaterialIcons name="arrow-forward" size={20} color={colors.accent} />
-      </Pressable>
+      <Button label="Continue" onPress={onPress} variant="outlined" testID="continue-button" />
     </View>
   );
 }
@@ -26,15 +18,4 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: '#e0e0e0',
   },
-  button: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    height: 46,
-    borderWidth: 1.5,
-    borderColor: colors.accent,
-    borderRadius: 6,
-  },
-  pressed: { backgroundColor: colors.lightGrey },
-  text: { fontSize: 16, fontWeight: 'bold', color: colors.accent, marginRight: 8 },
 });

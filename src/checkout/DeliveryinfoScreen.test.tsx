@@ -2,16 +2,8 @@ import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/asy
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { settings } from '../service/settings';
 import { RouteProbe, renderCatalogue, withTestShop } from '../testing/catalogueFixtures';
-import {
-  answerPlaces,
-  expectToast,
-  fill,
-  makeCartLine,
-  makeProfile,
-  placesAsked,
-  sentFields,
-  storedProfile,
-} from '../testing/checkoutFixtures';
+import { answerPlaces, expectToast, fill, placesAsked, sentFields, storedProfile } from '../testing/checkoutFixtures';
+import { makeCartLine, makeProfile } from '../testing/fixtures';
 import { DeliveryinfoScreen } from './DeliveryinfoScreen';
 
 const shop = withTestShop();

@@ -1,22 +1,15 @@
-import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
-import { isRecord } from '../catalogue/shapes';
-import { useLive } from '../catalogue/useLive';
-import { KeyboardAvoiding } from '../platform/KeyboardAvoiding';
+import { useLive } from '../hooks/useLive';
+import { numberOrZero } from '../lib/readers';
+import { goBackIfPossible, navigateTo, type StackScreenProps } from '../navigation/navigation';
+import { showToast } from '../platform/toast';
 import { saveGuestClient } from '../service/actions';
-import { toast } from '../service/ScreenBase';
+import { guestSavedReplyOf } from '../service/replies';
 import { writeJson } from '../service/store';
 import { storeKeys } from '../service/storeKeys';
-import { goBackIfPossible, type StackScreenProps } from '../shell/navigation';
-import { colors } from '../ui/colors';
-import { HeaderBar } from '../ui/HeaderBar';
-import { WaitingOverlay } from '../ui/WaitingOverlay';
-import { ContinueBar } from './ContinueBar';
-import { FormIntro } from './FormIntro';
+import { FormScreen } from './FormScreen';
 import { LocationPickers } from './LocationPickers';
-import { feeAmount } from './lines';
+import { placeFieldsOf } from './locations';
 import { clientDetailsOf, registeredProfile } from './profiles';
 import { useLocationChooser } from './useLocationChooser';
 
@@ -39,77 +32,64 @@ export function DeliveryinfoScreen({ navigation, route }: StackScreenProps<'Deli
   const gotocheckout = () => {
     const refusal = chooser.validate();
     if (refusal !== null) {
-      toast(refusal);
+      showToast(refusal);
       return;
     }
     // Outside province 1 the street fields are sent and stored empty.
     const place = chooser.result();
-    const fee = feeAmount(chooser.fee());
+    const fee = numberOrZero(chooser.fee());
     setSaving(true);
     saveGuestClient(
       {
         ...clientDetailsOf(loggedUser),
-        Province: place.ProvinceId,
-        District: place.DistrictId,
-        Sector: place.SectorId,
-        Cell: place.CellId,
-        Street: place.Street,
-        StreetDesc: place.StreetDesc,
+        ...placeFieldsOf(place),
       },
       {
         success: (reply) => {
           if (!live.current) return;
-          const userId = isRecord(reply) ? reply.userId : undefined;
-          if (isRecord(reply) && reply.status === true && (typeof userId === 'number' || typeof userId === 'string')) {
-            const profile = registeredProfile(userId, loggedUser, place);
+          const saved = guestSavedReplyOf(reply);
+          if (saved.kind === 'saved') {
+            const profile = registeredProfile(saved.userId, loggedUser, place);
             writeJson(storeKeys.loggedUser, profile).then(
               () => {
                 if (!live.current) return;
                 setSaving(false);
-                navigation.navigate('Checkout', { orderProducts, loggedUser: profile, deliveryFees: fee, orderType });
+                navigateTo(navigation, 'Checkout', {
+                  orderProducts,
+                  loggedUser: profile,
+                  deliveryFees: fee,
+                  orderType,
+                });
               },
               () => {
                 if (!live.current) return;
                 setSaving(false);
-                toast('Temporary error. try again!');
+                showToast('Temporary error. try again!');
               },
             );
             return;
           }
           setSaving(false);
-          if (isRecord(reply) && reply.status === false && typeof reply.Message === 'string') {
-            toast(reply.Message);
-            return;
-          }
-          toast('Network Error');
+          showToast(saved.kind === 'refused' ? saved.message : 'Network Error');
         },
         error: () => {
           if (!live.current) return;
           setSaving(false);
-          toast('Network Error');
+          showToast('Network Error');
         },
       },
     );
   };
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
-      <StatusBar style="dark" />
-      <HeaderBar title="Delivery Information" onBack={() => goBackIfPossible(navigation)} />
-      <KeyboardAvoiding style={styles.body}>
-        <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-          <FormIntro text="Give us your location for delivery purpose." />
-          <LocationPickers chooser={chooser} />
-        </ScrollView>
-        <ContinueBar onPress={gotocheckout} />
-        {loadview && <WaitingOverlay />}
-      </KeyboardAvoiding>
-    </SafeAreaView>
+    <FormScreen
+      title="Delivery Information"
+      intro="Give us your location for delivery purpose."
+      onBack={() => goBackIfPossible(navigation)}
+      onContinue={gotocheckout}
+      waiting={loadview}
+    >
+      <LocationPickers chooser={chooser} />
+    </FormScreen>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
-  body: { flex: 1 },
-  form: { paddingHorizontal: 16, paddingBottom: 24 },
-});

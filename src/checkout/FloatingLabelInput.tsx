@@ -3,6 +3,7 @@ import type { ComponentProps } from 'react';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, type StyleProp, StyleSheet, Text, TextInput, type TextStyle, View } from 'react-native';
 import { colors } from '../ui/colors';
+import { fontSizes } from '../ui/fontSizes';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -20,8 +21,8 @@ type Props = {
 };
 
 const FLOAT_MS = 200;
-const resting = { left: 40, top: 20, fontSize: 15, color: '#aaa' };
-const floated = { left: 10, top: 0, fontSize: 13, color: colors.accent };
+const resting = { left: 40, top: 20, fontSize: fontSizes.reading, color: '#aaa' };
+const floated = { left: 10, top: 0, fontSize: fontSizes.label, color: colors.accent };
 
 /**
  * A one-line field whose label rests inside it like a hint while it is empty and not
@@ -105,7 +106,7 @@ const styles = StyleSheet.create({
   input: {
     flex: 1,
     height: 44,
-    fontSize: 15,
+    fontSize: fontSizes.reading,
     color: colors.accent,
     paddingHorizontal: 6,
     outlineStyle: 'solid',
@@ -115,5 +116,12 @@ const styles = StyleSheet.create({
   focused: { borderBottomColor: colors.accent, borderBottomWidth: 2, marginBottom: -1 },
   // Room under the typed text for the info line, which sits over the bottom of the field.
   withInfo: { paddingBottom: 26 },
-  info: { position: 'absolute', bottom: 14, left: 10, fontSize: 10, fontWeight: 'bold', color: colors.grey },
+  info: {
+    position: 'absolute',
+    bottom: 14,
+    left: 10,
+    fontSize: fontSizes.fine,
+    fontWeight: 'bold',
+    color: colors.grey,
+  },
 });

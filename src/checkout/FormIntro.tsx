@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { colors } from '../ui/colors';
+import { fontSizes } from '../ui/fontSizes';
 
 /** The centred sentence over a checkout form, with a short rule under it. */
 export function FormIntro({ text }: { text: string }) {
@@ -13,6 +14,6 @@ export function FormIntro({ text }: { text: string }) {
 
 const styles = StyleSheet.create({
   intro: { alignItems: 'center', paddingVertical: 16 },
-  text: { textAlign: 'center', fontSize: 15, color: colors.accent, paddingHorizontal: 16 },
+  text: { textAlign: 'center', fontSize: fontSizes.reading, color: colors.accent, paddingHorizontal: 16 },
   rule: { width: 60, height: 2, marginTop: 10, backgroundColor: colors.accent },
 });

@@ -1,9 +1,11 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { Picker } from '@react-native-picker/picker';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { textOf } from '../lib/readers';
 import { colors } from '../ui/colors';
+import { fontSizes } from '../ui/fontSizes';
 import { useFocused } from '../ui/useFocused';
-import { idText, isProvinceOne, type Level, levelName, levels, optionLabel, placeholderLabel } from './locations';
+import { isProvinceOne, type Level, levelName, levels, optionLabel, placeholderLabel } from './locations';
 import type { LocationChooser } from './useLocationChooser';
 
 /** The chooser as the delivery information screen draws it: four pickers, then the street fields. */
@@ -34,7 +36,7 @@ export function LocationPickers({ chooser }: { chooser: LocationChooser }) {
             // Values are texts: the picker hands back text, and 1 and "1" are one place.
             selectedValue={state.chosenId}
             onValueChange={(value) => {
-              if (idText(value) !== state.chosenId) chooser.choose(level, value);
+              if (textOf(value) !== state.chosenId) chooser.choose(level, value);
             }}
             enabled={state.loaded}
             mode="dropdown"
@@ -45,9 +47,9 @@ export function LocationPickers({ chooser }: { chooser: LocationChooser }) {
             <Picker.Item label={placeholderLabel(level, places)} value="" />
             {state.list.map((option) => (
               <Picker.Item
-                key={idText(option.locationId)}
+                key={textOf(option.locationId)}
                 label={optionLabel(option)}
-                value={idText(option.locationId)}
+                value={textOf(option.locationId)}
               />
             ))}
           </Picker>
@@ -98,7 +100,13 @@ export function StreetFields({ chooser }: { chooser: LocationChooser }) {
 const styles = StyleSheet.create({
   level: { marginBottom: 14 },
   heading: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
-  headingText: { fontSize: 15, fontWeight: 'bold', color: colors.accent, marginRight: 8, marginBottom: 6 },
+  headingText: {
+    fontSize: fontSizes.reading,
+    fontWeight: 'bold',
+    color: colors.accent,
+    marginRight: 8,
+    marginBottom: 6,
+  },
   below: { marginTop: 14 },
   box: { borderWidth: 1, borderColor: '#d5d5dd', borderRadius: 6, backgroundColor: colors.white },
   disabled: { backgroundColor: colors.lightGrey },
@@ -107,7 +115,7 @@ const styles = StyleSheet.create({
   input: {
     paddingHorizontal: 10,
     paddingVertical: 10,
-    fontSize: 15,
+    fontSize: fontSizes.reading,
     color: colors.accent,
     outlineStyle: 'solid',
     outlineWidth: 0,

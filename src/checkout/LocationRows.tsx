@@ -1,10 +1,13 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { textOf } from '../lib/readers';
+import { Button } from '../ui/Button';
 import { colors } from '../ui/colors';
+import { fontSizes } from '../ui/fontSizes';
 import { SelectionMark } from '../ui/SelectionMark';
 import { WaitingOverlay } from '../ui/WaitingOverlay';
 import { StreetFields } from './LocationPickers';
-import { idText, isProvinceOne, levelName, optionLabel } from './locations';
+import { isProvinceOne, levelName, optionLabel } from './locations';
 import type { LocationChooser } from './useLocationChooser';
 
 type Props = { chooser: LocationChooser; updating: boolean; onContinue: () => void };
@@ -36,7 +39,7 @@ export function LocationRows({ chooser, updating, onContinue }: Props) {
       <View>
         <Text style={styles.heading}>Choose {levelName(section, places)}</Text>
         {state.list.map((option) => {
-          const id = idText(option.locationId);
+          const id = textOf(option.locationId);
           const chosen = id === state.chosenId;
           const label = optionLabel(option);
           return (
@@ -74,10 +77,7 @@ export function LocationRows({ chooser, updating, onContinue }: Props) {
           {updating ? (
             <ActivityIndicator style={styles.spinner} color={colors.accent} accessibilityLabel="Updating" />
           ) : (
-            <Pressable onPress={onContinue} style={styles.continue} accessibilityRole="button">
-              <Text style={styles.continueText}>Continue</Text>
-              <MaterialIcons name="arrow-forward" size={20} color={colors.white} />
-            </Pressable>
+            <Button label="Continue" onPress={onContinue} variant="filled" style={styles.continue} />
           )}
         </View>
       )}
@@ -88,25 +88,21 @@ export function LocationRows({ chooser, updating, onContinue }: Props) {
 
 const styles = StyleSheet.create({
   sheet: { minHeight: 220, flexShrink: 1 },
-  title: { textAlign: 'center', fontSize: 17, fontWeight: 'bold', color: colors.accent, marginBottom: 8 },
+  title: {
+    textAlign: 'center',
+    fontSize: fontSizes.subtitle,
+    fontWeight: 'bold',
+    color: colors.accent,
+    marginBottom: 8,
+  },
   scroll: { flexGrow: 0, paddingHorizontal: 16 },
-  heading: { fontSize: 15, fontWeight: 'bold', color: colors.accent, marginVertical: 8 },
+  heading: { fontSize: fontSizes.reading, fontWeight: 'bold', color: colors.accent, marginVertical: 8 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
-  rowText: { flex: 1, fontSize: 15, color: colors.accent },
+  rowText: { flex: 1, fontSize: fontSizes.reading, color: colors.accent },
   retry: { alignItems: 'center', paddingVertical: 24 },
-  retryText: { color: colors.red, fontSize: 16, fontWeight: 'bold', marginBottom: 6 },
+  retryText: { color: colors.red, fontSize: fontSizes.emphasis, fontWeight: 'bold', marginBottom: 6 },
   street: { marginTop: 12 },
   foot: { paddingHorizontal: 16 },
   spinner: { marginVertical: 16 },
-  continue: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    height: 46,
-    marginTop: 16,
-    marginBottom: 8,
-    borderRadius: 6,
-    backgroundColor: colors.accent,
-  },
-  continueText: { color: colors.white, fontSize: 16, fontWeight: 'bold', marginRight: 8 },
+  continue: { marginTop: 16, marginBottom: 8 },
 });

@@ -1,4 +1,4 @@
-import { isRecord } from '../catalogue/shapes';
+import { textOf } from '../lib/readers';
 import type { LocationOption, Numeric } from '../service/records';
 
 // The four-level place list: what each level is called, how its options read, when a
@@ -17,9 +17,6 @@ export type LevelState = {
 export type Places = Record<Level, LevelState>;
 
 export const emptyLevel: LevelState = { list: [], chosenId: '', chosenName: '' };
-
-/** Ids come as numbers or texts: 1 and "1" are the same place. Pickers hand back text. */
-export const idText = (id: unknown): string => (id === null || id === undefined ? '' : String(id));
 
 /** The only province with street fields, where levels 3 and 4 are a sector and a cell. */
 export const isProvinceOne = (places: Places): boolean => places.provinces.chosenId === '1';
@@ -53,20 +50,9 @@ export const loadedNotice = (level: Level): string => `Select ${level.slice(0, -
 /** The option's name with its delivery price as the server sent it, without separators. */
 export function optionLabel(option: LocationOption): string {
   const price = option.locationPrice;
-  const name = idText(option.locationName);
+  const name = textOf(option.locationName);
   if (Number(price) === 0 && String(price).trim() !== '') return `${name} (Free Delivery)`;
   return `${name} (${String(price)} Rwf Delivery fee)`;
-}
-
-/** The options of a `getlocations` reply, or null when the reply is not a list. */
-export function locationOptionsOf(reply: unknown): LocationOption[] | null {
-  if (!Array.isArray(reply)) return null;
-  return reply.filter(
-    (entry): entry is LocationOption =>
-      isRecord(entry) &&
-      (typeof entry.locationId === 'number' || typeof entry.locationId === 'string') &&
-      idText(entry.locationId) !== '',
-  );
 }
 
 export const lowerLevels = (level: Level): readonly Level[] => levels.slice(levels.indexOf(level) + 1);
@@ -74,9 +60,9 @@ export const lowerLevels = (level: Level): readonly Level[] => levels.slice(leve
 /** The level loaded by a choice at `level`; choosing a cell loads nothing. */
 export const nextLevel = (level: Level): Level | undefined => lowerLevels(level)[0];
 
-/** The option of the level's list with the given id. */
+/** The option of the level's list with the given id; ids come as numbers or texts, and 1 and "1" are one place. */
 export function optionOf(state: LevelState, id: string): LocationOption | undefined {
-  return state.list.find((option) => idText(option.locationId) === id);
+  return state.list.find((option) => textOf(option.locationId) === id);
 }
 
 export type Street = { Street: string; StreetDesc: string };
@@ -108,6 +94,18 @@ export type ProfilePlace = {
   Street: string;
   StreetDesc: string;
 };
+
+/** The place as the client requests send it: the ids under the level names, then the street fields. */
+export function placeFieldsOf(place: ProfilePlace) {
+  return {
+    Province: place.ProvinceId,
+    District: place.DistrictId,
+    Sector: place.SectorId,
+    Cell: place.CellId,
+    Street: place.Street,
+    StreetDesc: place.StreetDesc,
+  };
+}
 
 export function profilePlaceOf(places: Places, street: Street): ProfilePlace {
   const kept = isProvinceOne(places) ? street : { Street: '', StreetDesc: '' };

@@ -1,21 +1,19 @@
+import { textOf } from '../lib/readers';
 import type { ClientDetails } from '../service/actions';
-import type { Id, LoggedUser } from '../service/records';
+import { type Id, type LoggedUser, noPlace } from '../service/records';
 import type { ProfilePlace } from './locations';
 
 // The three profiles the checkout path stores, each with its fields in the order the
 // phone keeps them.
 
-/** A profile field as text: a field the stored profile lacks reads as empty. */
-export const profileText = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
-
 /** The client's own details taken from a profile. */
 export function clientDetailsOf(profile: LoggedUser): ClientDetails {
   return {
-    clientFirstName: profileText(profile.clientFirstName),
-    clientLastName: profileText(profile.clientLastName),
-    clientPhone: profileText(profile.clientPhone),
-    clientBackupPhone: profileText(profile.clientBackupPhone),
-    clientEmail: profileText(profile.clientEmail),
+    clientFirstName: textOf(profile.clientFirstName),
+    clientLastName: textOf(profile.clientLastName),
+    clientPhone: textOf(profile.clientPhone),
+    clientBackupPhone: textOf(profile.clientBackupPhone),
+    clientEmail: textOf(profile.clientEmail),
   };
 }
 
@@ -28,14 +26,7 @@ export function clientInformationProfile(details: ClientDetails): LoggedUser {
     clientEmail: details.clientEmail,
     clientPhone: details.clientPhone,
     clientBackupPhone: details.clientBackupPhone,
-    Province: '',
-    ProvinceId: '',
-    District: '',
-    DistrictId: '',
-    Sector: '',
-    SectorId: '',
-    Cell: '',
-    CellId: '',
+    ...noPlace,
     clientType: 'guest',
   };
 }
@@ -64,10 +55,10 @@ function withPlace(clientId: Id, details: ClientDetails, place: ProfilePlace, cl
 
 /** Delivery information: the server's new client id, the received details and the chosen place. */
 export function registeredProfile(userId: Id, received: LoggedUser, place: ProfilePlace): LoggedUser {
-  return withPlace(profileText(userId), clientDetailsOf(received), place, 'guest');
+  return withPlace(textOf(userId), clientDetailsOf(received), place, 'guest');
 }
 
 /** Checkout's update: the received id and type, the edited details and the chosen place. */
 export function updatedProfile(received: LoggedUser, details: ClientDetails, place: ProfilePlace): LoggedUser {
-  return withPlace(received.clientId ?? '', details, place, profileText(received.clientType));
+  return withPlace(received.clientId ?? '', details, place, textOf(received.clientType));
 }

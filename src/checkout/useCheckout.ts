@@ -1,15 +1,17 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { isRecord } from '../catalogue/shapes';
-import { useLive } from '../catalogue/useLive';
+import { useLive } from '../hooks/useLive';
+import { numberOrZero } from '../lib/readers';
+import { navigateTo, resetToHome, type StackNavigation } from '../navigation/navigation';
 import { showAlert } from '../platform/alert';
+import { showToast } from '../platform/toast';
 import { type ClientDetails, updateClientInfo } from '../service/actions';
+import { cartTotal } from '../service/cartLines';
 import { type CartLine, type LoggedUser, type OrderType, sameProduct } from '../service/records';
-import { toast } from '../service/ScreenBase';
+import { infoUpdatedReplyOf } from '../service/replies';
 import { updateList, writeJson } from '../service/store';
 import { storeKeys } from '../service/storeKeys';
-import { resetToHome, type StackNavigation } from '../shell/navigation';
-import { feeAmount, orderedPaymentOf } from './lines';
+import { placeFieldsOf } from './locations';
 import { clientDetailsOf, updatedProfile } from './profiles';
 import { useLocationChooser } from './useLocationChooser';
 
@@ -29,8 +31,8 @@ export function useCheckout(navigation: StackNavigation, params: Params) {
   const { orderType } = received;
   const [lines, setLines] = useState(received.orderProducts);
   const [profile, setProfile] = useState(received.loggedUser);
-  const [deliveryFee, setDeliveryFee] = useState(() => feeAmount(received.deliveryFees));
-  const [pendingFee, setPendingFee] = useState(() => feeAmount(received.deliveryFees));
+  const [deliveryFee, setDeliveryFee] = useState(() => numberOrZero(received.deliveryFees));
+  const [pendingFee, setPendingFee] = useState(() => numberOrZero(received.deliveryFees));
   const [computed, setComputed] = useState(false);
   const [updating, setUpdating] = useState(false);
   const [details, setDetails] = useState<ClientDetails>(() => clientDetailsOf(received.loggedUser));
@@ -40,11 +42,11 @@ export function useCheckout(navigation: StackNavigation, params: Params) {
 
   const chooser = useLocationChooser({
     presentation: 'sheet',
-    onChoose: (option) => setPendingFee(feeAmount(option?.locationPrice)),
+    onChoose: (option) => setPendingFee(numberOrZero(option?.locationPrice)),
   });
 
   // The sum is always drawn from the current lines; Go To Pay waits for the first focus.
-  const orderedPayment = orderedPaymentOf(lines);
+  const orderedPayment = cartTotal(lines);
   const total = orderedPayment + deliveryFee;
   useFocusEffect(useCallback(() => setComputed(true), []));
 
@@ -55,19 +57,19 @@ export function useCheckout(navigation: StackNavigation, params: Params) {
   };
 
   const plus = (line: CartLine) => {
-    if (!(feeAmount(line.orderedQty) < feeAmount(line.productQty))) {
-      toast('That quantity is not available in stock');
+    if (!(numberOrZero(line.orderedQty) < numberOrZero(line.productQty))) {
+      showToast('That quantity is not available in stock');
       return;
     }
-    setQuantity(line, feeAmount(line.orderedQty) + 1);
+    setQuantity(line, numberOrZero(line.orderedQty) + 1);
   };
 
   const minus = (line: CartLine) => {
-    if (!(feeAmount(line.orderedQty) > 1)) {
-      toast("Can't order zero product");
+    if (!(numberOrZero(line.orderedQty) > 1)) {
+      showToast("Can't order zero product");
       return;
     }
-    setQuantity(line, feeAmount(line.orderedQty) - 1);
+    setQuantity(line, numberOrZero(line.orderedQty) - 1);
   };
 
   const setQuantity = (line: CartLine, orderedQty: number) => {
@@ -104,13 +106,13 @@ export function useCheckout(navigation: StackNavigation, params: Params) {
 
   const update = (mode: UpdateMode) => {
     if (details.clientFirstName === '' || details.clientLastName === '' || details.clientPhone === '') {
-      toast('Please fill all required fields!');
+      showToast('Please fill all required fields!');
       return;
     }
     // Both modes carry the place chosen in the sheet during this visit.
     const refusal = chooser.validate();
     if (refusal !== null) {
-      toast(refusal);
+      showToast(refusal);
       return;
     }
     // What is sent is what is stored and charged, whatever is tapped while it travels.
@@ -122,17 +124,13 @@ export function useCheckout(navigation: StackNavigation, params: Params) {
       {
         clientId: received.loggedUser.clientId ?? '',
         ...sent,
-        Province: place.ProvinceId,
-        District: place.DistrictId,
-        Sector: place.SectorId,
-        Cell: place.CellId,
-        Street: place.Street,
-        StreetDesc: place.StreetDesc,
+        ...placeFieldsOf(place),
       },
       {
         success: (reply) => {
           if (!live.current) return;
-          if (isRecord(reply) && reply.status === true) {
+          const saved = infoUpdatedReplyOf(reply);
+          if (saved.kind === 'saved') {
             const next = updatedProfile(received.loggedUser, sent, place);
             setProfile(next);
             setDeliveryFee(fee);
@@ -142,34 +140,30 @@ export function useCheckout(navigation: StackNavigation, params: Params) {
                 setUpdating(false);
                 if (mode === 'client') setEditSheet(false);
                 else setLocationSheet(false);
-                toast('Information updated successfully!');
+                showToast('Information updated successfully!');
               },
               () => {
                 if (!live.current) return;
                 setUpdating(false);
-                toast('Temporary error. try again!');
+                showToast('Temporary error. try again!');
               },
             );
             return;
           }
           setUpdating(false);
-          if (isRecord(reply) && reply.status === false && typeof reply.Message === 'string') {
-            toast(reply.Message);
-            return;
-          }
-          toast('Network error. check your connection and try again!');
+          showToast(saved.kind === 'refused' ? saved.message : 'Network error. check your connection and try again!');
         },
         error: (failure) => {
           if (!live.current) return;
           setUpdating(false);
-          toast(`${failure}Network error. check your connection and try again!`);
+          showToast(`${failure}Network error. check your connection and try again!`);
         },
       },
     );
   };
 
   const goToPay = () =>
-    navigation.navigate('Payorder', { orderProducts: lines, loggedUser: profile, totalPayment: total, orderType });
+    navigateTo(navigation, 'Payorder', { orderProducts: lines, loggedUser: profile, totalPayment: total, orderType });
 
   return {
     lines,

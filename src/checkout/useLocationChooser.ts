@@ -1,16 +1,17 @@
 import { useReducer, useRef } from 'react';
-import { useLive } from '../catalogue/useLive';
+import { type LatestReplies, latestReplies } from '../hooks/useLatestReplies';
+import { useLive } from '../hooks/useLive';
+import { textOf } from '../lib/readers';
+import { showToast } from '../platform/toast';
 import { getlocations, getlocationsMultipart } from '../service/actions';
 import type { LocationOption } from '../service/records';
-import { toast } from '../service/ScreenBase';
+import { locationOptionsOf } from '../service/replies';
 import {
   deliveryFeeOf,
   emptyLevel,
-  idText,
   type Level,
   type LevelState,
   loadedNotice,
-  locationOptionsOf,
   lowerLevels,
   nextLevel,
   optionOf,
@@ -86,7 +87,7 @@ function reduce(state: ChooserState, action: Action): ChooserState {
       places[action.level] = {
         ...current,
         chosenId: option ? action.id : '',
-        chosenName: idText(option?.locationName),
+        chosenName: textOf(option?.locationName),
       };
       const street = action.emptyStreet ? { Street: '', StreetDesc: '' } : {};
       return { ...state, ...street, places };
@@ -108,11 +109,11 @@ export function useLocationChooser({ presentation, onChoose }: Options) {
   const live = useLive();
   // Each level's latest request: a reply to an older one (the level above was chosen
   // again meanwhile) is dropped. The parent id is kept for the reload control.
-  const requests = useRef<Record<Level, { serial: number; parentId: string }>>({
-    provinces: { serial: 0, parentId: '0' },
-    districts: { serial: 0, parentId: '' },
-    sectors: { serial: 0, parentId: '' },
-    cells: { serial: 0, parentId: '' },
+  const requests = useRef<Record<Level, { replies: LatestReplies; parentId: string }>>({
+    provinces: { replies: latestReplies(), parentId: '0' },
+    districts: { replies: latestReplies(), parentId: '' },
+    sectors: { replies: latestReplies(), parentId: '' },
+    cells: { replies: latestReplies(), parentId: '' },
   });
 
   const failureNotice = (failure: string) =>
@@ -122,10 +123,9 @@ export function useLocationChooser({ presentation, onChoose }: Options) {
 
   const loadsublocations = (level: Level, parentId: string) => {
     const request = requests.current[level];
-    request.serial += 1;
+    const reply = request.replies.start();
     request.parentId = parentId;
-    const serial = request.serial;
-    const current = () => live.current && requests.current[level].serial === serial;
+    const current = () => live.current && reply.isLatest();
     dispatch({ type: 'loading' });
 
     const fail = (failure: string) => {
@@ -135,7 +135,7 @@ export function useLocationChooser({ presentation, onChoose }: Options) {
         return;
       }
       dispatch({ type: 'failed', level });
-      toast(failureNotice(failure));
+      showToast(failureNotice(failure));
     };
     const send = presentation === 'sheet' ? getlocationsMultipart : getlocations;
     send(parentId === '0' ? 0 : parentId, {
@@ -151,7 +151,7 @@ export function useLocationChooser({ presentation, onChoose }: Options) {
           return;
         }
         dispatch({ type: 'loaded', level, list });
-        toast(loadedNotice(level));
+        showToast(loadedNotice(level));
       },
       error: fail,
     });
@@ -161,9 +161,9 @@ export function useLocationChooser({ presentation, onChoose }: Options) {
 
   /** Chooses an option by id (a picker's placeholder is the empty id) and loads the level below. */
   const choose = (level: Level, id: unknown) => {
-    const text = idText(id);
+    const text = textOf(id);
     // Lower levels start over: their outstanding loads no longer count.
-    for (const lower of lowerLevels(level)) requests.current[lower].serial += 1;
+    for (const lower of lowerLevels(level)) requests.current[lower].replies.dropAll();
     dispatch({ type: 'chose', level, id: text, emptyStreet: presentation === 'sheet' });
     onChoose?.(optionOf(state.places[level], text));
     const next = nextLevel(level);

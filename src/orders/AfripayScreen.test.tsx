@@ -1,10 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { WebView } from 'react-native-webview';
 import { settings } from '../service/settings';
-import { makeClient, renderOrders, stackOf, unmountWhenDone } from '../testing/orderFixtures';
+import { makeProfile } from '../testing/fixtures';
+import { renderOrders, stackOf, unmountWhenDone } from '../testing/orderFixtures';
 import { AfripayScreen } from './AfripayScreen';
 
-const payer = makeClient({
+const payer = makeProfile({
   clientFirstName: 'Jean & Marie',
   clientLastName: 'Uwase+Mugisha',
   Street: 'KN 5 Rd = 12',
@@ -51,7 +52,7 @@ describe('the card page', () => {
       ['zip_code', ''],
       ['country', 'Rwanda'],
       ['email', 'jean marie@example.com'],
-      ['phone', '0788123456'],
+      ['phone', '0788000111'],
       ['app_id', settings.gatewayAppId],
       ['app_secret', settings.gatewayAppSecret],
     ]);

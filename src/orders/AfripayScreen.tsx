@@ -1,13 +1,13 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { goBackIfPossible, type StackScreenProps } from '../navigation/navigation';
 import { CardWebView, type FormField } from '../platform/CardWebView';
 import type { LoggedUser } from '../service/records';
 import { settings } from '../service/settings';
-import { goBackIfPossible, type StackScreenProps } from '../shell/navigation';
 import { colors } from '../ui/colors';
+import { barTitle } from '../ui/HeaderBar';
+import { Screen } from '../ui/Screen';
 
 /** The gateway's checkout form: the payment, the payer, and the shop's own credentials. */
 function checkoutForm(totalPayment: number, user: LoggedUser, orderToken: string): FormField[] {
@@ -43,8 +43,7 @@ export function AfripayScreen({ navigation, route }: StackScreenProps<'Afripay'>
   const [loading, setLoading] = useState(true);
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
-      <StatusBar style="dark" />
+    <Screen edges={['top', 'bottom']}>
       <View style={styles.header}>
         <Pressable
           onPress={() => goBackIfPossible(navigation)}
@@ -70,12 +69,11 @@ export function AfripayScreen({ navigation, route }: StackScreenProps<'Afripay'>
           </View>
         )}
       </View>
-    </SafeAreaView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -84,7 +82,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#e0e0e0',
   },
-  title: { fontSize: 18, fontWeight: 'bold', color: colors.accent },
+  title: barTitle,
   page: { flex: 1 },
   spinner: { position: 'absolute', top: 24, left: 0, right: 0, alignItems: 'center' },
 });

@@ -4,13 +4,14 @@ import type { Order } from '../service/records';
 import { readText, writeJson } from '../service/store';
 import { storeKeys } from '../service/storeKeys';
 import { gate, withTestShop } from '../testing/catalogueFixtures';
-import { makeClient, makeOrderRecord, renderOrders, stackOf, unmountWhenDone } from '../testing/orderFixtures';
+import { makeOrderRecord, makeProfile } from '../testing/fixtures';
+import { renderOrders, stackOf, unmountWhenDone } from '../testing/orderFixtures';
 import { type Reply, settle } from '../testing/testShop';
 import { MyOrdersScreen } from './MyOrdersScreen';
 import { TrackOrderScreen } from './TrackOrderScreen';
 
 const shop = withTestShop();
-const client = makeClient({ clientId: 31 });
+const client = makeProfile({ clientId: 31 });
 
 function open(stored: Order[] = []) {
   return renderOrders({

@@ -1,14 +1,15 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { StatusBar } from 'expo-status-bar';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { goBackIfPossible, navigateTo, type StackScreenProps } from '../navigation/navigation';
 import type { Order } from '../service/records';
-import { goBackIfPossible, navigateTo, type StackScreenProps } from '../shell/navigation';
 import { formatAmount } from '../ui/amount';
+import { CountBadge } from '../ui/CountBadge';
 import { colors } from '../ui/colors';
+import { fontSizes } from '../ui/fontSizes';
 import { HeaderBar } from '../ui/HeaderBar';
 import { Spinner } from '../ui/ListFooter';
 import { PullToRefresh } from '../ui/PullToRefresh';
+import { Screen } from '../ui/Screen';
 import { paymentBadge, statusMark } from './orderLooks';
 import { useMyOrders } from './useMyOrders';
 
@@ -21,16 +22,10 @@ export function MyOrdersScreen({ navigation, route }: StackScreenProps<'MyOrders
 
   const track = (order: Order) => navigateTo(navigation, 'TrackOrder', { loggedUser, order });
 
-  const count =
-    orders.length > 0 ? (
-      <View style={styles.count} testID="order-count">
-        <Text style={styles.countText}>{orders.length}</Text>
-      </View>
-    ) : null;
+  const count = orders.length > 0 ? <CountBadge count={orders.length} size="large" testID="order-count" /> : null;
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top']}>
-      <StatusBar style="dark" />
+    <Screen edges={['top']} background={colors.lightGrey}>
       <HeaderBar title="My Orders" onBack={() => goBackIfPossible(navigation)} actions={count} />
       {loading ? (
         <Spinner size="large" />
@@ -47,7 +42,7 @@ export function MyOrdersScreen({ navigation, route }: StackScreenProps<'MyOrders
           ))}
         </ScrollView>
       )}
-    </SafeAreaView>
+    </Screen>
   );
 }
 
@@ -91,17 +86,6 @@ function OrderCard({ order, onOpen }: { order: Order; onOpen: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.lightGrey },
-  count: {
-    minWidth: 24,
-    height: 24,
-    paddingHorizontal: 6,
-    borderRadius: 12,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.accent,
-  },
-  countText: { color: colors.white, fontSize: 12, fontWeight: 'bold' },
   list: { padding: 10 },
   card: {
     flexDirection: 'row',
@@ -123,7 +107,7 @@ const styles = StyleSheet.create({
   markSpace: { width: 44, marginRight: 12 },
   details: { flex: 1 },
   firstLine: { flexDirection: 'row', alignItems: 'flex-start' },
-  code: { flex: 1, fontWeight: 'bold', fontSize: 14, color: colors.accent },
+  code: { flex: 1, fontWeight: 'bold', fontSize: fontSizes.body, color: colors.accent },
   badge: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -132,6 +116,6 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     marginLeft: 6,
   },
-  badgeText: { color: colors.white, fontSize: 11, fontWeight: 'bold', marginLeft: 4 },
-  line: { fontSize: 12, color: colors.grey, marginTop: 4 },
+  badgeText: { color: colors.white, fontSize: fontSizes.caption, fontWeight: 'bold', marginLeft: 4 },
+  line: { fontSize: fontSizes.small, color: colors.grey, marginTop: 4 },
 });

@@ -3,23 +3,16 @@ import type { CartLine, OrderType } from '../service/records';
 import { readList, readText, writeJson } from '../service/store';
 import { storeKeys } from '../service/storeKeys';
 import { expectBanners, gate, withTestShop } from '../testing/catalogueFixtures';
-import {
-  captureDials,
-  makeClient,
-  makeLine,
-  makeOrderRecord,
-  renderOrders,
-  stackOf,
-  unmountWhenDone,
-} from '../testing/orderFixtures';
+import { makeCartLine, makeOrderRecord, makeProfile } from '../testing/fixtures';
+import { captureDials, renderOrders, stackOf, unmountWhenDone } from '../testing/orderFixtures';
 import { type Reply, settle } from '../testing/testShop';
 import { PayorderScreen } from './PayorderScreen';
 
 const shop = withTestShop();
 
-const client = makeClient();
-const sandals = makeLine({ productId: 11, productName: 'Sandals', productWebPrice: 2500 }, 2);
-const shirt = makeLine({ productId: 12, productName: 'Shirt', productWebPrice: 1700 });
+const client = makeProfile();
+const sandals = makeCartLine({ productId: 11, productName: 'Sandals', productWebPrice: 2500, orderedQty: 2 });
+const shirt = makeCartLine({ productId: 12, productName: 'Shirt', productWebPrice: 1700 });
 
 function open(orderType: OrderType = 'Cart', below: ('mainNavigation' | 'Checkout')[] = []) {
   return renderOrders({
@@ -60,16 +53,16 @@ describe('placing the order', () => {
     expect(request.fields).toEqual([
       ['action', 'makeOrder'],
       ['orderProducts', JSON.stringify([sandals, shirt])],
-      ['clientId', '7'],
+      ['clientId', '41'],
       ['Province', '1'],
       ['District', '101'],
-      ['Sector', '1001'],
-      ['Cell', '10002'],
+      ['Sector', '1002'],
+      ['Cell', '10004'],
       ['Street', 'KG 11 Ave'],
       ['StreetDesc', 'Blue gate'],
       ['paymentMethod', 'MOMO Code'],
       ['totalPayment', '5700'],
-      ['clientPhone', '0788123456'],
+      ['clientPhone', '0788000111'],
       ['orderDoneOn', 'Android'],
     ]);
     expect(screen.getByTestId('placing-overlay')).toBeTruthy();
@@ -83,7 +76,7 @@ describe('placing the order', () => {
 
   test('mobile money: the ordered lines leave the cart, then Home with My orders above it, then the dial', async () => {
     const stored = [makeOrderRecord(), makeOrderRecord()];
-    const added = makeLine({ productId: 99, productName: 'Added meanwhile' });
+    const added = makeCartLine({ productId: 99, productName: 'Added meanwhile' });
     await writeJson(storeKeys.myCart, [sandals, added, shirt]);
     await writeJson(storeKeys.MyOrders, stored);
     shop.onAction('makeOrder', accepted);
@@ -226,7 +219,7 @@ describe('after the shopper has gone back', () => {
     await act(() => shop.waitFor((r) => r.action === 'makeOrder'));
     await act(async () => fireEvent.press(screen.getByTestId('header-back')));
     await screen.findByText(/^screen Checkout/);
-    const added = makeLine({ productId: 50, productName: 'Added after' });
+    const added = makeCartLine({ productId: 50, productName: 'Added after' });
     await writeJson(storeKeys.myCart, [sandals, shirt, added]);
     held.open();
     expect(await screen.findByText('Your Order has been saved successfully! Pay next')).toBeTruthy();

@@ -1,11 +1,13 @@
-import { StatusBar } from 'expo-status-bar';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
-import { goBackIfPossible, type StackScreenProps } from '../shell/navigation';
+import { StyleSheet, Text, View } from 'react-native';
+import { goBackIfPossible, type StackScreenProps } from '../navigation/navigation';
 import { colors } from '../ui/colors';
+import { fontSizes } from '../ui/fontSizes';
 import { HeaderBar } from '../ui/HeaderBar';
 import { Spinner } from '../ui/ListFooter';
-import { PayButton, PaymentMethodList, payorderMethods } from './paymentMethods';
+import { Screen } from '../ui/Screen';
+import { WaitingOverlay } from '../ui/WaitingOverlay';
+import { PayButton, PaymentMethodList } from './PaymentMethodList';
+import { payorderMethods } from './paymentMethods';
 import { usePayorder } from './usePayorder';
 
 /** The last step of checkout: choose how to pay, place the order, start the payment. */
@@ -13,8 +15,7 @@ export function PayorderScreen({ navigation, route }: StackScreenProps<'Payorder
   const pay = usePayorder(navigation, route.params);
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
-      <StatusBar style="dark" />
+    <Screen edges={['top', 'bottom']}>
       <HeaderBar title="Pay Order" onBack={() => goBackIfPossible(navigation)} />
       {pay.loading ? (
         <View style={styles.fill}>
@@ -28,26 +29,15 @@ export function PayorderScreen({ navigation, route }: StackScreenProps<'Payorder
             <PaymentMethodList methods={payorderMethods} selected={pay.selected} onSelect={pay.choose} />
           </View>
           <PayButton amount={pay.totalPayment} onPress={pay.placeOrder} testID="pay-button" />
-          {pay.placing && (
-            <View style={styles.overlay} testID="placing-overlay" accessibilityLabel="Placing the order">
-              <ActivityIndicator size="large" color={colors.white} />
-            </View>
-          )}
+          {pay.placing && <WaitingOverlay testID="placing-overlay" label="Placing the order" />}
         </View>
       )}
-    </SafeAreaView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
   fill: { flex: 1 },
-  heading: { marginTop: 20, textAlign: 'center', fontSize: 18, fontWeight: 'bold', color: colors.accent },
+  heading: { marginTop: 20, textAlign: 'center', fontSize: fontSizes.title, fontWeight: 'bold', color: colors.accent },
   rule: { alignSelf: 'center', width: 60, height: 2, marginTop: 8, marginBottom: 12, backgroundColor: colors.accent },
-  overlay: {
-    ...StyleSheet.absoluteFill,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.5)',
-  },
 });

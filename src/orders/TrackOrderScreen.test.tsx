@@ -1,16 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { Order } from '../service/records';
-import {
-  captureDials,
-  makeClient,
-  makeOrderRecord,
-  renderOrders,
-  stackOf,
-  unmountWhenDone,
-} from '../testing/orderFixtures';
+import { makeOrderRecord, makeProfile } from '../testing/fixtures';
+import { captureDials, renderOrders, stackOf, unmountWhenDone } from '../testing/orderFixtures';
 import { TrackOrderScreen } from './TrackOrderScreen';
 
-const client = makeClient();
+const client = makeProfile();
 
 async function open(fields: Partial<Order> = {}) {
   const order = makeOrderRecord(fields);

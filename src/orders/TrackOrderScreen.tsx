@@ -1,33 +1,27 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { StatusBar } from 'expo-status-bar';
 import { Fragment, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
-import { goBackIfPossible, type StackScreenProps } from '../shell/navigation';
+import { textOf } from '../lib/readers';
+import { goBackIfPossible, type StackScreenProps } from '../navigation/navigation';
 import { formatAmount } from '../ui/amount';
 import { BottomSheet } from '../ui/BottomSheet';
 import { colors } from '../ui/colors';
+import { fontSizes } from '../ui/fontSizes';
 import { HeaderBar } from '../ui/HeaderBar';
+import { Screen } from '../ui/Screen';
 import { orderColors } from './orderLooks';
-import {
-  PayButton,
-  PaymentMethodList,
-  selectPayment,
-  startTrackingPayment,
-  trackingAmount,
-  trackOrderMethods,
-} from './paymentMethods';
+import { PayButton, PaymentMethodList } from './PaymentMethodList';
+import { selectPayment, startTrackingPayment, trackingAmount, trackOrderMethods } from './paymentMethods';
 import { canPay, orderSteps, type Step, type StepMark, statusLine } from './trackSteps';
 
 const rwf = (value: unknown) => formatAmount(value === undefined || value === null ? '' : String(value), ' Rwf');
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 const ignore = () => {};
 
 /** One order's figures, progress and address; an unpaid order can be paid from its sheet. */
 export function TrackOrderScreen({ navigation, route }: StackScreenProps<'TrackOrder'>) {
   const [{ order, loggedUser }] = useState(route.params);
   // May name no entry of this screen's list (an order placed by "Smart Card").
-  const [selected, setSelected] = useState(() => text(order.paymentMethod));
+  const [selected, setSelected] = useState(() => textOf(order.paymentMethod));
   const [sheetOpen, setSheetOpen] = useState(false);
   const total = trackingAmount(order);
   const line = statusLine(order);
@@ -37,14 +31,13 @@ export function TrackOrderScreen({ navigation, route }: StackScreenProps<'TrackO
   };
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
-      <StatusBar style="dark" />
-      <HeaderBar title={`Track Order #${text(order.vendorCode)}`} onBack={() => goBackIfPossible(navigation)} />
+    <Screen edges={['top', 'bottom']}>
+      <HeaderBar title={`Track Order #${textOf(order.vendorCode)}`} onBack={() => goBackIfPossible(navigation)} />
       <View style={styles.summary}>
         <View style={styles.figures}>
-          <Text style={styles.small}>{`Order ID: #${text(order.vendorCode)}`}</Text>
-          <Text style={styles.small}>{`Placed Time: ${text(order.createdDate)}`}</Text>
-          <Text style={styles.small}>{`Delivery Code: ${text(order.clientCode)}`}</Text>
+          <Text style={styles.small}>{`Order ID: #${textOf(order.vendorCode)}`}</Text>
+          <Text style={styles.small}>{`Placed Time: ${textOf(order.createdDate)}`}</Text>
+          <Text style={styles.small}>{`Delivery Code: ${textOf(order.clientCode)}`}</Text>
           <Text style={styles.small}>{`Order Payment: ${rwf(order.totalPayment)}`}</Text>
           <Text style={styles.small}>{`Delivery Fees: ${rwf(order.deliveryFees)}`}</Text>
           <Text style={[styles.small, styles.bold]}>{`Total Payment: ${formatAmount(total, ' Rwf')}`}</Text>
@@ -90,8 +83,8 @@ export function TrackOrderScreen({ navigation, route }: StackScreenProps<'TrackO
           </View>
           <View style={styles.stepText}>
             <Text style={styles.stepTitle}>Delivery Address</Text>
-            <Text style={styles.small}>{`${text(order.Province)}, ${text(order.District)}`}</Text>
-            <Text style={styles.small}>{text(order.location)}</Text>
+            <Text style={styles.small}>{`${textOf(order.Province)}, ${textOf(order.District)}`}</Text>
+            <Text style={styles.small}>{textOf(order.location)}</Text>
           </View>
         </View>
       </ScrollView>
@@ -105,7 +98,7 @@ export function TrackOrderScreen({ navigation, route }: StackScreenProps<'TrackO
         />
         <PayButton amount={total} onPress={pay} testID="sheet-pay-button" />
       </BottomSheet>
-    </SafeAreaView>
+    </Screen>
   );
 }
 
@@ -161,11 +154,10 @@ function StepCard({ step, number }: { step: Step; number: number }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
   summary: { flexDirection: 'row', padding: 14, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: '#e0e0e0' },
   figures: { flex: 7 },
   pills: { flex: 3, alignItems: 'flex-end' },
-  small: { fontSize: 12, color: colors.accent, marginBottom: 3 },
+  small: { fontSize: fontSizes.small, color: colors.accent, marginBottom: 3 },
   bold: { fontWeight: 'bold' },
   statusLine: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   statusIcon: {
@@ -184,10 +176,10 @@ const styles = StyleSheet.create({
     borderColor: colors.accent,
     marginBottom: 8,
   },
-  pillText: { fontSize: 12, fontWeight: 'bold', color: colors.accent },
+  pillText: { fontSize: fontSizes.small, fontWeight: 'bold', color: colors.accent },
   body: { flex: 1 },
   bodyContent: { padding: 14 },
-  heading: { fontSize: 16, fontWeight: 'bold', color: colors.accent, marginBottom: 10 },
+  heading: { fontSize: fontSizes.emphasis, fontWeight: 'bold', color: colors.accent, marginBottom: 10 },
   step: { flexDirection: 'row', alignItems: 'center' },
   markSlot: { width: 26, alignItems: 'center' },
   mark: { width: 20, height: 20, borderRadius: 10, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
@@ -203,8 +195,8 @@ const styles = StyleSheet.create({
     marginHorizontal: 10,
   },
   stepText: { flex: 1 },
-  stepTitle: { fontSize: 14, fontWeight: 'bold', color: colors.accent },
-  stepDescription: { fontSize: 11, color: colors.grey, marginTop: 2 },
+  stepTitle: { fontSize: fontSizes.body, fontWeight: 'bold', color: colors.accent },
+  stepDescription: { fontSize: fontSizes.caption, color: colors.grey, marginTop: 2 },
   connector: { width: 26, alignItems: 'center', paddingVertical: 4 },
   dot: { width: 3, height: 3, borderRadius: 1.5, marginVertical: 2, backgroundColor: colors.accent },
   address: {
@@ -220,7 +212,7 @@ const styles = StyleSheet.create({
     marginTop: 24,
     marginBottom: 12,
     textAlign: 'center',
-    fontSize: 18,
+    fontSize: fontSizes.title,
     fontWeight: 'bold',
     color: colors.accent,
   },

@@ -1,9 +1,12 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
-import { useLive } from '../catalogue/useLive';
+import { useCallback, useState } from 'react';
+import { useLatestReplies } from '../hooks/useLatestReplies';
+import { useLive } from '../hooks/useLive';
+import { isRecord } from '../lib/readers';
+import { showToast } from '../platform/toast';
 import { MyOrders } from '../service/actions';
 import type { Id, Order } from '../service/records';
-import { toast } from '../service/ScreenBase';
+import { ordersReplyOf } from '../service/replies';
 import { writeJson } from '../service/store';
 import { storeKeys } from '../service/storeKeys';
 
@@ -17,19 +20,17 @@ export function useMyOrders(initial: unknown, clientId: Id) {
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
   const live = useLive();
-  const sent = useRef(0);
-  const applied = useRef(0);
+  const requests = useLatestReplies();
 
   const refresh = useCallback(() => {
-    sent.current += 1;
-    const mine = sent.current;
+    const request = requests.start();
     MyOrders(clientId, {
       success: (reply) => {
-        if (mine < applied.current) return;
-        applied.current = mine;
-        if (Array.isArray(reply)) {
-          writeJson(storeKeys.MyOrders, reply).catch(() => undefined);
-          if (live.current) setOrders(reply);
+        if (!request.takeIn()) return;
+        const taken = ordersReplyOf(reply);
+        if (taken.kind === 'list') {
+          writeJson(storeKeys.MyOrders, taken.orders).catch(() => undefined);
+          if (live.current) setOrders(taken.orders);
         } else if (live.current) {
           // JSON, but no list of orders: nothing to show, and nothing worth keeping.
           setOrders([]);
@@ -37,8 +38,8 @@ export function useMyOrders(initial: unknown, clientId: Id) {
       },
       error: () => {
         // A newer list is already shown.
-        if (mine < applied.current || !live.current) return;
-        toast('Connection error! Unable to get Orders');
+        if (request.isOvertaken() || !live.current) return;
+        showToast('Connection error! Unable to get Orders');
       },
       end: () => {
         if (!live.current) return;
@@ -46,7 +47,7 @@ export function useMyOrders(initial: unknown, clientId: Id) {
         setRefreshing(false);
       },
     });
-  }, [clientId, live]);
+  }, [clientId, live, requests]);
 
   useFocusEffect(refresh);
 
@@ -56,8 +57,5 @@ export function useMyOrders(initial: unknown, clientId: Id) {
     refresh();
   };
 
-  return { orders: orders.filter(isOrder), loading, refreshing, pullToRefresh };
+  return { orders: orders.filter(isRecord) as Order[], loading, refreshing, pullToRefresh };
 }
-
-const isOrder = (value: unknown): value is Order =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);

@@ -1,37 +1,18 @@
 import { useRef, useState } from 'react';
-import { useFirstShow } from '../catalogue/useFirstShow';
-import { useLive } from '../catalogue/useLive';
+import { useFirstShow } from '../hooks/useFirstShow';
+import { useLive } from '../hooks/useLive';
+import type { StackNavigation, StackScreenProps } from '../navigation/navigation';
 import { showAlert } from '../platform/alert';
 import { showBanner } from '../platform/banner';
+import { showToast } from '../platform/toast';
 import { makeOrder } from '../service/actions';
 import type { Order } from '../service/records';
-import { toast } from '../service/ScreenBase';
+import { orderReplyOf } from '../service/replies';
 import { readList } from '../service/store';
 import { storeKeys } from '../service/storeKeys';
-import type { StackNavigation, StackScreenProps } from '../shell/navigation';
 import { finishOrder, MOMO, selectPayment } from './paymentMethods';
 
 type Params = StackScreenProps<'Payorder'>['route']['params'];
-
-export type OrderVerdict = { kind: 'accepted'; orderToken: string } | { kind: 'refused' };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
-
-/**
- * What a `makeOrder` reply says. A `status` equal to zero as the server compares it (0,
- * "0", "", false) refuses, and so does null; any other `status`, or none beside a token,
- * accepts. A reply that is no object, or carries neither, is no answer to the order: it
- * throws, so it is reported like a failed request and the cart stays.
- */
-export function orderVerdict(reply: unknown): OrderVerdict {
-  if (!isRecord(reply) || (!('status' in reply) && !('order_token' in reply))) {
-    throw new Error('The server did not confirm the order.');
-  }
-  const { status, order_token: token } = reply;
-  if (status === null || (status !== undefined && Number(status) === 0)) return { kind: 'refused' };
-  return { kind: 'accepted', orderToken: typeof token === 'string' || typeof token === 'number' ? String(token) : '' };
-}
 
 /** The Pay order screen's state: the stored order list, the chosen method and the order request. */
 export function usePayorder(navigation: StackNavigation, params: Params) {
@@ -84,13 +65,15 @@ export function usePayorder(navigation: StackNavigation, params: Params) {
       },
       {
         success: (reply) => {
-          const verdict = orderVerdict(reply);
+          const verdict = orderReplyOf(reply);
+          // No answer to the order: reported like a failed request, and the cart stays.
+          if (verdict.kind === 'unreadable') throw new Error('The server did not confirm the order.');
           done();
           if (verdict.kind === 'refused') {
             showBanner('error', 'Server Error', 'Unable to process your order. please contact support team ...');
             return;
           }
-          toast('Your Order has been saved successfully! Pay next');
+          showToast('Your Order has been saved successfully! Pay next');
           // Also when the shopper has gone back meanwhile: the order is placed, so it is paid.
           finishOrder(navigation, { ...given, storedOrders }, verdict.orderToken, method);
         },

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type { WebViewSourceUri } from 'react-native-webview/lib/WebViewTypes';
-import { encodeForm } from '../service/formEncoding';
+import { encodeForm } from '../lib/formEncoding';
 
 export type FormField = readonly [name: string, value: string | number];
 

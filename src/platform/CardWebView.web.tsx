@@ -1,6 +1,6 @@
 import { createElement, type SyntheticEvent, useEffect, useId, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { fieldText } from '../service/formEncoding';
+import { fieldText } from '../lib/formEncoding';
 import type { CardWebViewProps } from './CardWebView';
 
 // The native web view draws only a notice in a browser: post a real form into an iframe.

@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from '../ui/colors';
+import { fontSizes } from '../ui/fontSizes';
 
 export type AlertButton = {
   text: string;
@@ -146,11 +147,11 @@ const styles = StyleSheet.create({
     backgroundColor: '#fff',
     elevation: 24,
   },
-  title: { fontSize: 18, fontWeight: '600', color: '#212121', marginBottom: 12 },
-  message: { fontSize: 15, lineHeight: 21, color: '#555', marginBottom: 16 },
+  title: { fontSize: fontSizes.title, fontWeight: '600', color: '#212121', marginBottom: 12 },
+  message: { fontSize: fontSizes.reading, lineHeight: 21, color: '#555', marginBottom: 16 },
   buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', marginRight: -16 },
   button: { minHeight: 40, paddingHorizontal: 12, justifyContent: 'center', borderRadius: 2 },
   buttonPressed: { backgroundColor: 'rgba(0,0,0,0.08)' },
-  buttonText: { fontSize: 14, fontWeight: '600', color: colors.accent },
+  buttonText: { fontSize: fontSizes.body, fontWeight: '600', color: colors.accent },
   destructive: { color: '#d32f2f' },
 });

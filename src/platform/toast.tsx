@@ -2,6 +2,7 @@ import { useContext, useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
+import { fontSizes } from '../ui/fontSizes';
 import { alertIsOpen } from './alert';
 
 /** Where a message host sits: under the screens' messages, or inside an open alert, above its backdrop. */
@@ -76,5 +77,5 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     backgroundColor: 'rgba(40,40,40,0.92)',
   },
-  text: { color: '#fff', fontSize: 14, textAlign: 'center' },
+  text: { color: '#fff', fontSize: fontSizes.body, textAlign: 'center' },
 });

@@ -1,6 +1,5 @@
-import { showToast } from '../platform/toast';
+import { encodeForm } from '../lib/formEncoding';
 import { deliver } from './deliver';
-import { encodeForm } from './formEncoding';
 import { apiEndpoint, settings } from './settings';
 
 export type RequestOptions = {
@@ -18,7 +17,7 @@ export type RequestOptions = {
 
 export type Callbacks = Pick<RequestOptions, 'success' | 'error' | 'end'>;
 
-export const server = apiEndpoint;
+const server = apiEndpoint;
 
 const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 
@@ -53,11 +52,3 @@ export function ajax(options: RequestOptions): void {
     options,
   );
 }
-
-/** The long notice near the bottom of the screen. */
-export function toast(message: string): void {
-  showToast(message);
-}
-
-/** What every screen built on the base uses. */
-export const ScreenBase = { server, ajax, toast };

@@ -89,6 +89,18 @@ export type DeliveryPlace = {
 
 export type GuestClientFields = ClientDetails & DeliveryPlace;
 
+/** The place's fields alone, in the order every action sends them. */
+function placeFields(fields: DeliveryPlace): DeliveryPlace {
+  return {
+    Province: fields.Province,
+    District: fields.District,
+    Sector: fields.Sector,
+    Cell: fields.Cell,
+    Street: fields.Street,
+    StreetDesc: fields.StreetDesc,
+  };
+}
+
 /** The client's details, then the place: the order both client actions send them in. */
 function clientFields(fields: GuestClientFields) {
   return {
@@ -97,12 +109,7 @@ function clientFields(fields: GuestClientFields) {
     clientPhone: fields.clientPhone,
     clientBackupPhone: fields.clientBackupPhone,
     clientEmail: fields.clientEmail,
-    Province: fields.Province,
-    District: fields.District,
-    Sector: fields.Sector,
-    Cell: fields.Cell,
-    Street: fields.Street,
-    StreetDesc: fields.StreetDesc,
+    ...placeFields(fields),
   };
 }
 
@@ -118,16 +125,9 @@ export function updateClientInfo(fields: ClientInfoFields, callbacks: Callbacks)
   postMultipart('/', { action: 'updateClientInfo', clientId: fields.clientId, ...clientFields(fields) }, callbacks);
 }
 
-export type OrderFields = {
+export type OrderFields = DeliveryPlace & {
   orderProducts: readonly CartLine[];
   clientId: Id;
-  /** The profile's `ProvinceId` to `CellId`, not the place names. */
-  Province: Id;
-  District: Id;
-  Sector: Id;
-  Cell: Id;
-  Street: string;
-  StreetDesc: string;
   /** "MOMO Code" or "Smart Card". */
   paymentMethod: string;
   /** Goods plus delivery fee, whole francs. */
@@ -142,12 +142,7 @@ export function makeOrder(fields: OrderFields, callbacks: Callbacks): void {
       action: 'makeOrder',
       orderProducts: JSON.stringify(fields.orderProducts),
       clientId: fields.clientId,
-      Province: fields.Province,
-      District: fields.District,
-      Sector: fields.Sector,
-      Cell: fields.Cell,
-      Street: fields.Street,
-      StreetDesc: fields.StreetDesc,
+      ...placeFields(fields),
       paymentMethod: fields.paymentMethod,
       totalPayment: fields.totalPayment,
       clientPhone: fields.clientPhone,

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
+import { fieldText } from '../lib/formEncoding';
 import { deliver } from './deliver';
-import { fieldText } from './formEncoding';
 import type { Callbacks } from './ScreenBase';
 import { apiEndpoint } from './settings';
 

@@ -89,6 +89,18 @@ export type LocationOption = {
 /** "Cart": the order is the whole cart; "Buynow": one product from its details screen. */
 export type OrderType = 'Cart' | 'Buynow';
 
+/** A profile's place fields before any place is chosen, in stored order. */
+export const noPlace = {
+  Province: '',
+  ProvinceId: '',
+  District: '',
+  DistrictId: '',
+  Sector: '',
+  SectorId: '',
+  Cell: '',
+  CellId: '',
+} as const;
+
 /** The empty profile of a shopper who has given no details yet, fields in stored order. */
 export function guestProfile(): LoggedUser {
   return {
@@ -97,14 +109,7 @@ export function guestProfile(): LoggedUser {
     clientLastName: '',
     clientEmail: '',
     clientPhone: '',
-    Province: '',
-    ProvinceId: '',
-    District: '',
-    DistrictId: '',
-    Sector: '',
-    SectorId: '',
-    Cell: '',
-    CellId: '',
+    ...noPlace,
     Street: '',
     StreetDesc: '',
     clientType: 'guest',

@@ -25,15 +25,18 @@ function afterWrites(keys: readonly StoreKey[]): Promise<unknown> {
 
 export class StoredValueError extends Error {}
 
-/** Parses a stored list; null when absent; throws StoredValueError on bad JSON or a non-list. */
-export function parseList<T>(text: string | null | undefined): T[] | null {
-  if (text === null || text === undefined) return null;
-  let value: unknown;
+function parseStored(text: string): unknown {
   try {
-    value = JSON.parse(text);
+    return JSON.parse(text);
   } catch {
     throw new StoredValueError('The stored value is not valid JSON.');
   }
+}
+
+/** Parses a stored list; null when absent; throws StoredValueError on bad JSON or a non-list. */
+export function parseList<T>(text: string | null | undefined): T[] | null {
+  if (text === null || text === undefined) return null;
+  const value = parseStored(text);
   if (!Array.isArray(value)) throw new StoredValueError('The stored value is not a list.');
   return value as T[];
 }
@@ -41,12 +44,7 @@ export function parseList<T>(text: string | null | undefined): T[] | null {
 /** Parses a stored object; null when absent; throws StoredValueError on bad JSON or a non-object. */
 export function parseRecord<T>(text: string | null | undefined): T | null {
   if (text === null || text === undefined) return null;
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    throw new StoredValueError('The stored value is not valid JSON.');
-  }
+  const value = parseStored(text);
   if (value === null || typeof value !== 'object' || Array.isArray(value)) {
     throw new StoredValueError('The stored value is not a record.');
   }

@@ -4,12 +4,12 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import type { RootStackParamList } from '../navigation/navigation';
+import { documentTitle, linking } from '../navigation/webHistory';
 import { PlatformHosts } from '../platform/PlatformHosts';
 import { readText } from '../service/store';
 import { storeKeys } from '../service/storeKeys';
-import type { RootStackParamList } from './navigation';
 import { RootNavigator } from './RootNavigator';
-import { documentTitle, linking } from './webHistory';
 
 // The native splash stays up until the profile read has decided where the app opens.
 void SplashScreen.preventAutoHideAsync().catch(() => undefined);

@@ -1,4 +1,3 @@
-import { StatusBar } from 'expo-status-bar';
 import { useRef, useState } from 'react';
 import {
   FlatList,
@@ -12,12 +11,13 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { resetToTabs, type StackScreenProps } from '../navigation/navigation';
 import { guestProfile } from '../service/records';
 import { writeJson } from '../service/store';
 import { storeKeys } from '../service/storeKeys';
 import { colors } from '../ui/colors';
-import { resetToTabs, type StackScreenProps } from './navigation';
+import { fontSizes } from '../ui/fontSizes';
+import { Screen } from '../ui/Screen';
 
 type Slide = { key: string; title: string; text: string; image: ImageSourcePropType };
 
@@ -89,8 +89,7 @@ export function IntroSliderScreen({ navigation }: StackScreenProps<'IntroSlider'
   };
 
   return (
-    <SafeAreaView style={styles.screen}>
-      <StatusBar style="dark" />
+    <Screen>
       <FlatList
         ref={list}
         data={slides}
@@ -143,21 +142,26 @@ export function IntroSliderScreen({ navigation }: StackScreenProps<'IntroSlider'
           )}
         </View>
       </View>
-    </SafeAreaView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
   slide: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 28 },
-  title: { fontSize: 26, fontWeight: 'bold', color: colors.accent, textAlign: 'center', marginBottom: 24 },
+  title: {
+    fontSize: fontSizes.display,
+    fontWeight: 'bold',
+    color: colors.accent,
+    textAlign: 'center',
+    marginBottom: 24,
+  },
   image: { width: 120, height: 120, marginBottom: 24 },
-  text: { fontSize: 16, color: '#444', textAlign: 'center', lineHeight: 23 },
+  text: { fontSize: fontSizes.emphasis, color: '#444', textAlign: 'center', lineHeight: 23 },
   bottom: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 18 },
   side: { flex: 1 },
   right: { alignItems: 'flex-end' },
   dots: { flexDirection: 'row', justifyContent: 'center' },
   dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 4, backgroundColor: 'rgba(0,0,0,0.2)' },
   dotCurrent: { backgroundColor: colors.accent },
-  button: { color: colors.accent, fontSize: 16, fontWeight: 'bold' },
+  button: { color: colors.accent, fontSize: fontSizes.emphasis, fontWeight: 'bold' },
 });

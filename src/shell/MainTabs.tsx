@@ -4,11 +4,11 @@ import type { ComponentProps, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AccountScreen } from '../account/AccountScreen';
 import { HomeScreen } from '../catalogue/HomeScreen';
+import type { TabParamList, TabRoute } from '../navigation/navigation';
 import { CartScreen } from '../shopping/CartScreen';
 import { FavoriteScreen } from '../shopping/FavoriteScreen';
 import { colors } from '../ui/colors';
 import { OfflineNotice } from '../ui/OfflineNotice';
-import type { TabParamList, TabRoute } from './navigation';
 import { useBadgeCounts } from './useBadgeCounts';
 
 const Tab = createBottomTabNavigator<TabParamList>();

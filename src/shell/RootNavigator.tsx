@@ -5,6 +5,7 @@ import { StoreScreen } from '../catalogue/StoreScreen';
 import { CheckoutclientScreen } from '../checkout/CheckoutclientScreen';
 import { CheckoutScreen } from '../checkout/CheckoutScreen';
 import { DeliveryinfoScreen } from '../checkout/DeliveryinfoScreen';
+import type { RootStackParamList } from '../navigation/navigation';
 import { AfripayScreen } from '../orders/AfripayScreen';
 import { MyOrdersScreen } from '../orders/MyOrdersScreen';
 import { PayorderScreen } from '../orders/PayorderScreen';
@@ -12,7 +13,6 @@ import { TrackOrderScreen } from '../orders/TrackOrderScreen';
 import { DetailsScreen } from '../shopping/DetailsScreen';
 import { IntroSliderScreen } from './IntroSliderScreen';
 import { MainTabs } from './MainTabs';
-import type { RootStackParamList } from './navigation';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

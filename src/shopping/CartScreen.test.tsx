@@ -2,17 +2,10 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { CartLine, LoggedUser } from '../service/records';
 import { storeKeys } from '../service/storeKeys';
 import { gate } from '../testing/catalogueFixtures';
-import {
-  makeCartLine,
-  makeProfile,
-  openedRoute,
-  renderShopping,
-  seed,
-  settled,
-  stored,
-  withShoppingShop,
-} from '../testing/shoppingFixtures';
+import { makeCartLine, makeProfile } from '../testing/fixtures';
+import { openedRoute, renderShopping, seed, stored, withShoppingShop } from '../testing/shoppingFixtures';
 import type { Reply } from '../testing/testShop';
+import { settled } from '../testing/testShop';
 
 describe('Cart', () => {
   const shop = withShoppingShop();

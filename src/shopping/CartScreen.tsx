@@ -1,46 +1,48 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
-import { StatusBar } from 'expo-status-bar';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { textOf } from '../lib/readers';
+import type { StackNavigation } from '../navigation/navigation';
 import type { CartLine } from '../service/records';
-import type { StackNavigation } from '../shell/navigation';
 import { formatAmount } from '../ui/amount';
+import { Button } from '../ui/Button';
 import { colors } from '../ui/colors';
+import { EmptyState, emptyIcon } from '../ui/EmptyState';
+import { fontSizes } from '../ui/fontSizes';
 import { Spinner } from '../ui/ListFooter';
-import { PlaceholderImage } from '../ui/PlaceholderImage';
+import { ProductRow, RowDetail } from '../ui/ProductRow';
+import { Screen } from '../ui/Screen';
 import { ListHeader } from './ListHeader';
 import { QuantityStepper } from './QuantityStepper';
 import { choiceLine, useCart } from './useCart';
 
 const placeholder = require('../../assets/product_placeholder_square_medium.png');
 
-const textOf = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
-
 type RowProps = { line: CartLine; onPlus: () => void; onMinus: () => void; onRemove: () => void };
 
 function CartRow({ line, onPlus, onMinus, onRemove }: RowProps) {
   return (
-    <View style={styles.row} testID="cart-row">
-      <PlaceholderImage uri={textOf(line.productPicture)} placeholder={placeholder} style={styles.picture} />
-      <View style={styles.texts}>
-        <Text style={styles.name} numberOfLines={2}>
-          {textOf(line.productName)}
-        </Text>
-        {/* Blank for a line with no size and no colour, but it keeps its room: every row is as tall. */}
-        <Text style={[styles.detail, styles.choices]} testID="cart-choices">
-          {choiceLine(line)}
-        </Text>
-        <Text style={styles.detail}>{`Delivery time: ${textOf(line.productDeliveryTime)}`}</Text>
-        <Text style={styles.price}>{formatAmount(line.productWebPrice, ' Rwf')}</Text>
-        <View style={styles.controls}>
+    <ProductRow
+      testID="cart-row"
+      picture={textOf(line.productPicture)}
+      placeholder={placeholder}
+      name={textOf(line.productName)}
+      details={
+        <>
+          <RowDetail text={choiceLine(line)} />
+          <RowDetail text={`Delivery time: ${textOf(line.productDeliveryTime)}`} />
+        </>
+      }
+      price={formatAmount(line.productWebPrice, ' Rwf')}
+      controls={
+        <>
           <QuantityStepper quantity={line.orderedQty} onMinus={onMinus} onPlus={onPlus} compact />
           <Pressable onPress={onRemove} hitSlop={8} accessibilityRole="button" accessibilityLabel="Remove from cart">
             <MaterialIcons name="delete" size={24} color={colors.red} />
           </Pressable>
-        </View>
-      </View>
-    </View>
+        </>
+      }
+    />
   );
 }
 
@@ -53,10 +55,7 @@ export function CartScreen() {
     if (cart.loading) return <Spinner size="large" />;
     if (cart.lines.length === 0) {
       return (
-        <View style={styles.empty}>
-          <MaterialIcons name="remove-shopping-cart" size={96} color={colors.grey} />
-          <Text style={styles.emptyText}>Nothing yet in Cart</Text>
-        </View>
+        <EmptyState icon={<MaterialIcons name="remove-shopping-cart" {...emptyIcon} />} text="Nothing yet in Cart" />
       );
     }
     return (
@@ -86,10 +85,14 @@ export function CartScreen() {
               <ActivityIndicator color={colors.white} testID="checking-spinner" accessibilityLabel="Loading" />
             </View>
           ) : (
-            <Pressable onPress={cart.checkout} style={styles.checkout} accessibilityRole="button">
-              <Text style={styles.checkoutText}>Checkout</Text>
-              <MaterialIcons name="east" size={22} color={colors.white} />
-            </Pressable>
+            <Button
+              label="Checkout"
+              onPress={cart.checkout}
+              variant="filled"
+              icon="east"
+              iconSize={22}
+              style={styles.checkout}
+            />
           )}
         </View>
       </>
@@ -97,31 +100,20 @@ export function CartScreen() {
   };
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top']}>
-      <StatusBar style="dark" />
+    <Screen edges={['top']}>
       <ListHeader title="Shopping Cart " count={cart.lines.length} emptyLabel="Empty cart" onEmpty={cart.empty} />
-      <View style={styles.screen}>{body()}</View>
-    </SafeAreaView>
+      <View style={styles.body}>{body()}</View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
+  body: { flex: 1, backgroundColor: colors.white },
   list: { flex: 1, backgroundColor: colors.lightGrey },
-  row: { flexDirection: 'row', backgroundColor: colors.white, marginBottom: 6, padding: 10 },
-  picture: { width: 100, height: 100, borderRadius: 4, backgroundColor: colors.lightGrey },
-  texts: { flex: 1, marginLeft: 10 },
-  name: { fontSize: 15, fontWeight: 'bold', color: colors.accent },
-  detail: { fontSize: 13, lineHeight: 18, color: colors.grey, marginTop: 2 },
-  choices: { minHeight: 18 },
-  price: { fontSize: 15, fontWeight: 'bold', color: colors.accent, marginTop: 4 },
-  controls: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 6 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { fontSize: 16, color: colors.grey, marginTop: 12 },
   panel: { padding: 12, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#e0e0e0' },
   totalRow: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 10 },
-  totalLabel: { fontSize: 17, color: colors.accent },
-  total: { fontSize: 17, fontWeight: 'bold', color: colors.accent },
+  totalLabel: { fontSize: fontSizes.subtitle, color: colors.accent },
+  total: { fontSize: fontSizes.subtitle, fontWeight: 'bold', color: colors.accent },
   checkout: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -130,5 +122,4 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     backgroundColor: colors.accent,
   },
-  checkoutText: { color: colors.white, fontSize: 16, fontWeight: 'bold', marginRight: 8 },
 });

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from '../ui/colors';
+import { fontSizes } from '../ui/fontSizes';
 
 type Props = {
   heading: string;
@@ -46,7 +47,7 @@ export function ChoiceButtons({ heading, choices, selected, perRow, onSelect, te
 
 const styles = StyleSheet.create({
   block: { paddingHorizontal: 12, paddingTop: 12 },
-  heading: { fontSize: 16, fontWeight: 'bold', color: colors.accent, marginBottom: 8 },
+  heading: { fontSize: fontSizes.emphasis, fontWeight: 'bold', color: colors.accent, marginBottom: 8 },
   rows: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: -3 },
   cell: { padding: 3 },
   button: {
@@ -59,6 +60,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   chosen: { backgroundColor: colors.accent },
-  text: { color: colors.accent, fontSize: 13 },
+  text: { color: colors.accent, fontSize: fontSizes.label },
   chosenText: { color: colors.white },
 });

@@ -3,17 +3,10 @@ import { Share } from 'react-native';
 import type { CartLine, Product } from '../service/records';
 import { settings } from '../service/settings';
 import { storeKeys } from '../service/storeKeys';
-import { makeProduct, scrollNearEnd } from '../testing/catalogueFixtures';
-import {
-  makeCartLine,
-  openedRoute,
-  renderShopping,
-  seed,
-  settled,
-  stored,
-  storedText,
-  withShoppingShop,
-} from '../testing/shoppingFixtures';
+import { scrollNearEnd } from '../testing/catalogueFixtures';
+import { makeCartLine, makeProduct } from '../testing/fixtures';
+import { openedRoute, renderShopping, seed, stored, storedText, withShoppingShop } from '../testing/shoppingFixtures';
+import { settled } from '../testing/testShop';
 import { slideHeight } from './PictureCarousel';
 
 describe('Details', () => {

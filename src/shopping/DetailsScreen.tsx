@@ -1,5 +1,4 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { StatusBar } from 'expo-status-bar';
 import { type ComponentProps, useCallback, useState } from 'react';
 import {
   ActivityIndicator,
@@ -10,24 +9,24 @@ import {
   Text,
   View,
 } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import { ProductTile } from '../catalogue/ProductTile';
-import { hasDiscount, oldPrice } from '../catalogue/productFigures';
+import { textOf } from '../lib/readers';
+import { goBackIfPossible, type StackScreenProps } from '../navigation/navigation';
+import { hasDiscount, oldPrice } from '../service/productFigures';
 import type { Product } from '../service/records';
-import { goBackIfPossible, type StackScreenProps } from '../shell/navigation';
 import { formatAmount } from '../ui/amount';
 import { colors } from '../ui/colors';
+import { fontSizes } from '../ui/fontSizes';
 import { HeaderBar } from '../ui/HeaderBar';
 import { RefreshButton, Spinner } from '../ui/ListFooter';
 import { ProductGrid } from '../ui/ProductGrid';
+import { Screen } from '../ui/Screen';
 import { isCloseToBottom, scrollEventThrottle } from '../ui/scroll';
 import { ViewportScrollView } from '../ui/ViewportScrollView';
 import { ChoiceButtons } from './ChoiceButtons';
 import { PictureCarousel } from './PictureCarousel';
 import { QuantityStepper } from './QuantityStepper';
 import { choicesOf, useDetails } from './useDetails';
-
-const textOf = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -66,8 +65,7 @@ export function DetailsScreen({ navigation, route }: StackScreenProps<'Details'>
   const promotion = product.productPromotion;
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
-      <StatusBar style="dark" />
+    <Screen edges={['top', 'bottom']}>
       <HeaderBar
         title={textOf(product.productName)}
         onBack={goback}
@@ -163,22 +161,21 @@ export function DetailsScreen({ navigation, route }: StackScreenProps<'Details'>
           )}
         </View>
       )}
-    </SafeAreaView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
   body: { flex: 1 },
   priceRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingTop: 8 },
   prices: { flex: 1 },
-  price: { fontSize: 22, fontWeight: 'bold', color: colors.accent },
+  price: { fontSize: fontSizes.price, fontWeight: 'bold', color: colors.accent },
   oldRow: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
-  old: { fontSize: 14, color: colors.grey, textDecorationLine: 'line-through', marginRight: 8 },
+  old: { fontSize: fontSizes.body, color: colors.grey, textDecorationLine: 'line-through', marginRight: 8 },
   badge: {
     color: colors.white,
     backgroundColor: colors.sale,
-    fontSize: 12,
+    fontSize: fontSizes.small,
     fontWeight: 'bold',
     paddingHorizontal: 6,
     paddingVertical: 1,
@@ -191,7 +188,7 @@ const styles = StyleSheet.create({
     alignSelf: 'flex-start',
     color: colors.white,
     backgroundColor: colors.sale,
-    fontSize: 12,
+    fontSize: fontSizes.small,
     fontWeight: 'bold',
     paddingHorizontal: 8,
     paddingVertical: 2,
@@ -199,10 +196,10 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     marginBottom: 6,
   },
-  name: { fontSize: 18, fontWeight: 'bold', color: colors.accent, marginBottom: 6 },
-  text: { fontSize: 14, color: '#555', marginBottom: 6 },
-  relatedHeading: { fontSize: 17, fontWeight: 'bold', color: colors.accent, padding: 12 },
+  name: { fontSize: fontSizes.title, fontWeight: 'bold', color: colors.accent, marginBottom: 6 },
+  text: { fontSize: fontSizes.body, color: '#555', marginBottom: 6 },
+  relatedHeading: { fontSize: fontSizes.subtitle, fontWeight: 'bold', color: colors.accent, padding: 12 },
   bar: { flexDirection: 'row', backgroundColor: colors.accent },
   barButton: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 10, minHeight: 56 },
-  barText: { color: colors.white, fontSize: 12, fontWeight: 'bold', marginTop: 2 },
+  barText: { color: colors.white, fontSize: fontSizes.small, fontWeight: 'bold', marginTop: 2 },
 });

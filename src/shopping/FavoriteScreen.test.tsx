@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { Product } from '../service/records';
 import { storeKeys } from '../service/storeKeys';
-import { makeProduct } from '../testing/catalogueFixtures';
-import { renderShopping, seed, settled, stored, withShoppingShop } from '../testing/shoppingFixtures';
+import { makeProduct } from '../testing/fixtures';
+import { renderShopping, seed, stored, withShoppingShop } from '../testing/shoppingFixtures';
+import { settled } from '../testing/testShop';
 
 describe('Favorite', () => {
   const shop = withShoppingShop();

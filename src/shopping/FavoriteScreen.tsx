@@ -1,24 +1,23 @@
 import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { StatusBar } from 'expo-status-bar';
 import { useCallback, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
-import { useLive } from '../catalogue/useLive';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { useLive } from '../hooks/useLive';
+import { textOf } from '../lib/readers';
+import { navigateTo, type StackNavigation } from '../navigation/navigation';
 import { showAlert } from '../platform/alert';
 import type { Product } from '../service/records';
 import { readList, removeKey, writeJson } from '../service/store';
 import { storeKeys } from '../service/storeKeys';
-import { navigateTo, type StackNavigation } from '../shell/navigation';
 import { formatAmount } from '../ui/amount';
 import { colors } from '../ui/colors';
+import { EmptyState, emptyIcon } from '../ui/EmptyState';
 import { Spinner } from '../ui/ListFooter';
-import { PlaceholderImage } from '../ui/PlaceholderImage';
+import { ProductRow, RowDetail } from '../ui/ProductRow';
+import { Screen } from '../ui/Screen';
 import { ListHeader } from './ListHeader';
 
 const placeholder = require('../../assets/product_placeholder_square_medium.png');
-
-const textOf = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 
 type RowProps = { entry: Product; onOpen: () => void; onRemove: () => void };
 
@@ -26,21 +25,16 @@ function FavoriteRow({ entry, onOpen, onRemove }: RowProps) {
   const name = textOf(entry.productName);
   const description = textOf(entry.productDesc);
   return (
-    <View style={styles.row} testID="favorite-row">
-      <Pressable onPress={onOpen} accessibilityRole="button" accessibilityLabel={`Open ${name}`}>
-        <PlaceholderImage uri={textOf(entry.productPicture)} placeholder={placeholder} style={styles.picture} />
-      </Pressable>
-      <View style={styles.texts}>
-        <Text style={styles.name} numberOfLines={2}>
-          {name}
-        </Text>
-        {description !== '' ? (
-          <Text style={styles.description} numberOfLines={2}>
-            {description}
-          </Text>
-        ) : null}
-        <Text style={styles.price}>{formatAmount(entry.productWebPrice, ' Frw')}</Text>
-        <View style={styles.controls}>
+    <ProductRow
+      testID="favorite-row"
+      picture={textOf(entry.productPicture)}
+      placeholder={placeholder}
+      name={name}
+      onOpen={onOpen}
+      details={description !== '' ? <RowDetail text={description} lines={2} /> : null}
+      price={formatAmount(entry.productWebPrice, ' Frw')}
+      controls={
+        <>
           <Pressable
             onPress={onOpen}
             hitSlop={8}
@@ -57,9 +51,9 @@ function FavoriteRow({ entry, onOpen, onRemove }: RowProps) {
           >
             <MaterialIcons name="delete" size={24} color={colors.red} />
           </Pressable>
-        </View>
-      </View>
-    </View>
+        </>
+      }
+    />
   );
 }
 
@@ -125,11 +119,8 @@ export function FavoriteScreen() {
     if (loading) return <Spinner size="large" />;
     if (entries.length === 0) {
       return (
-        <View style={styles.empty}>
-          {/* Material's own set has no struck-through heart. */}
-          <MaterialCommunityIcons name="heart-off" size={96} color={colors.grey} />
-          <Text style={styles.emptyText}>No favorite product</Text>
-        </View>
+        // Material's own set has no struck-through heart.
+        <EmptyState icon={<MaterialCommunityIcons name="heart-off" {...emptyIcon} />} text="No favorite product" />
       );
     }
     return (
@@ -145,24 +136,14 @@ export function FavoriteScreen() {
   };
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top']}>
-      <StatusBar style="dark" />
+    <Screen edges={['top']}>
       <ListHeader title="Wish List " count={entries.length} emptyLabel="Empty wish list" onEmpty={empty} />
-      <View style={styles.screen}>{body()}</View>
-    </SafeAreaView>
+      <View style={styles.body}>{body()}</View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
+  body: { flex: 1, backgroundColor: colors.white },
   list: { flex: 1, backgroundColor: colors.lightGrey },
-  row: { flexDirection: 'row', backgroundColor: colors.white, marginBottom: 6, padding: 10 },
-  picture: { width: 100, height: 100, borderRadius: 4, backgroundColor: colors.lightGrey },
-  texts: { flex: 1, marginLeft: 10 },
-  name: { fontSize: 15, fontWeight: 'bold', color: colors.accent },
-  description: { fontSize: 13, color: colors.grey, marginTop: 2 },
-  price: { fontSize: 15, fontWeight: 'bold', color: colors.accent, marginTop: 4 },
-  controls: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 6 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { fontSize: 16, color: colors.grey, marginTop: 12 },
 });

@@ -1,6 +1,8 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { CountBadge } from '../ui/CountBadge';
 import { colors } from '../ui/colors';
+import { barFrame, barTitle } from '../ui/HeaderBar';
 
 type Props = { title: string; count: number; emptyLabel: string; onEmpty: () => void };
 
@@ -9,11 +11,7 @@ export function ListHeader({ title, count, emptyLabel, onEmpty }: Props) {
   return (
     <View style={styles.bar}>
       <Text style={styles.title}>{title}</Text>
-      <View style={styles.badge}>
-        <Text style={styles.count} testID="list-count">
-          {count}
-        </Text>
-      </View>
+      <CountBadge count={count} size="small" countTestID="list-count" />
       <View style={styles.fill} />
       <Pressable onPress={onEmpty} hitSlop={8} accessibilityRole="button" accessibilityLabel={emptyLabel}>
         <MaterialIcons name="delete" size={26} color={colors.accent} />
@@ -23,25 +21,7 @@ export function ListHeader({ title, count, emptyLabel, onEmpty }: Props) {
 }
 
 const styles = StyleSheet.create({
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 52,
-    paddingHorizontal: 16,
-    backgroundColor: colors.white,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#e0e0e0',
-  },
-  title: { fontSize: 18, fontWeight: 'bold', color: colors.accent },
-  badge: {
-    minWidth: 22,
-    height: 22,
-    borderRadius: 11,
-    paddingHorizontal: 5,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.accent,
-  },
-  count: { color: colors.white, fontSize: 12, fontWeight: 'bold' },
+  bar: { ...barFrame, paddingHorizontal: 16 },
+  title: barTitle,
   fill: { flex: 1 },
 });

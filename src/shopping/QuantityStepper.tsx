@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from '../ui/colors';
+import { fontSizes } from '../ui/fontSizes';
 
 type Props = { quantity: number; onMinus: () => void; onPlus: () => void; compact?: boolean };
 
@@ -41,6 +42,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  sign: { fontSize: 18, fontWeight: 'bold', color: colors.accent },
-  quantity: { minWidth: 32, textAlign: 'center', fontSize: 16, fontWeight: 'bold', color: colors.accent },
+  sign: { fontSize: fontSizes.title, fontWeight: 'bold', color: colors.accent },
+  quantity: {
+    minWidth: 32,
+    textAlign: 'center',
+    fontSize: fontSizes.emphasis,
+    fontWeight: 'bold',
+    color: colors.accent,
+  },
 });

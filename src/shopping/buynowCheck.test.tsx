@@ -1,17 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { LoggedUser, Product } from '../service/records';
 import { storeKeys } from '../service/storeKeys';
-import { gate, makeProduct } from '../testing/catalogueFixtures';
-import {
-  makeProfile,
-  openedRoute,
-  renderShopping,
-  seed,
-  settled,
-  stored,
-  withShoppingShop,
-} from '../testing/shoppingFixtures';
+import { gate } from '../testing/catalogueFixtures';
+import { makeProduct, makeProfile } from '../testing/fixtures';
+import { openedRoute, renderShopping, seed, stored, withShoppingShop } from '../testing/shoppingFixtures';
 import type { Reply } from '../testing/testShop';
+import { settled } from '../testing/testShop';
 
 // BUY NOW on Details: the one-line check through the form transport.
 

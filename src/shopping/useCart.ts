@@ -1,23 +1,15 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
-import { useLive } from '../catalogue/useLive';
+import { useLive } from '../hooks/useLive';
+import { numberOrZero } from '../lib/readers';
+import type { StackNavigation } from '../navigation/navigation';
 import { showAlert } from '../platform/alert';
 import { showToast } from '../platform/toast';
+import { cartTotal } from '../service/cartLines';
 import type { CartLine, LoggedUser } from '../service/records';
 import { parseList, parseRecord, readTexts, removeKey, writeJson } from '../service/store';
 import { storeKeys } from '../service/storeKeys';
-import type { StackNavigation } from '../shell/navigation';
 import { cartCheck } from './priceCheck';
-
-const figure = (value: unknown): number => {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
-  return Number.isFinite(n) ? n : 0;
-};
-
-/** The sum over the lines of price × quantity; a figure that is not a number counts as 0. */
-export function cartTotal(lines: readonly CartLine[]): number {
-  return lines.reduce((sum, line) => sum + figure(line.productWebPrice) * figure(line.orderedQty), 0);
-}
 
 /** "Size M, Color Red", each part only when chosen. */
 export function choiceLine(line: CartLine): string {
@@ -70,8 +62,8 @@ export function useCart(navigation: StackNavigation) {
   const plus = (index: number) => {
     const line = current.current[index];
     if (!line) return;
-    if (figure(line.orderedQty) < figure(line.productQty)) {
-      change(current.current.map((l, at) => (at === index ? { ...l, orderedQty: figure(l.orderedQty) + 1 } : l)));
+    if (numberOrZero(line.orderedQty) < numberOrZero(line.productQty)) {
+      change(current.current.map((l, at) => (at === index ? { ...l, orderedQty: numberOrZero(l.orderedQty) + 1 } : l)));
     } else {
       showToast('That quantity is not available in stock');
     }
@@ -80,8 +72,8 @@ export function useCart(navigation: StackNavigation) {
   const minus = (index: number) => {
     const line = current.current[index];
     if (!line) return;
-    if (figure(line.orderedQty) > 1) {
-      change(current.current.map((l, at) => (at === index ? { ...l, orderedQty: figure(l.orderedQty) - 1 } : l)));
+    if (numberOrZero(line.orderedQty) > 1) {
+      change(current.current.map((l, at) => (at === index ? { ...l, orderedQty: numberOrZero(l.orderedQty) - 1 } : l)));
     } else {
       showToast("Can't order zero product");
     }

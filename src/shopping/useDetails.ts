@@ -1,20 +1,21 @@
 import { useEffect, useRef, useState } from 'react';
-import { productsOf } from '../catalogue/shapes';
-import { useListingLoad } from '../catalogue/useListingLoad';
-import { useLive } from '../catalogue/useLive';
-import { showAlert } from '../platform/alert';
+import { useListingLoad } from '../hooks/useListingLoad';
+import { useLive } from '../hooks/useLive';
+import { plainNumberOr } from '../lib/readers';
+import { navigateTo, type StackNavigation } from '../navigation/navigation';
 import { shareText } from '../platform/share';
 import { showToast } from '../platform/toast';
 import { getRelatedProducts } from '../service/actions';
 import type { CartLine, LoggedUser, Product } from '../service/records';
+import { productsOf } from '../service/replies';
 import { settings } from '../service/settings';
-import { parseList, parseRecord, readText, readTexts, updateList } from '../service/store';
+import { parseList, parseRecord, readText, readTexts } from '../service/store';
 import { storeKeys } from '../service/storeKeys';
-import { navigateTo, navigateToTab, type StackNavigation } from '../shell/navigation';
+import { addToCart, addToWishlist, offerWishlistInstead } from './detailsLists';
 import { buynowCheck } from './priceCheck';
 
-const numberOf = (value: unknown): number =>
-  value === null || value === undefined || value === '' ? NaN : Number(value);
+// The stock as the details screen has always compared it: "" is no figure, but a blank text is 0.
+const stockOf = (value: unknown): number => (value === '' ? Number.NaN : plainNumberOr(value, Number.NaN));
 
 /** The texts of a list of choices, the empty ones left out. */
 export function choicesOf(list: unknown): string[] {
@@ -34,8 +35,6 @@ export function shareMessage(product: Product): string {
     link
   );
 }
-
-const SAVE_FAILED = 'Your change could not be saved. Please try again.';
 
 /** One product's details: the stored lists, the choices, the cart and wish-list actions, Buy now and related products. */
 export function useDetails(navigation: StackNavigation, opened: Product) {
@@ -83,7 +82,7 @@ export function useDetails(navigation: StackNavigation, opened: Product) {
   });
 
   const plusqty = () => {
-    if (quantity < numberOf(product.productQty)) setQuantity(quantity + 1);
+    if (quantity < stockOf(product.productQty)) setQuantity(quantity + 1);
     else showToast('That quantity is not available in stock');
   };
 
@@ -117,70 +116,20 @@ export function useDetails(navigation: StackNavigation, opened: Product) {
     orderedColor: selectedColor,
   });
 
-  const toTab = (tab: 'Home' | 'Cart' | 'Favorite') => () => navigateToTab(navigation, tab);
-
-  const moveToWishlist = () => {
-    const entry = product;
-    let added = false;
-    // On the wish list as stored now: another screen may have changed it since this one read it.
-    updateList<Product>(storeKeys.myFavorites, (stored) => {
-      added = !stored.some((item) => item.productId === entry.productId);
-      return added ? [...stored, entry] : stored;
-    }).then(
-      (stored) => {
-        if (live.current) setMyFavorites(stored);
-        const buttons = [
-          { text: 'OK' },
-          { text: 'GO TO FAVORITES', onPress: toTab('Favorite') },
-          { text: 'KEEP SHOPPING', onPress: toTab('Home') },
-        ];
-        showAlert(
-          'Vurela',
-          added
-            ? 'The product has been successfully added to you favorites '
-            : 'This product is already exists in favorites.',
-          buttons,
-        );
-      },
-      () => showToast(SAVE_FAILED),
-    );
-  };
+  const moveToWishlist = () =>
+    addToWishlist(navigation, product, (stored) => {
+      if (live.current) setMyFavorites(stored);
+    });
 
   const addtocart = () => {
     if (!choicesMade()) return;
-    if (numberOf(product.productQty) < 1) {
-      showAlert('Vurela', 'This product is out of stock. Would you like to add this product to your wishlilst ?', [
-        { text: 'Cancel' },
-        { text: 'OK', onPress: moveToWishlist },
-        { text: 'KEEP SHOPPING', onPress: toTab('Home') },
-      ]);
+    if (stockOf(product.productQty) < 1) {
+      offerWishlistInstead(navigation, moveToWishlist);
       return;
     }
     const line = ordered();
     setProduct(line);
-    let added = false;
-    // On the cart as stored now, so a line another screen stored meanwhile is kept.
-    updateList<CartLine>(storeKeys.myCart, (stored) => {
-      added = !stored.some((item) => item.productId === line.productId);
-      return added ? [...stored, line] : stored;
-    }).then(
-      () => {
-        if (added) {
-          showAlert('Vurela', 'The product has been successfully added to Cart ', [
-            { text: 'OK' },
-            { text: 'GO TO CART', onPress: toTab('Cart') },
-            { text: 'KEEP SHOPPING', onPress: toTab('Home') },
-          ]);
-        } else {
-          showAlert('Vurela', 'This product is already exists in Cart Go to cart to update it.', [
-            { text: 'Cancel' },
-            { text: 'GO TO CART', onPress: toTab('Cart') },
-            { text: 'KEEP SHOPPING', onPress: toTab('Home') },
-          ]);
-        }
-      },
-      () => showToast(SAVE_FAILED),
-    );
+    addToCart(navigation, line);
   };
 
   const visitstore = () =>
@@ -234,7 +183,6 @@ export function useDetails(navigation: StackNavigation, opened: Product) {
     selectedColor,
     loadcart,
     relatedproducts,
-    loadrelated: related.loaddata,
     error: related.error,
     loadMoreData: related.loadMoreData,
     buying,

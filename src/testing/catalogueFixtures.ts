@@ -3,60 +3,14 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { type ComponentType, createElement, Fragment, type ReactElement, type ReactNode } from 'react';
 import { Image, Text, View } from 'react-native';
+import type { RootStackParamList } from '../navigation/navigation';
 import { AlertHost } from '../platform/alert';
 import { BannerHost } from '../platform/banner';
 import { ToastHost } from '../platform/toast';
-import type { Category, Product } from '../service/records';
-import { settings } from '../service/settings';
-import type { RootStackParamList } from '../shell/navigation';
 import { settle, startTestShop, type TestShop } from './testShop';
 
 // Records and a render helper for the catalogue screens' tests: each test states only
 // the fields that matter to it.
-
-let nextId = 1;
-
-export function makeProduct(fields: Partial<Product> = {}): Product {
-  const id = fields.productId ?? nextId++;
-  return {
-    productId: id,
-    productCatId: 1,
-    productName: `Product ${id}`,
-    productPicture: `${settings.shopOrigin}/pictures/${id}.jpg`,
-    productRotationImages: [],
-    productWebPrice: 1000,
-    productOldPrice: 0,
-    productDiscount: 0,
-    productDiscountStatus: 'off',
-    productQty: 5,
-    productSizes: [],
-    productColors: [],
-    productPromotion: null,
-    productDetail: '',
-    productDesc: '',
-    productDeliveryTime: '1 day',
-    productOwnerId: 1,
-    productOwnerName: 'Kigali Fresh Market',
-    ...fields,
-  };
-}
-
-/** `count` products named "<prefix> 1" … "<prefix> count". */
-export function makeProducts(count: number, prefix = 'Item'): Product[] {
-  return Array.from({ length: count }, (_, at) => makeProduct({ productName: `${prefix} ${at + 1}` }));
-}
-
-export function makeCategory(fields: Partial<Category> = {}): Category {
-  const id = fields.categoryId ?? nextId++;
-  return {
-    categoryId: id,
-    categoryType: 'category',
-    categoryName: `Category ${id}`,
-    categoryIcon: `${settings.shopOrigin}/icons/${id}.png`,
-    categoryProducts: [],
-    ...fields,
-  };
-}
 
 type RouteName = keyof RootStackParamList;
 

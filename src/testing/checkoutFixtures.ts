@@ -1,40 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { CartLine, LocationOption, LoggedUser, Product } from '../service/records';
+import type { LocationOption } from '../service/records';
 import { readText } from '../service/store';
 import { storeKeys } from '../service/storeKeys';
-import { makeProduct } from './catalogueFixtures';
 import { type Received, type Reply, settle, type TestShop } from './testShop';
 
 // Lines, profiles and a place list for the checkout screens' tests.
-
-export function makeCartLine(fields: Partial<CartLine> = {}): CartLine {
-  const { orderedQty = 1, orderedSize = '', orderedColor = '', ...product } = fields;
-  return { ...makeProduct(product as Partial<Product>), orderedQty, orderedSize, orderedColor };
-}
-
-/** A registered client with a place in province 1, fields in stored order. */
-export function makeProfile(fields: Partial<LoggedUser> = {}): LoggedUser {
-  return {
-    clientId: '41',
-    clientFirstName: 'Aline',
-    clientLastName: 'Uwase',
-    clientPhone: '0788000111',
-    clientBackupPhone: '',
-    clientEmail: 'aline@example.rw',
-    Province: 'Kigali City',
-    ProvinceId: '1',
-    District: 'Gasabo',
-    DistrictId: '101',
-    Sector: 'Remera',
-    SectorId: '1002',
-    Cell: 'Rukiri I',
-    CellId: '10004',
-    Street: 'KG 11 Ave',
-    StreetDesc: 'Blue gate',
-    clientType: 'guest',
-    ...fields,
-  };
-}
 
 const place = (locationId: number | string, locationName: string, locationPrice: number | string = 0) => ({
   locationId,
@@ -91,6 +61,3 @@ export async function fill(fields: Record<string, string>): Promise<void> {
   for (const [label, text] of Object.entries(fields)) fireEvent.changeText(screen.getByLabelText(label), text);
   await act(() => settle(250));
 }
-
-/** Lets the shop answer and the screen draw what it got. */
-export const settled = (ms = 50) => act(() => settle(ms));

@@ -4,62 +4,11 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { type ComponentType, createElement, Fragment } from 'react';
 import { Linking } from 'react-native';
+import type { RootStackParamList, TabParamList } from '../navigation/navigation';
 import { PlatformHosts } from '../platform/PlatformHosts';
-import type { CartLine, LoggedUser, Order, Product } from '../service/records';
-import type { RootStackParamList, TabParamList } from '../shell/navigation';
-import { makeProduct, RouteProbe } from './catalogueFixtures';
+import { RouteProbe } from './catalogueFixtures';
 
 // Records and a render helper for the payment, order and account screens' tests.
-
-export function makeLine(fields: Partial<Product> = {}, orderedQty = 1): CartLine {
-  return { ...makeProduct(fields), orderedQty, orderedSize: '', orderedColor: '' };
-}
-
-/** A client the server knows, with a delivery place in Kigali. */
-export function makeClient(fields: Partial<LoggedUser> = {}): LoggedUser {
-  return {
-    clientId: 7,
-    clientFirstName: 'Aline',
-    clientLastName: 'Uwase',
-    clientPhone: '0788123456',
-    clientBackupPhone: '',
-    clientEmail: 'aline@example.com',
-    Province: 'Kigali City',
-    ProvinceId: 1,
-    District: 'Gasabo',
-    DistrictId: 101,
-    Sector: 'Kimironko',
-    SectorId: 1001,
-    Cell: 'Kibagabaga',
-    CellId: 10002,
-    Street: 'KG 11 Ave',
-    StreetDesc: 'Blue gate',
-    clientType: 'guest',
-    ...fields,
-  };
-}
-
-let nextOrder = 1;
-
-export function makeOrderRecord(fields: Partial<Order> = {}): Order {
-  const at = nextOrder++;
-  return {
-    orderId: at,
-    vendorCode: `VR${1000 + at}`,
-    createdDate: '2026-12-20 10:15:00',
-    totalPayment: '500',
-    deliveryFees: 200,
-    clientCode: `${400000 + at}`,
-    orderStatus: 'called',
-    payment_status: 'pending',
-    paymentMethod: 'MOMO Code',
-    orderToken: `token-${at}`,
-    Province: 'Kigali City',
-    District: 'Gasabo',
-    location: 'Kimironko, Kibagabaga, KG 11 Ave',
-    ...fields,
-  };
-}
 
 type RouteName = keyof RootStackParamList;
 

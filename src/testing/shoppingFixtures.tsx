@@ -3,39 +3,16 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, cleanup, render, screen } from '@testing-library/react-native';
+import type { RootStackParamList, TabParamList } from '../navigation/navigation';
 import { PlatformHosts } from '../platform/PlatformHosts';
-import { type CartLine, guestProfile, type LoggedUser, type Product } from '../service/records';
-import type { RootStackParamList, TabParamList } from '../shell/navigation';
+import type { Product } from '../service/records';
 import { CartScreen } from '../shopping/CartScreen';
 import { DetailsScreen } from '../shopping/DetailsScreen';
 import { FavoriteScreen } from '../shopping/FavoriteScreen';
-import { makeProduct, RouteProbe, withTestShop } from './catalogueFixtures';
+import { RouteProbe, withTestShop } from './catalogueFixtures';
 import { settle, type TestShop } from './testShop';
 
 // Records, store seeding and a render helper for the cart, wish-list and details tests.
-
-export function makeCartLine(fields: Partial<CartLine> = {}): CartLine {
-  const { orderedQty = 1, orderedSize = '', orderedColor = '', ...product } = fields;
-  return { ...makeProduct(product as Partial<Product>), orderedQty, orderedSize, orderedColor };
-}
-
-/** A profile with a phone and, unless told otherwise, a sector. */
-export function makeProfile(fields: Partial<LoggedUser> = {}): LoggedUser {
-  return {
-    ...guestProfile(),
-    clientId: 7,
-    clientFirstName: 'Aline',
-    clientLastName: 'Uwase',
-    clientPhone: '0788123456',
-    Province: 'Kigali',
-    ProvinceId: 1,
-    District: 'Gasabo',
-    DistrictId: 11,
-    Sector: 'Remera',
-    SectorId: 111,
-    ...fields,
-  };
-}
 
 // Inside act: screens keep animating while the store answers.
 export async function seed(values: Record<string, unknown>): Promise<void> {

@@ -1,4 +1,5 @@
 import { createServer, type IncomingMessage, type Server } from 'node:http';
+import { act } from '@testing-library/react-native';
 import { Response } from 'undici';
 
 // A real HTTP server standing in for the shop's, on this worker's shop origin. Tests
@@ -135,3 +136,6 @@ export async function startTestShop(): Promise<TestShop> {
 export function settle(ms = 50): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
+
+/** Lets the shop answer, store work finish and the screen draw what it got, inside act. */
+export const settled = (ms = 50) => act(() => settle(ms));

@@ -2,6 +2,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from './colors';
+import { fontSizes } from './fontSizes';
 
 type Props = {
   title: string;
@@ -32,16 +33,21 @@ export function HeaderBar({ title, onBack, actions }: Props) {
   );
 }
 
+/** The frame every top bar shares: a white row of 52 with a hairline under it. */
+export const barFrame = {
+  flexDirection: 'row',
+  alignItems: 'center',
+  height: 52,
+  backgroundColor: colors.white,
+  borderBottomWidth: StyleSheet.hairlineWidth,
+  borderBottomColor: '#e0e0e0',
+} as const;
+
+/** A top bar's title. */
+export const barTitle = { fontSize: fontSizes.title, fontWeight: 'bold', color: colors.accent } as const;
+
 const styles = StyleSheet.create({
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 52,
-    paddingRight: 16,
-    backgroundColor: colors.white,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#e0e0e0',
-  },
+  bar: { ...barFrame, paddingRight: 16 },
   back: { flex: 1, flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
-  title: { flex: 1, fontSize: 18, fontWeight: 'bold', color: colors.accent },
+  title: { ...barTitle, flex: 1 },
 });

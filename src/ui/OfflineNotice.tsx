@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useOffline } from '../platform/connection';
 import { colors } from './colors';
+import { fontSizes } from './fontSizes';
 
 /** A slim line over the tab screens while the phone is offline; it goes when the connection comes back. */
 export function OfflineNotice() {
@@ -23,5 +24,5 @@ export function OfflineNotice() {
 
 const styles = StyleSheet.create({
   line: { paddingBottom: 3, paddingHorizontal: 12, backgroundColor: colors.accent },
-  text: { color: colors.white, fontSize: 12, textAlign: 'center' },
+  text: { color: colors.white, fontSize: fontSizes.small, textAlign: 'center' },
 });

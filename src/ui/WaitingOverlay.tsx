@@ -1,11 +1,13 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { colors } from './colors';
 
+type Props = { testID?: string /** What the spinner says to a screen reader. */; label?: string };
+
 /** A half-transparent dark layer with a spinner over its parent; it takes every touch. */
-export function WaitingOverlay({ testID = 'waiting-overlay' }: { testID?: string }) {
+export function WaitingOverlay({ testID = 'waiting-overlay', label = 'Loading' }: Props) {
   return (
     <View style={styles.overlay} testID={testID}>
-      <ActivityIndicator size="large" color={colors.white} accessibilityLabel="Loading" />
+      <ActivityIndicator size="large" color={colors.white} accessibilityLabel={label} />
     </View>
   );
 }

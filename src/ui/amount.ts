@@ -1,4 +1,4 @@
-import type { Numeric } from '../service/records';
+import { textOf } from '../lib/readers';
 
 const isDigit = (char: string | undefined): boolean => char !== undefined && char >= '0' && char <= '9';
 
@@ -7,8 +7,8 @@ const isDigit = (char: string | undefined): boolean => char !== undefined && cha
  * digits wherever a run of digits of a length divisible by three follows up to the
  * next non-digit or the end, then the screen's currency suffix. 1500 → "1,500 Rwf".
  */
-export function formatAmount(value: Numeric | null | undefined, suffix: string): string {
-  const text = value === null || value === undefined ? '' : String(value);
+export function formatAmount(value: number | string | null | undefined, suffix: string): string {
+  const text = textOf(value);
   let out = '';
   // Walk from the right, counting the digits of the current run.
   let run = 0;

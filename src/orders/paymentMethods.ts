@@ -1,5 +1,5 @@
-import { MaterialIcons } from '@expo/vector-icons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { plainNumberOr } from '../lib/readers';
+import { navigateTo, resetToHomeThen, type StackNavigation } from '../navigation/navigation';
 import { showBanner } from '../platform/banner';
 import { dial } from '../platform/dialer';
 import { showToast } from '../platform/toast';
@@ -7,14 +7,11 @@ import type { CartLine, LoggedUser, Order, OrderType } from '../service/records'
 import { settings } from '../service/settings';
 import { updateList } from '../service/store';
 import { storeKeys } from '../service/storeKeys';
-import { navigateTo, resetToHomeThen, type StackNavigation } from '../shell/navigation';
-import { formatAmount } from '../ui/amount';
-import { colors } from '../ui/colors';
-import { SelectionMark } from '../ui/SelectionMark';
 
 // The payment methods of the two screens that start a payment: the Pay order screen,
 // right after the order is placed, and the tracking screen's payment sheet. Each has its
-// own labels and its own dispatch; everything they share lives here.
+// own labels and its own dispatch; everything they share lives here, their views in
+// PaymentMethodList.tsx.
 
 export const MOMO = 'MOMO Code';
 /** The card entry as the Pay order screen names it, and as orders placed by card carry it. */
@@ -51,11 +48,9 @@ export function ussdPayString(amount: number): string {
   return `*182*8*1*${settings.merchantCode}*${amount}#`;
 }
 
-const asNumber = (value: unknown): number => (value === undefined || value === null ? 0 : Number(value));
-
 /** What an order costs the shopper: the goods and the delivery fee, each read as a number. */
 export function trackingAmount(order: Pick<Order, 'totalPayment' | 'deliveryFees'>): number {
-  return asNumber(order.totalPayment) + asNumber(order.deliveryFees);
+  return plainNumberOr(order.totalPayment, 0) + plainNumberOr(order.deliveryFees, 0);
 }
 
 export type PlacedOrder = {
@@ -126,81 +121,3 @@ export function startTrackingPayment(
       return false;
   }
 }
-
-type ListProps = {
-  methods: readonly string[];
-  selected: string;
-  onSelect: (position: number) => void;
-  /** The mobile-money help under "MOMO Code", for this amount; the tracking sheet shows it. */
-  helpAmount?: number;
-};
-
-/** One row per method: the selection mark, then the label. */
-export function PaymentMethodList({ methods, selected, onSelect, helpAmount }: ListProps) {
-  return (
-    <View accessibilityRole="radiogroup">
-      {methods.map((name, position) => {
-        const checked = name === selected;
-        return (
-          <Pressable
-            key={name}
-            onPress={() => onSelect(position)}
-            style={styles.row}
-            accessibilityRole="radio"
-            accessibilityState={{ checked }}
-            aria-checked={checked}
-            accessibilityLabel={name}
-            testID={`payment-method-${position}`}
-          >
-            <SelectionMark chosen={checked} />
-            <View style={styles.label}>
-              <Text style={styles.name}>{name}</Text>
-              {name === MOMO && helpAmount !== undefined && (
-                <>
-                  <Text style={styles.help}>Click Pay Now if paying simcard is available in this phone</Text>
-                  <Text style={styles.help}>{`Or Dial ${ussdPayString(helpAmount)}`}</Text>
-                  <Text style={styles.help}>(Holtaver Group)</Text>
-                </>
-              )}
-            </View>
-          </Pressable>
-        );
-      })}
-    </View>
-  );
-}
-
-/** The full-width outlined button under a method list: "Pay ", the amount and an arrow. */
-export function PayButton({ amount, onPress, testID }: { amount: number; onPress: () => void; testID: string }) {
-  return (
-    <Pressable onPress={onPress} style={styles.payButton} accessibilityRole="button" testID={testID}>
-      <Text style={styles.payText}>{`Pay ${formatAmount(amount, ' Rwf')}`}</Text>
-      <MaterialIcons name="arrow-forward" size={22} color={colors.accent} />
-    </Pressable>
-  );
-}
-
-const styles = StyleSheet.create({
-  payButton: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    margin: 16,
-    paddingVertical: 14,
-    borderWidth: 1.5,
-    borderColor: colors.accent,
-    borderRadius: 6,
-  },
-  payText: { fontSize: 16, fontWeight: 'bold', color: colors.accent, marginRight: 8 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'flex-start',
-    paddingVertical: 14,
-    paddingHorizontal: 16,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#e0e0e0',
-  },
-  label: { flex: 1 },
-  name: { fontSize: 16, fontWeight: 'bold', color: colors.accent },
-  help: { fontSize: 12, color: colors.grey, marginTop: 2 },
-});

@@ -1,11 +1,9 @@
-import type { Numeric, Product } from '../service/records';
-
-const numberOf = (value: unknown): number =>
-  typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : Number.NaN;
+import { numberOrNaN } from '../lib/readers';
+import type { Numeric, Product } from './records';
 
 /** A discount exists when its numeric value is above 0 (given as number or text). */
 export function hasDiscount(product: Product): boolean {
-  return numberOf(product.productDiscount) > 0;
+  return numberOrNaN(product.productDiscount) > 0;
 }
 
 /**
@@ -17,8 +15,8 @@ export function hasDiscount(product: Product): boolean {
 export function oldPrice(product: Product): Numeric | null {
   if (!hasDiscount(product)) return null;
   if (product.productDiscountStatus === 'off') {
-    const price = numberOf(product.productWebPrice);
-    const discount = numberOf(product.productDiscount);
+    const price = numberOrNaN(product.productWebPrice);
+    const discount = numberOrNaN(product.productDiscount);
     const raised = Math.floor(price + (discount * price) / 100);
     return Number.isFinite(raised) ? raised : null;
   }

@@ -1,0 +1,28 @@
+// The app's text sizes, named by the part the text plays, so a screen says "a title"
+// rather than a number and the same part reads the same everywhere.
+export const fontSizes = {
+  /** A struck-out price on a small tile, a field's hint. */
+  fine: 10,
+  /** Tile names, step descriptions, status pills. */
+  caption: 11,
+  /** Secondary lines, pills and counts. */
+  small: 12,
+  /** Chips, row details, notes. */
+  label: 13,
+  /** Running text, links, toasts. */
+  body: 14,
+  /** List rows, form fields, product names. */
+  reading: 15,
+  /** Buttons, section headings, empty lists. */
+  emphasis: 16,
+  /** Totals, sheet titles, a large tile's price. */
+  subtitle: 17,
+  /** Screen and bar titles. */
+  title: 18,
+  /** The profile's name. */
+  name: 20,
+  /** The price on Details. */
+  price: 22,
+  /** The intro slides' titles. */
+  display: 26,
+} as const;
