@@ -1,7 +1,7 @@
 import { expectNoSeriousFindings } from './axe';
 import { expect, test } from './fixtures';
-import { checkoutTheCart, goToPay, openAsReturningShopper, openProductFromHome } from './helpers';
-import { cartLine, registeredClient } from './shopApi';
+import { goToPay, openAsReturningShopper, openProductFromHome, openSummaryAsKnownClient } from './helpers';
+import { cartLine } from './shopApi';
 
 // Each screen as a screen reader or a keyboard meets it: axe-core finds nothing serious.
 
@@ -34,12 +34,8 @@ test('Home, Search, Details, the Cart, the wish list and Account', async ({ page
   }
 });
 
-test('Checkout, Pay order and My orders', async ({ page, request }) => {
-  const client = await registeredClient(request, 'Reader');
-  const line = await cartLine(request, 'Beef Burger Meal');
-  await openAsReturningShopper(page, { '@loggedUser': client, '@myCart': [line] });
-  await checkoutTheCart(page);
-  await expect(page.getByText(/^Go To Pay /)).toBeVisible();
+test('Checkout, Pay order and My orders', async ({ page }) => {
+  await openSummaryAsKnownClient(page, 'Reader');
   await expectNoSeriousFindings(page, 'Checkout');
   await goToPay(page);
   await expectNoSeriousFindings(page, 'Pay order');

@@ -1,6 +1,7 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { guestProfile as makeGuestProfile } from '../src/service/records';
 import { expect } from './fixtures';
+import { cartLine, registeredClient } from './shopApi';
 
 export const guestProfile = makeGuestProfile();
 
@@ -147,4 +148,31 @@ export async function scrollTo(page: Page, testId: string, top: number): Promise
     element.scrollTop = to;
     element.dispatchEvent(new Event('scroll'));
   }, top);
+}
+
+/**
+ * A client the shop knows, with one line in the cart, on the checkout summary reached
+ * through the Cart's "Checkout" (the price check sends a known client straight there).
+ */
+export async function openSummaryAsKnownClient(page: Page, firstName: string): Promise<void> {
+  const client = await registeredClient(page.request, firstName);
+  const line = await cartLine(page.request, 'Beef Burger Meal');
+  await openAsReturningShopper(page, { '@loggedUser': client, '@myCart': [line] });
+  await checkoutTheCart(page);
+  await expect(page.getByText(/^Go To Pay /)).toBeVisible();
+}
+
+/** A shopper the shop does not know yet, with one line in the cart, on Client information. */
+export async function openClientInformation(page: Page): Promise<void> {
+  await openAsReturningShopper(page, { '@myCart': [await cartLine(page.request, 'Beef Burger Meal')] });
+  await checkoutTheCart(page);
+  await expect(page.getByText('Give us your information for better communication for delivery.')).toBeVisible();
+}
+
+/** Checkout's Edit Information sheet, opened by its "Change". */
+export async function openEditSheet(page: Page): Promise<Locator> {
+  await page.getByTestId('change-details').click();
+  const sheet = page.getByTestId('edit-sheet');
+  await expect(sheet.getByText('Edit Information')).toBeVisible();
+  return sheet;
 }

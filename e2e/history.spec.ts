@@ -1,11 +1,17 @@
+import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { checkoutTheCart, goToPay, openAsReturningShopper, openProductFromHome } from './helpers';
-import { cartLine, registeredClient } from './shopApi';
+import {
+  goToPay,
+  openAsReturningShopper,
+  openEditSheet,
+  openProductFromHome,
+  openSummaryAsKnownClient,
+} from './helpers';
 
 // The browser's back key, a phone browser's hardware back, closes one screen of the stack
 // at a time, as the phone's back key does, and the tab keeps the app's name throughout.
 
-const topTitle = (page: import('@playwright/test').Page) => page.getByTestId('header-title').last();
+const topTitle = (page: Page) => page.getByTestId('header-title').last();
 
 test('back from Details, opened from Home, returns to Home, and the tab reads "Vurela"', async ({ page }) => {
   await openAsReturningShopper(page);
@@ -20,12 +26,8 @@ test('back from Details, opened from Home, returns to Home, and the tab reads "V
   await expect(page).toHaveTitle('Vurela');
 });
 
-test('back from Pay order returns to Checkout, and back from Checkout to the Cart', async ({ page, request }) => {
-  const client = await registeredClient(request, 'Back');
-  const line = await cartLine(request, 'Beef Burger Meal');
-  await openAsReturningShopper(page, { '@loggedUser': client, '@myCart': [line] });
-  await checkoutTheCart(page);
-  await expect(page.getByText(/^Go To Pay /)).toBeVisible();
+test('back from Pay order returns to Checkout, and back from Checkout to the Cart', async ({ page }) => {
+  await openSummaryAsKnownClient(page, 'Back');
   await goToPay(page);
   await expect(page).toHaveTitle('Vurela');
 
@@ -49,17 +51,9 @@ test('back from Pay order returns to Checkout, and back from Checkout to the Car
 
 test("back with Checkout's Edit Information sheet open closes the sheet, as the phone's back key does", async ({
   page,
-  request,
 }) => {
-  const client = await registeredClient(request, 'Sheet');
-  await openAsReturningShopper(page, {
-    '@loggedUser': client,
-    '@myCart': [await cartLine(request, 'Beef Burger Meal')],
-  });
-  await checkoutTheCart(page);
-  await page.getByTestId('change-details').click();
-  const sheet = page.getByTestId('edit-sheet');
-  await expect(sheet.getByText('Edit Information')).toBeVisible();
+  await openSummaryAsKnownClient(page, 'Sheet');
+  const sheet = await openEditSheet(page);
   await page.goBack();
   await expect(sheet).toHaveCount(0);
   await expect(topTitle(page)).toHaveText('Checkout');

@@ -1,7 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { checkoutTheCart, giveClientInformation, guestProfile, openAsReturningShopper, pick } from './helpers';
-import { cartLine, registeredClient } from './shopApi';
+import { giveClientInformation, openClientInformation, openEditSheet, openSummaryAsKnownClient, pick } from './helpers';
 
 // A phone's keyboard takes the lower half of the screen: in the browser the window then
 // shrinks to about 400 points. The field being typed in and the form's Continue or
@@ -22,13 +21,8 @@ async function typeWithKeyboardUp(page: Page, field: Locator, button: Locator): 
   await expect(field).toBeFocused();
 }
 
-test('client information: each of the five fields and Continue stay above the keyboard', async ({ page, request }) => {
-  await openAsReturningShopper(page, {
-    '@loggedUser': guestProfile,
-    '@myCart': [await cartLine(request, 'Beef Burger Meal')],
-  });
-  await checkoutTheCart(page);
-  await expect(page.getByText('Give us your information for better communication for delivery.')).toBeVisible();
+test('client information: each of the five fields and Continue stay above the keyboard', async ({ page }) => {
+  await openClientInformation(page);
   const continueButton = page.getByTestId('continue-button').last();
   for (const label of [
     'Enter First Name*',
@@ -48,12 +42,8 @@ test('client information: each of the five fields and Continue stay above the ke
   expect(Math.round(row.y + row.height - (info.y + info.height))).toBe(14);
 });
 
-test('delivery information: the street fields and Continue stay above the keyboard', async ({ page, request }) => {
-  await openAsReturningShopper(page, {
-    '@loggedUser': guestProfile,
-    '@myCart': [await cartLine(request, 'Beef Burger Meal')],
-  });
-  await checkoutTheCart(page);
+test('delivery information: the street fields and Continue stay above the keyboard', async ({ page }) => {
+  await openClientInformation(page);
   await giveClientInformation(page);
   await pick(page, 'provinces', 'Kigali City (Free Delivery)');
   const continueButton = page.getByTestId('continue-button').last();
@@ -62,16 +52,9 @@ test('delivery information: the street fields and Continue stay above the keyboa
   }
 });
 
-test("Checkout's Edit Information sheet: its fields and Update stay above the keyboard", async ({ page, request }) => {
-  const client = await registeredClient(request, 'Keys');
-  await openAsReturningShopper(page, {
-    '@loggedUser': client,
-    '@myCart': [await cartLine(request, 'Beef Burger Meal')],
-  });
-  await checkoutTheCart(page);
-  await page.getByTestId('change-details').click();
-  const sheet = page.getByTestId('edit-sheet');
-  await expect(sheet.getByText('Edit Information')).toBeVisible();
+test("Checkout's Edit Information sheet: its fields and Update stay above the keyboard", async ({ page }) => {
+  await openSummaryAsKnownClient(page, 'Keys');
+  const sheet = await openEditSheet(page);
   const update = sheet.getByText('Update', { exact: true });
   for (const label of [
     'Enter First Name*',
@@ -85,14 +68,8 @@ test("Checkout's Edit Information sheet: its fields and Update stay above the ke
 
 test("Checkout's location sheet in Kigali: the street fields and Continue stay above the keyboard", async ({
   page,
-  request,
 }) => {
-  const client = await registeredClient(request, 'Street');
-  await openAsReturningShopper(page, {
-    '@loggedUser': client,
-    '@myCart': [await cartLine(request, 'Beef Burger Meal')],
-  });
-  await checkoutTheCart(page);
+  await openSummaryAsKnownClient(page, 'Street');
   await page.getByTestId('change-location').click();
   const sheet = page.getByTestId('location-sheet');
   for (const row of ['Kigali City', 'Gasabo', 'Kimironko', 'Kibagabaga']) {
