@@ -60,3 +60,18 @@ test("back with Checkout's Edit Information sheet open closes the sheet, as the 
   await page.goBack();
   await expect(page.getByTestId('cart-row')).toContainText('Beef Burger Meal');
 });
+
+test('back from the card payment page, once the order is placed, leads Home and not to the closed checkout', async ({
+  page,
+}) => {
+  await openSummaryAsKnownClient(page, 'Card');
+  await goToPay(page);
+  await page.getByRole('radio', { name: 'Smart Card' }).click();
+  await page.getByText(/^Pay .* Rwf$/).click();
+  await expect(page.getByText('PAY HERE')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByText('PAY HERE')).toHaveCount(0);
+  await expect(page.getByRole('tab', { name: /Home/ })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByText(/^Go To Pay /)).toHaveCount(0);
+  await expect(page).toHaveURL(/\/$/);
+});
