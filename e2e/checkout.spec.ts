@@ -188,3 +188,71 @@ test('the Edit Information sheet slides away when dragged down', async ({ page }
   await drag(250);
   await expect(sheet).toHaveCount(0);
 });
+
+/** The action of an intercepted request, form-encoded or multipart. */
+function actionOf(body: string): string | null {
+  return new URLSearchParams(body).get('action') ?? /name="action"\r\n\r\n([^\r]*)/.exec(body)?.[1] ?? null;
+}
+
+test('a place update answered after the shopper left Checkout is still stored', async ({ page }) => {
+  await openSummary(page);
+  let release = () => {};
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  let held = false;
+  // Checkout's own forms go to the endpoint with a closing slash.
+  await page.route('**/api/api.php**', async (route) => {
+    if (actionOf(route.request().postData() ?? '') === 'updateClientInfo') {
+      held = true;
+      await released;
+    }
+    await route.continue();
+  });
+  await page.getByTestId('change-location').click();
+  const sheet = page.getByTestId('location-sheet');
+  for (const row of ['Eastern Province', 'Rwamagana', 'Rwamagana Bus Park', 'Select Express']) {
+    await sheet.getByRole('radio', { name: new RegExp(`^${row} \\(`) }).click();
+  }
+  await sheet.getByText('Continue', { exact: true }).click();
+  await expect.poll(() => held).toBe(true);
+  await sheet.getByRole('button', { name: 'Close' }).click();
+  await expect(sheet).toHaveCount(0);
+  await page.getByTestId('header-back').last().click();
+  await expect(page.getByRole('tab', { name: /Cart/ })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('checkout-address')).toHaveCount(0);
+  release();
+  await expect
+    .poll(() => storedJson(page, '@loggedUser', {}))
+    .toMatchObject({ ProvinceId: '4', SectorId: '4001', CellId: '40001', Cell: 'Select Express' });
+});
+
+test('a cell list that failed to load leaves the place without its cell: Continue says "Please Select Cell"', async ({
+  page,
+  expectErrors,
+}) => {
+  expectErrors(/Failed to load resource: net::ERR_INTERNET_DISCONNECTED/);
+  const registrations: string[] = [];
+  await page.route('**/api/api.php**', async (route) => {
+    const body = route.request().postData() ?? '';
+    const action = actionOf(body);
+    if (action === 'saveGuestClient') registrations.push(body);
+    // Kimironko's cells.
+    if (action === 'getlocations' && new URLSearchParams(body).get('locationId') === '1001') {
+      await route.abort('internetdisconnected');
+      return;
+    }
+    await route.continue();
+  });
+  await startCheckout(page, await cartLines(page));
+  await giveClientInformation(page);
+  await pick(page, 'provinces', 'Kigali City (Free Delivery)');
+  await pick(page, 'districts', 'Gasabo (Free Delivery)');
+  await pick(page, 'sectors', 'Kimironko (1000 Rwf Delivery fee)');
+  await expect(page.getByLabel('Reload Cell')).toBeVisible();
+  await page.getByLabel('Describe House Location').fill('Blue gate');
+  await pressContinue(page);
+  await expect(page.getByText('Please Select Cell')).toBeVisible();
+  expect(registrations).toEqual([]);
+  await expect(page.getByText('Give us your location for delivery purpose.')).toBeVisible();
+});

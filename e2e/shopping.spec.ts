@@ -103,13 +103,15 @@ test('BUY NOW without a connection: the alert, and the error banner drawn above 
   await expect(page.getByRole('alertdialog')).toBeVisible();
   const banner = page.getByText('Check your Internet and retry');
   await expect(banner).toBeVisible();
-  // Nothing covers the banner's middle: it is the topmost thing drawn there.
-  const onTop = await banner.evaluate((node) => {
-    const box = node.getBoundingClientRect();
-    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
-    return hit !== null && (node === hit || node.contains(hit) || hit.contains(node));
-  });
-  expect(onTop).toBe(true);
+  // Nothing covers the banner's middle: it is the topmost thing drawn there. Looked at
+  // until it has slid in: while it moves its middle may still be above the page.
+  const onTop = () =>
+    banner.evaluate((node) => {
+      const box = node.getBoundingClientRect();
+      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      return hit !== null && (node === hit || node.contains(hit) || hit.contains(node));
+    });
+  await expect.poll(onTop).toBe(true);
   await page.getByRole('alertdialog').getByText('OK', { exact: true }).click();
   await expect(page.getByText('BUY NOW')).toBeVisible();
 });

@@ -1,4 +1,5 @@
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
+import { configure } from '@testing-library/react-native';
 import { FormData, fetch, Headers, Request, Response } from 'undici';
 
 // jest-expo's own fetch is a native stub that answers every request with an empty
@@ -32,6 +33,10 @@ jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
   __esModule: true,
   default: { isFileUploadSupported: jest.fn(async () => false), shouldStartLoadWithLockIdentifier: jest.fn() },
 }));
+
+// waitFor and findBy wait for a state, not a time: on a loaded machine a render and a
+// round trip to the stand-in shop can take well over the library's one second.
+configure({ asyncUtilTimeout: 10_000 });
 
 // The connection watcher has no native side here; the library's own stand-in reports online.
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock'));

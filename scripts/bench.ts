@@ -1,51 +1,94 @@
 import { type ChildProcess, spawn, spawnSync } from 'node:child_process';
-import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { type Browser, chromium, type Page } from '@playwright/test';
+import { type Browser, type BrowserContext, chromium, type Page } from '@playwright/test';
+import { readSettings } from '../config/settings';
 import { findChromium } from '../e2e/chromium';
-import { e2eSettings } from '../e2e/settings';
+import { e2eEnv, e2eSettings } from '../e2e/settings';
+import { type RunningShop, startShop } from '../shop/server';
 import { guestProfile } from '../src/service/records';
 
 // `npm run bench`: measures, in Chromium on the web export, the figures the app is held
-// to, as ratios or growth taken from one run (each the median of several tries):
-//   (a) opening the app to the first cached product tile with the shop unreachable,
-//       over opening the app to its first paint (the loading view);
+// to, each the median of several tries, printed with its goal:
+//   (a) opening the app to its first cached product tile (the shop's API unreachable)
+//       over opening the floor app to its first text, both from navigation;
+//   (a-cold) the same with nothing cached, the products from the shop, at CPU ×4 on slow
+//       3G (2 s round trip, 50 kB/s), both apps served by a demo shop;
 //   (b) appending a batch of 20 products to a grid of 2,000 scrolled to its end, over the
 //       same append to a grid of 20 (from the batch's arrival to its first tile drawn);
-//   (c) the web JavaScript, gzipped, over that of the floor app (scripts/floor: the same
-//       libraries with the stack, the tabs and one empty screen) built in the same run;
+//   (c) the web JavaScript, gzipped, over that of the floor app (scripts/floor: the app's
+//       libraries and its one icon family, the stack, the tabs and one screen);
 //   (d) the JS heap's growth per 1,000 products held in Home's grid, after a forced
-//       garbage collection, from 20 cached products to 1,020, shop unreachable;
-//   (e) the DOM elements with 1,020 cached products over those with 20.
+//       garbage collection, from 20 cached products to 1,020, shop's API unreachable, at
+//       rest and after scrolling to the middle of the grid; records shaped like the
+//       shop's, each with pictures of its own;
+//   (e) the DOM elements with 1,020 cached products over those with 20;
+//   (g) the Android Hermes bundle, and its assets, over the floor app's, built alike;
+//   (h) after 20 round trips Home → a tile → back, the tiles mounted in Home's grid, and
+//       the heap's growth per trip over the last 10 (after forced garbage collection);
+//   (i) picture requests in the first 6 s of a fresh start over the pictures on screen.
+// The floor apps are built in the same run.
 
 const root = path.resolve(__dirname, '..');
 const origin = e2eSettings.shopOrigin;
 const runs = 5;
+// A cold start on slow 3G takes about half a minute: fewer tries.
+const coldRuns = 3;
 // An append takes a few milliseconds, so the shared machine's noise weighs more: more tries.
 const appendRuns = 9;
+const trips = 20;
 const tile = '[data-testid="product-tile"]';
+const gridTile = `[data-testid="product-grid"] ${tile}`;
+const floorText = '[data-testid="floor-text"]';
+
+// The floor app's own shop, next to the app's, on the ports the offset moves.
+const floorPort = Number(new URL(origin).port) + 10;
+const floorSettings = readSettings({
+  ...process.env,
+  ...e2eEnv,
+  VURELA_SHOP_ORIGIN: `http://127.0.0.1:${floorPort}`,
+  VURELA_GATEWAY_ORIGIN: `http://127.0.0.1:${floorPort + 1}`,
+});
 
 const guest = guestProfile();
 
 // Unique as a part of a tile's text: no name is the start of another.
 const nameOf = (id: number) => `Bench ${id} product`;
 
-function product(id: number) {
+type Fields = Record<string, unknown>;
+
+/** A few of the shop's own product records, the pattern of every bench product. */
+async function shopRecords(): Promise<Fields[]> {
+  const body = new FormData();
+  body.append('action', 'getProducts');
+  const reply = await fetch(`${origin}/api/api.php`, { method: 'POST', body });
+  const records = (await reply.json()) as Fields[];
+  if (!Array.isArray(records) || records.length === 0) throw new Error('The test shop sent no products.');
+  return records;
+}
+
+let patterns: Fields[] = [];
+
+/**
+ * A record like the shop's, with the pictures of the shop record it follows; with `own`,
+ * under addresses of its own, so each product's pictures are loaded and held apart.
+ */
+function product(id: number, own: boolean): Fields {
+  const pattern = patterns[id % patterns.length];
+  const address = (uri: unknown) => (own ? `${String(uri)}?bench=${id}` : String(uri));
   return {
+    ...pattern,
     productId: id,
     productName: nameOf(id),
-    productPicture: `${origin}/images/products/1-0.png`,
-    productWebPrice: 1000 + id,
-    productDiscount: id % 3 === 0 ? 10 : 0,
-    productDiscountStatus: 'off',
-    productQty: id % 7 === 0 ? 0 : 5,
-    productPromotion: null,
+    productPicture: address(pattern.productPicture),
+    productRotationImages: (pattern.productRotationImages as unknown[]).map(address),
   };
 }
 
-const products = (from: number, count: number) => Array.from({ length: count }, (_, i) => product(from + i));
+const products = (from: number, count: number, own = true) =>
+  Array.from({ length: count }, (_, i) => product(from + i, own));
 
 const median = (values: number[]) => {
   const sorted = values.slice().sort((a, b) => a - b);
@@ -67,21 +110,29 @@ async function startServer(): Promise<ChildProcess> {
   return server;
 }
 
-async function newPage(browser: Browser, store: Record<string, unknown>): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 360, height: 780 }, hasTouch: true, isMobile: true });
+type Marks = Record<string, number>;
+
+async function newContext(browser: Browser, baseURL = origin): Promise<BrowserContext> {
+  return browser.newContext({ baseURL, viewport: { width: 360, height: 780 }, hasTouch: true, isMobile: true });
+}
+
+async function newPage(browser: Browser, store: Record<string, unknown>, baseURL = origin): Promise<Page> {
+  const context = await newContext(browser, baseURL);
   const page = await context.newPage();
   await page.addInitScript(
-    ({ entries, tileSelector, appendedName }) => {
+    ({ entries, tileSelector, textSelector, appendedName }) => {
       for (const [key, value] of entries) localStorage.setItem(key, value);
-      // Timestamps from the page's own clock: when the product batch arrived, when the
-      // first tile appeared, and when the grid reached a wanted size.
+      // Timestamps from the page's own clock, which starts at navigation: when the product
+      // batch arrived, when the first tile (or the floor's text) appeared, and when the grid
+      // reached a wanted size.
       const marks: Record<string, number> = {};
       Object.assign(window, { benchMarks: marks });
       const originalFetch = window.fetch.bind(window);
       window.fetch = async (...args) => {
         const response = await originalFetch(...args);
         const body = args[1]?.body;
-        if (typeof body === 'string' && body.includes('action=getProducts')) {
+        const asked = typeof body === 'string' ? body : body instanceof FormData ? String(body.get('action')) : '';
+        if (asked.includes('getProducts')) {
           const text = response.clone().text();
           void text.then(() => {
             marks.batch = performance.now();
@@ -91,6 +142,7 @@ async function newPage(browser: Browser, store: Record<string, unknown>): Promis
       };
       new MutationObserver((mutations) => {
         if (marks.firstTile === undefined && document.querySelector(tileSelector)) marks.firstTile = performance.now();
+        if (marks.firstText === undefined && document.querySelector(textSelector)) marks.firstText = performance.now();
         // Once the batch is let through: when the first of its tiles is drawn.
         if (!(window as unknown as { benchWanted?: boolean }).benchWanted || marks.grown !== undefined) return;
         const appended = mutations.some((mutation) =>
@@ -102,38 +154,76 @@ async function newPage(browser: Browser, store: Record<string, unknown>): Promis
     {
       entries: Object.entries(store).map(([key, value]) => [key, JSON.stringify(value)] as [string, string]),
       tileSelector: tile,
+      textSelector: floorText,
       appendedName: nameOf(100_000),
     },
   );
   return page;
 }
 
-async function coldStartRatio(browser: Browser): Promise<number[]> {
-  const ratios: number[] = [];
-  for (let run = 0; run < runs; run += 1) {
-    const page = await newPage(browser, { '@loggedUser': guest, '@moreProducts': products(1, 20) });
-    await page.route('**/api/api.php*', (route) => route.abort('connectionrefused'));
-    await page.goto('/');
-    await page.waitForSelector(tile);
-    const { firstTile, firstPaint } = await page.evaluate(() => {
-      const paint = performance.getEntriesByType('paint').find((entry) => entry.name === 'first-paint');
-      return {
-        firstTile: (window as unknown as { benchMarks: Record<string, number> }).benchMarks.firstTile,
-        firstPaint: paint?.startTime ?? Number.NaN,
-      };
-    });
-    ratios.push(firstTile / firstPaint);
-    await page.context().close();
+const marksOf = (page: Page) => page.evaluate(() => (window as unknown as { benchMarks: Marks }).benchMarks);
+
+/** A cheap phone on slow 3G: CPU ×4, 2 s round trip, 50 kB/s each way. */
+async function throttle(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 2000,
+    downloadThroughput: 50_000,
+    uploadThroughput: 50_000,
+  });
+}
+
+/** From navigation to the floor app's first text. */
+async function floorStart(browser: Browser, slow: boolean): Promise<number> {
+  const page = await newPage(browser, {}, floorSettings.shopOrigin);
+  if (slow) await throttle(page);
+  await page.goto('/', { waitUntil: 'commit' });
+  await page.waitForSelector(floorText, { timeout: 240_000 });
+  const { firstText } = await marksOf(page);
+  await page.context().close();
+  return firstText;
+}
+
+/** From navigation to the app's first product tile: cached with the API unreachable, or cold from the shop. */
+async function appStart(browser: Browser, slow: boolean): Promise<number> {
+  const page = await newPage(
+    browser,
+    slow ? { '@loggedUser': guest } : { '@loggedUser': guest, '@moreProducts': products(1, 20) },
+  );
+  if (slow) await throttle(page);
+  else await page.route('**/api/api.php*', (route) => route.abort('connectionrefused'));
+  await page.goto('/', { waitUntil: 'commit' });
+  await page.waitForSelector(tile, { timeout: 240_000 });
+  const { firstTile } = await marksOf(page);
+  await page.context().close();
+  return firstTile;
+}
+
+type Starts = { app: number[]; floor: number[]; ratios: number[] };
+
+async function startRatios(browser: Browser, slow: boolean): Promise<Starts> {
+  const starts: Starts = { app: [], floor: [], ratios: [] };
+  for (let run = 0; run < (slow ? coldRuns : runs); run += 1) {
+    // Side by side, so the machine's load weighs on both alike.
+    const floor = await floorStart(browser, slow);
+    const app = await appStart(browser, slow);
+    starts.floor.push(floor);
+    starts.app.push(app);
+    starts.ratios.push(app / floor);
   }
-  return ratios;
+  return starts;
 }
 
 async function appendTime(browser: Browser, gridSize: number): Promise<number> {
-  const page = await newPage(browser, { '@loggedUser': guest, '@moreProducts': products(1, gridSize) });
+  // The append alone is timed: the pictures are shared, so loading them weighs little.
+  const page = await newPage(browser, { '@loggedUser': guest, '@moreProducts': products(1, gridSize, false) });
   let batches = 0;
   await page.route('**/api/api.php*', async (route) => {
     const body = route.request().postData() ?? '';
-    if (body.includes('action=getCatAndPro')) return route.fulfill({ contentType: 'application/json', body: '[]' });
+    if (body.includes('getCatAndPro')) return route.fulfill({ contentType: 'application/json', body: '[]' });
     // Only the first batch is timed; the next ones come from reaching the end again.
     batches += 1;
     if (batches > 1) return route.abort('connectionrefused');
@@ -152,114 +242,267 @@ async function appendTime(browser: Browser, gridSize: number): Promise<number> {
     // Let the scroll settle (the last tiles measured, the scroll's end reported) first.
     await page.waitForTimeout(1000);
     await page.evaluate(() => Object.assign(window, { benchWanted: true }));
-    await route.fulfill({ contentType: 'application/json', body: JSON.stringify(products(100_000, 20)) });
+    await route.fulfill({ contentType: 'application/json', body: JSON.stringify(products(100_000, 20, false)) });
   });
-  await page.goto('/');
+  await page.goto('/', { waitUntil: 'commit' });
   await page.waitForFunction(() => (window as unknown as { benchMarks: { grown?: number } }).benchMarks.grown, null, {
     timeout: 120_000,
   });
-  const marks = await page.evaluate(() => (window as unknown as { benchMarks: Record<string, number> }).benchMarks);
+  const marks = await marksOf(page);
   await page.context().close();
   return marks.grown - marks.batch;
 }
 
-/** The gzipped size of an export's JavaScript. */
-function gzippedJs(distDir: string): number {
-  const jsDir = path.join(distDir, '_expo', 'static', 'js', 'web');
-  return readdirSync(jsDir)
-    .filter((name) => name.endsWith('.js'))
-    .reduce((total, name) => total + gzipSync(readFileSync(path.join(jsDir, name)), { level: 9 }).length, 0);
+/** The total size of the files under `dir`, gzipped each when asked. */
+function sizeOf(dir: string, keep: (name: string) => boolean, gzip = false): number {
+  return readdirSync(dir, { withFileTypes: true }).reduce((total, entry) => {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) return total + sizeOf(full, keep, gzip);
+    if (!keep(entry.name)) return total;
+    return total + (gzip ? gzipSync(readFileSync(full), { level: 9 }).length : statSync(full).size);
+  }, 0);
 }
 
-function buildFloor(): number {
-  const out = mkdtempSync(path.join(tmpdir(), 'vurela-floor-'));
-  try {
-    const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out, '--clear'], {
-      cwd: path.join(root, 'scripts', 'floor'),
-      env: { ...process.env, CI: '1', EXPO_NO_DEPENDENCY_VALIDATION: '1' },
-      stdio: ['ignore', 'ignore', 'inherit'],
-    });
-    if (result.status !== 0) throw new Error('The floor app did not build.');
-    return gzippedJs(out);
-  } finally {
-    rmSync(out, { recursive: true, force: true });
-  }
+/** The gzipped size of a web export's JavaScript. */
+const gzippedJs = (distDir: string) =>
+  sizeOf(path.join(distDir, '_expo', 'static', 'js', 'web'), (name) => name.endsWith('.js'), true);
+
+type AndroidWeight = { bundle: number; assets: number };
+
+/** The Hermes bundle and the assets of an Android export. */
+function androidWeight(distDir: string): AndroidWeight {
+  return {
+    bundle: sizeOf(path.join(distDir, '_expo', 'static', 'js', 'android'), (name) => name.endsWith('.hbc')),
+    assets: sizeOf(path.join(distDir, 'assets'), () => true),
+  };
+}
+
+function exportApp(cwd: string, platform: 'web' | 'android', out: string): void {
+  const result = spawnSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', out], {
+    cwd,
+    env: { ...process.env, ...e2eEnv, CI: '1', EXPO_NO_DEPENDENCY_VALIDATION: '1' },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  if (result.status !== 0) throw new Error(`The ${platform} export in ${path.relative(root, cwd) || '.'} failed.`);
 }
 
 type Weight = { heapBytes: number; elements: number; tiles: number };
 
-/** Home with `count` cached products and the shop unreachable, once it has settled. */
-async function weightAt(browser: Browser, count: number): Promise<Weight> {
-  const page = await newPage(browser, { '@loggedUser': guest, '@moreProducts': products(1, count) });
-  await page.route('**/api/api.php*', (route) => route.abort('connectionrefused'));
-  await page.goto('/');
-  await page.waitForSelector(tile);
-  // The failed product request leaves the retry icon under the grid: the loads are over.
-  await page.waitForSelector('[data-testid="refresh-icon"]');
-  await page.waitForTimeout(1500);
+async function heapOf(page: Page): Promise<number> {
   const cdp = await page.context().newCDPSession(page);
   for (let pass = 0; pass < 3; pass += 1) await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  await cdp.detach();
+  return usedSize;
+}
+
+/** Home with `count` cached products and the API unreachable, once settled, at rest or scrolled to mid-grid. */
+async function weightAt(browser: Browser, count: number, midGrid: boolean): Promise<Weight> {
+  const page = await newPage(browser, { '@loggedUser': guest, '@moreProducts': products(1, count) });
+  await page.route('**/api/api.php*', (route) => route.abort('connectionrefused'));
+  await page.goto('/', { waitUntil: 'commit' });
+  await page.waitForSelector(tile);
+  // The failed product request leaves the retry icon under the grid: the loads are over.
+  await page.waitForSelector('[data-testid="refresh-icon"]');
+  if (midGrid) {
+    await page.evaluate(() => {
+      const scroll = document.querySelector('[data-testid="home-scroll"]');
+      if (scroll) scroll.scrollTop = (scroll.scrollHeight - scroll.clientHeight) / 2;
+    });
+  }
+  // The pictures in view loaded and their tiles measured.
+  await page.waitForTimeout(2500);
+  const heapBytes = await heapOf(page);
   const counted = await page.evaluate(
     (selector) => ({
       elements: document.getElementsByTagName('*').length,
       tiles: document.querySelectorAll(selector).length,
     }),
-    tile,
+    gridTile,
   );
   await page.context().close();
-  return { heapBytes: usedSize, ...counted };
+  return { heapBytes, ...counted };
 }
+
+type Trips = { tiles: number; perTrip: number };
+
+/** Home → a tile → back, `trips` times against the live shop; each time the next tile down. */
+async function roundTrips(browser: Browser): Promise<Trips> {
+  const page = await newPage(browser, { '@loggedUser': guest });
+  await page.goto('/', { waitUntil: 'commit' });
+  await page.waitForSelector(gridTile);
+  let heapAtHalf = 0;
+  for (let trip = 0; trip < trips; trip += 1) {
+    const target = page.locator(gridTile).filter({ hasText: /./ }).nth(trip);
+    await target.scrollIntoViewIfNeeded();
+    await target.click();
+    await page.locator('[data-testid="picture-carousel"]').last().waitFor();
+    await page.getByLabel('Back', { exact: true }).locator('visible=true').first().click();
+    await page.locator(gridTile).first().waitFor();
+    if (trip === trips / 2 - 1) heapAtHalf = await heapOf(page);
+  }
+  const heapAtEnd = await heapOf(page);
+  const tiles = await page.locator(gridTile).count();
+  await page.context().close();
+  return { tiles, perTrip: (heapAtEnd - heapAtHalf) / (trips / 2) };
+}
+
+type PictureCount = { requests: number; onScreen: number };
+
+/** A fresh start against the live shop: picture requests in its first 6 s, and the pictures then on screen. */
+async function firstPictures(browser: Browser): Promise<PictureCount> {
+  const page = await newPage(browser, { '@loggedUser': guest });
+  let requests = 0;
+  let counting = true;
+  page.on('request', (request) => {
+    if (counting && new URL(request.url()).pathname.startsWith('/images/')) requests += 1;
+  });
+  await page.goto('/', { waitUntil: 'commit' });
+  await page.waitForTimeout(6000);
+  counting = false;
+  const onScreen = await page.evaluate(() => {
+    const seen = new Set<string>();
+    for (const element of Array.from(document.querySelectorAll('img'))) {
+      if (!new URL(element.src, location.href).pathname.startsWith('/images/')) continue;
+      const box = element.getBoundingClientRect();
+      const visible =
+        box.width > 0 &&
+        box.height > 0 &&
+        box.bottom > 0 &&
+        box.right > 0 &&
+        box.top < innerHeight &&
+        box.left < innerWidth;
+      if (visible) seen.add(element.src);
+    }
+    return seen.size;
+  });
+  await page.context().close();
+  return { requests, onScreen };
+}
+
+const verdict = (value: number, goal: number) => (value <= goal ? 'meets' : 'MISSES');
+const line = (label: string, value: number, digits: number, goal: number, unit = '') =>
+  console.log(`${label}: ${value.toFixed(digits)}${unit} (goal ≤ ${goal}${unit}: ${verdict(value, goal)})`);
+const list = (values: number[], digits = 2) => values.map((value) => value.toFixed(digits)).join(', ');
+const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
+const mb = (bytes: number) => (bytes / 1e6).toFixed(2);
+
+// `npm run bench -- a b` measures only the figures named (a, a-cold, b, c, d or e, g, h, i).
+const wanted = new Set(process.argv.slice(2));
+const wants = (...figures: string[]) => wanted.size === 0 || figures.some((figure) => wanted.has(figure));
 
 async function main() {
   const server = await startServer();
+  patterns = await shopRecords();
+  const work = mkdtempSync(path.join(tmpdir(), 'vurela-bench-'));
+  const floorDir = path.join(root, 'scripts', 'floor');
+  let floorShop: RunningShop | undefined;
   const browser = await chromium.launch({
     executablePath: findChromium(),
     chromiumSandbox: process.getuid?.() !== 0,
     args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
   });
   try {
-    const contextDefaults = { baseURL: origin };
-    const withBase = browser.newContext.bind(browser);
-    browser.newContext = (options) => withBase({ ...contextDefaults, ...options });
-
-    const appJs = gzippedJs(path.join(root, 'build', 'web-e2e'));
-    const floorJs = buildFloor();
-
-    const cold = await coldStartRatio(browser);
-    const small: number[] = [];
-    const large: number[] = [];
-    for (let run = 0; run < appendRuns; run += 1) {
-      small.push(await appendTime(browser, 20));
-      large.push(await appendTime(browser, 2000));
+    if (wants('a', 'a-cold', 'c')) {
+      console.log('Building the floor app for the web ...');
+      exportApp(floorDir, 'web', path.join(work, 'floor-web'));
     }
-    const few: Weight[] = [];
-    const many: Weight[] = [];
-    for (let run = 0; run < runs; run += 1) {
-      few.push(await weightAt(browser, 20));
-      many.push(await weightAt(browser, 1020));
+    if (wants('c')) {
+      const appJs = gzippedJs(path.join(root, 'build', 'web-e2e'));
+      const floorJs = gzippedJs(path.join(work, 'floor-web'));
+      line('(c) web JS gzipped, app / floor app', appJs / floorJs, 2, 1.2);
+      console.log(`    app ${kib(appJs)}, floor ${kib(floorJs)}`);
     }
-    const growths = few.map((at20, run) => (many[run].heapBytes - at20.heapBytes) / 1e6);
-    const elementRatios = few.map((at20, run) => many[run].elements / at20.elements);
-    const mb = (bytes: number) => (bytes / 1e6).toFixed(1);
-
-    console.log(`(a) first cached tile / first paint, shop unreachable: ${median(cold).toFixed(2)}`);
-    console.log(`    runs: ${cold.map((r) => r.toFixed(2)).join(', ')}`);
-    console.log(`(b) append of 20 to a grid of 2,000 / to a grid of 20: ${(median(large) / median(small)).toFixed(2)}`);
-    console.log(`    grid of 20: ${small.map((t) => t.toFixed(1)).join(', ')} ms`);
-    console.log(`    grid of 2,000: ${large.map((t) => t.toFixed(1)).join(', ')} ms`);
-    console.log(`(c) web JS gzipped, app / floor app: ${(appJs / floorJs).toFixed(2)}`);
-    console.log(`    app ${(appJs / 1024).toFixed(1)} KiB, floor ${(floorJs / 1024).toFixed(1)} KiB`);
-    console.log(`(d) JS heap growth per 1,000 products in Home's grid: ${median(growths).toFixed(1)} MB`);
-    console.log(`    at 20: ${few.map((w) => mb(w.heapBytes)).join(', ')} MB`);
-    console.log(`    at 1,020: ${many.map((w) => mb(w.heapBytes)).join(', ')} MB`);
-    console.log(`(e) DOM elements at 1,020 products / at 20: ${median(elementRatios).toFixed(2)}`);
-    console.log(
-      `    at 20: ${few.map((w) => w.elements).join(', ')}; at 1,020: ${many.map((w) => w.elements).join(', ')}`,
-    );
-    console.log(`    tiles mounted at 20: ${few[0].tiles}; at 1,020: ${many.map((w) => w.tiles).join(', ')}`);
+    if (wants('g')) {
+      console.log('Building both apps for Android ...');
+      exportApp(floorDir, 'android', path.join(work, 'floor-android'));
+      exportApp(root, 'android', path.join(work, 'app-android'));
+      const app = androidWeight(path.join(work, 'app-android'));
+      const floor = androidWeight(path.join(work, 'floor-android'));
+      line('(g) Android Hermes bundle, app / floor app', app.bundle / floor.bundle, 2, 1.2);
+      console.log(`    app ${kib(app.bundle)}, floor ${kib(floor.bundle)}`);
+      line('(g) Android assets, app / floor app', app.assets / floor.assets, 2, 1.2);
+      console.log(`    app ${kib(app.assets)}, floor ${kib(floor.assets)}`);
+    }
+    if (wants('a', 'a-cold')) {
+      floorShop = await startShop({
+        settings: floorSettings,
+        dbPath: path.join(work, 'floor.db'),
+        distDir: path.join(work, 'floor-web'),
+      });
+    }
+    if (wants('a')) {
+      const warm = await startRatios(browser, false);
+      line('(a) first cached tile / floor first text, from navigation', median(warm.ratios), 2, 1.15);
+      console.log(`    runs: ${list(warm.ratios)}; app ${list(warm.app, 0)} ms; floor ${list(warm.floor, 0)} ms`);
+    }
+    if (wants('a-cold')) {
+      const cold = await startRatios(browser, true);
+      line('(a-cold) first tile / floor first text, cold, CPU ×4, slow 3G', median(cold.ratios), 2, 1.2);
+      console.log(`    runs: ${list(cold.ratios)}; app ${list(cold.app, 0)} ms; floor ${list(cold.floor, 0)} ms`);
+    }
+    if (wants('b')) {
+      const small: number[] = [];
+      const large: number[] = [];
+      for (let run = 0; run < appendRuns; run += 1) {
+        small.push(await appendTime(browser, 20));
+        large.push(await appendTime(browser, 2000));
+      }
+      line('(b) append of 20 to a grid of 2,000 / to a grid of 20', median(large) / median(small), 2, 1.5);
+      console.log(`    grid of 20: ${list(small, 1)} ms`);
+      console.log(`    grid of 2,000: ${list(large, 1)} ms`);
+    }
+    if (wants('d', 'e')) {
+      const rest = { few: [] as Weight[], many: [] as Weight[] };
+      const mid = { few: [] as Weight[], many: [] as Weight[] };
+      for (let run = 0; run < runs; run += 1) {
+        rest.few.push(await weightAt(browser, 20, false));
+        rest.many.push(await weightAt(browser, 1020, false));
+        mid.few.push(await weightAt(browser, 20, true));
+        mid.many.push(await weightAt(browser, 1020, true));
+      }
+      for (const [label, state] of [
+        ['at rest', rest],
+        ['mid-grid', mid],
+      ] as const) {
+        const growth = state.few.map((at20, run) => (state.many[run].heapBytes - at20.heapBytes) / 1e6);
+        line(`(d) JS heap growth per 1,000 products in Home's grid, ${label}`, median(growth), 2, 5, ' MB');
+        console.log(`    at 20: ${state.few.map((w) => mb(w.heapBytes)).join(', ')} MB`);
+        console.log(`    at 1,020: ${state.many.map((w) => mb(w.heapBytes)).join(', ')} MB`);
+      }
+      const elementRatios = rest.few.map((at20, run) => rest.many[run].elements / at20.elements);
+      line('(e) DOM elements at 1,020 products / at 20', median(elementRatios), 2, 2);
+      console.log(
+        `    at 20: ${rest.few.map((w) => w.elements).join(', ')}; at 1,020: ${rest.many.map((w) => w.elements).join(', ')}`,
+      );
+      console.log(
+        `    grid tiles mounted at 20: ${rest.few[0].tiles}; at 1,020: ${rest.many.map((w) => w.tiles).join(', ')}; mid-grid: ${mid.many.map((w) => w.tiles).join(', ')}`,
+      );
+    }
+    if (wants('h')) {
+      const tripRuns: Trips[] = [];
+      for (let run = 0; run < 3; run += 1) tripRuns.push(await roundTrips(browser));
+      line(`(h) grid tiles mounted after ${trips} trips to Details`, median(tripRuns.map((r) => r.tiles)), 0, 40);
+      line('(h) heap growth per trip over the last 10', median(tripRuns.map((r) => r.perTrip / 1000)), 1, 50, ' KB');
+      console.log(
+        `    runs: ${tripRuns.map((r) => `${r.tiles} tiles, ${(r.perTrip / 1000).toFixed(1)} KB`).join('; ')}`,
+      );
+    }
+    if (wants('i')) {
+      const pictureRuns: PictureCount[] = [];
+      for (let run = 0; run < 3; run += 1) pictureRuns.push(await firstPictures(browser));
+      line(
+        '(i) picture requests in the first 6 s / pictures on screen',
+        median(pictureRuns.map((r) => r.requests / r.onScreen)),
+        2,
+        1.5,
+      );
+      console.log(`    runs: ${pictureRuns.map((r) => `${r.requests} / ${r.onScreen}`).join('; ')}`);
+    }
   } finally {
     await browser.close();
+    await floorShop?.close();
+    rmSync(work, { recursive: true, force: true });
     if (server.pid) process.kill(-server.pid, 'SIGTERM');
   }
 }

@@ -1,4 +1,5 @@
 import { type ChildProcess, spawn } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -92,13 +93,35 @@ describe('the web export', () => {
 });
 
 describe('Android', () => {
+  const outDir = path.join(work, 'android');
+  let built: Promise<Run> | undefined;
+  // One export for the tests that read it, made by the first that asks.
+  const exported = () => {
+    built ??= exportApp('android', outDir, { VURELA_SHOP_ORIGIN: origins.a });
+    return built;
+  };
+
   test('the bundle carries no settings: they travel in the config the native build embeds', async () => {
-    const outDir = path.join(work, 'android');
-    const built = await exportApp('android', outDir, { VURELA_SHOP_ORIGIN: origins.a });
-    expect(built).toMatchObject({ status: 0 });
+    expect(await exported()).toMatchObject({ status: 0 });
     const bundle = textOf(outDir, '.hbc');
     expect(bundle).toContain('Our Services');
     expect(bundle).not.toContain('shop-a.example');
+  }, 240_000);
+
+  test('ships the fonts of the icons the app draws and no other', async () => {
+    expect(await exported()).toMatchObject({ status: 0 });
+    // Exported assets are named by the MD5 of their bytes.
+    const md5 = (file: string) => createHash('md5').update(readFileSync(file)).digest('hex');
+    const { fileMetadata } = JSON.parse(readFileSync(path.join(outDir, 'metadata.json'), 'utf8'));
+    const fonts = (fileMetadata.android.assets as { path: string; ext: string }[])
+      .filter((asset) => asset.ext === 'ttf')
+      .map((asset) => path.basename(asset.path))
+      .sort();
+    const drawn = [
+      require.resolve('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
+      path.join(root, 'assets', 'fonts', 'heart-off.ttf'),
+    ];
+    expect(fonts).toEqual(drawn.map(md5).sort());
   }, 240_000);
 
   test("the native build's embedded config carries the settings of that build, each time", async () => {
@@ -123,7 +146,8 @@ describe('npx expo start', () => {
       stdio: 'ignore',
       detached: true,
     });
-    const deadline = Date.now() + 60_000;
+    // A ceiling, not a wait: on a loaded machine Metro can take over a minute to listen.
+    const deadline = Date.now() + 110_000;
     while (Date.now() < deadline) {
       try {
         await fetch(`http://127.0.0.1:${devServerPort}/status`);

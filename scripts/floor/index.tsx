@@ -1,19 +1,50 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { Picker } from '@react-native-picker/picker';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
-import { View } from 'react-native';
+import Constants from 'expo-constants';
+import * as SplashScreen from 'expo-splash-screen';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
+import { Text, View } from 'react-native';
+import FlashMessage from 'react-native-flash-message';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import Toast from 'react-native-toast-message';
+import { NativeOnly } from './NativeOnly';
 
-// The smallest app on the app's libraries: the stack, the tabs and one empty screen.
-// The bench weighs the app's web bundle against this one's.
+// The smallest app on all of the app's libraries, with the one icon family it draws: the
+// stack, the tabs, one screen with one text, and a screen never opened that holds the
+// rest. The bench weighs the app's bundles and its start against this one's.
+
+void SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
 const Stack = createNativeStackNavigator();
 const Tab = createBottomTabNavigator();
 
-function Empty() {
-  return <View />;
+function Home() {
+  useEffect(() => {
+    void AsyncStorage.getItem('floor').finally(() => SplashScreen.hideAsync().catch(() => undefined));
+  }, []);
+  return (
+    <View>
+      <StatusBar style="dark" />
+      <Text testID="floor-text">{String(Constants.expoConfig?.name ?? 'Floor')}</Text>
+    </View>
+  );
+}
+
+function Unseen() {
+  return (
+    <View>
+      <Picker selectedValue="a" onValueChange={() => undefined}>
+        <Picker.Item label="a" value="a" />
+      </Picker>
+      <NativeOnly />
+    </View>
+  );
 }
 
 function Tabs() {
@@ -24,7 +55,7 @@ function Tabs() {
         tabBarIcon: ({ color, size }) => <MaterialIcons name="home" color={color} size={size} />,
       }}
     >
-      <Tab.Screen name="Home" component={Empty} />
+      <Tab.Screen name="Home" component={Home} />
     </Tab.Navigator>
   );
 }
@@ -35,8 +66,11 @@ function Floor() {
       <NavigationContainer>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name="mainNavigation" component={Tabs} />
+          <Stack.Screen name="Unseen" component={Unseen} />
         </Stack.Navigator>
       </NavigationContainer>
+      <Toast />
+      <FlashMessage position="top" />
     </SafeAreaProvider>
   );
 }

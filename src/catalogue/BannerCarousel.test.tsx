@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { askedPictures } from '../testing/catalogueFixtures';
 import { BANNER_MS, BannerCarousel, SlideImages } from './BannerCarousel';
 
 // No network here, so the carousel's clock can be driven by hand.
@@ -53,4 +54,15 @@ test('the clock stops with the screen', () => {
   const view = render(<BannerCarousel images={SlideImages} />);
   view.unmount();
   expect(jest.getTimerCount()).toBe(0);
+});
+
+test('asks for the banner in view and the next; each move asks for the one after it, and none is let go', () => {
+  render(<BannerCarousel images={SlideImages} />);
+  const asked = () => askedPictures('banner-picture');
+  expect(asked()).toEqual(SlideImages.slice(0, 2));
+  act(() => jest.advanceTimersByTime(BANNER_MS));
+  expect(asked()).toEqual(SlideImages.slice(0, 3));
+  // After the last comes the first, asked for already.
+  fireEvent.press(screen.getByRole('button', { name: 'Banner 6' }));
+  expect(asked()).toEqual([...SlideImages.slice(0, 3), SlideImages[5]]);
 });

@@ -1,10 +1,11 @@
-import { memo, useEffect } from 'react';
+import { memo, useContext, useEffect } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { settings } from '../service/settings';
+import { NearContext } from '../ui/NearSection';
 import { PageDots } from '../ui/PageDots';
 import { PlaceholderImage } from '../ui/PlaceholderImage';
 import { scrollEventThrottle } from '../ui/scroll';
-import { usePager } from '../ui/usePager';
+import { useAskedPages, usePager } from '../ui/usePager';
 
 const names = ['meals', 'electronic2', 'sport', 'resto', 'electronic1', 'allinone'];
 
@@ -20,6 +21,8 @@ const placeholder = require('../../assets/detail_placeholder.png');
 export const BannerCarousel = memo(function BannerCarousel({ images }: { images: readonly string[] }) {
   const { width } = useWindowDimensions();
   const { list, current, shown, show, onScroll, keyboard } = usePager(images.length, width, 'Banners');
+  const near = useContext(NearContext);
+  const asked = useAskedPages(current, images.length);
 
   useEffect(() => {
     if (images.length < 2) return;
@@ -27,10 +30,10 @@ export const BannerCarousel = memo(function BannerCarousel({ images }: { images:
     return () => clearInterval(timer);
   }, [images.length, show, shown]);
 
-  const renderItem: ListRenderItem<string> = ({ item }) => (
+  const renderItem: ListRenderItem<string> = ({ item, index }) => (
     <View style={[styles.slide, { width }]}>
       <PlaceholderImage
-        uri={item}
+        uri={near && asked(index) ? item : undefined}
         placeholder={placeholder}
         placeholderResizeMode="cover"
         style={{ width, height: width / 2 }}
@@ -45,6 +48,7 @@ export const BannerCarousel = memo(function BannerCarousel({ images }: { images:
         ref={list}
         testID="banner-list"
         data={images}
+        extraData={near ? current : -1}
         keyExtractor={(item, index) => `${index}-${item}`}
         renderItem={renderItem}
         horizontal

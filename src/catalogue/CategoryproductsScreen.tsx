@@ -1,13 +1,5 @@
 import { useCallback, useState } from 'react';
-import {
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { goBackIfPossible, type StackScreenProps } from '../navigation/navigation';
 import type { Category, Product } from '../service/records';
 import { colors } from '../ui/colors';
@@ -16,7 +8,7 @@ import { HeaderBar } from '../ui/HeaderBar';
 import { RefreshButton, Spinner } from '../ui/ListFooter';
 import { ProductGrid } from '../ui/ProductGrid';
 import { Screen } from '../ui/Screen';
-import { isCloseToBottom, scrollEventThrottle } from '../ui/scroll';
+import { scrollEventThrottle, useLoadAtEnd } from '../ui/scroll';
 import { ViewportScrollView } from '../ui/ViewportScrollView';
 import { ProductTile } from './ProductTile';
 import { useCategoryProducts } from './useCategoryProducts';
@@ -39,9 +31,7 @@ export function CategoryproductsScreen({ navigation, route }: StackScreenProps<'
     [],
   );
 
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (isCloseToBottom(event.nativeEvent)) loadMoreData();
-  };
+  const onScroll = useLoadAtEnd(loadMoreData, { loading: loaddata, failed: error });
 
   const body = () => {
     if (products.length === 0) {

@@ -1,9 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Image } from 'react-native';
 import type { Category, Product } from '../service/records';
 import { settings } from '../service/settings';
-import { expectBanners, gate, renderCatalogue, scrollNearEnd, withTestShop } from '../testing/catalogueFixtures';
+import {
+  askedPictures,
+  expectBanners,
+  gate,
+  renderCatalogue,
+  scrollEvent,
+  scrollNearEnd,
+  withTestShop,
+} from '../testing/catalogueFixtures';
 import { makeCategory, makeProduct, makeProducts } from '../testing/fixtures';
 import { settle } from '../testing/testShop';
 import { HomeScreen } from './HomeScreen';
@@ -352,13 +359,53 @@ describe('the rest of the screen', () => {
     expect(screen.getByText('screen Search null')).toBeTruthy();
   });
 
-  test('the banners come from the shop host in their order', async () => {
+  /** The phone lays Home's sections out, one under the other, at these tops and heights. */
+  const layOutSections = (places: [number, number][]) =>
+    act(async () => {
+      screen.getAllByTestId('near-section').forEach((section, at) => {
+        const [y, height] = places[at];
+        fireEvent(section, 'layout', { nativeEvent: { layout: { x: 0, y, width: 360, height } } });
+      });
+    });
+
+  test('the banners, categories and rows ask for their pictures once laid out near the view; a far row waits', async () => {
+    const row = withProducts(3, { categoryName: 'Far Row' });
+    shop.onAction('getCatAndPro', { json: [row] });
     renderHome();
-    await emptyCatalogueDrawn();
-    const pictures = screen.getAllByTestId('banner-picture');
-    const names = ['meals', 'electronic2', 'sport', 'resto', 'electronic1', 'allinone'];
-    expect(pictures.map((picture) => within(picture).UNSAFE_getAllByType(Image)[1].props.source)).toEqual(
-      names.map((name) => ({ uri: `${settings.shopOrigin}/images/mobslide/${name}.jpg` })),
-    );
+    await screen.findByTestId('category-row');
+    await settle();
+    // Where the sections stand is not known yet: nothing is asked for.
+    expect([
+      ...askedPictures('banner-picture'),
+      ...askedPictures('category-cell'),
+      ...askedPictures('product-picture'),
+    ]).toEqual([]);
+
+    // Banners, category cells, then the row far below the 1,334-point view.
+    await layOutSections([
+      [0, 180],
+      [220, 100],
+      [3000, 300],
+    ]);
+    const banners = ['meals', 'electronic2'].map((name) => `${settings.shopOrigin}/images/mobslide/${name}.jpg`);
+    expect(askedPictures('banner-picture')).toEqual(banners);
+    expect(askedPictures('category-cell')).toEqual([row.categoryIcon]);
+    expect(askedPictures('product-picture')).toEqual([]);
+
+    // The shopper scrolls until the row is within a quarter screen (150 points) of the view.
+    await act(async () => {
+      fireEvent.scroll(screen.getByTestId('home-scroll'), scrollEvent(2200, 600, 4000));
+    });
+    expect(askedPictures('product-picture')).toEqual([]);
+    await act(async () => {
+      fireEvent.scroll(screen.getByTestId('home-scroll'), scrollEvent(2300, 600, 4000));
+    });
+    const rowProducts = row.categoryProducts as Product[];
+    expect(askedPictures('product-picture')).toEqual(rowProducts.map((product) => product.productPicture));
+    // Scrolled away again, the row keeps what it asked for.
+    await act(async () => {
+      fireEvent.scroll(screen.getByTestId('home-scroll'), scrollEvent(0, 600, 4000));
+    });
+    expect(askedPictures('product-picture')).toHaveLength(3);
   });
 });

@@ -1,22 +1,16 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
-import {
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { navigateTo, type StackNavigation } from '../navigation/navigation';
 import type { Category, Product } from '../service/records';
 import { colors } from '../ui/colors';
 import { fontSizes } from '../ui/fontSizes';
 import { RefreshButton, Spinner } from '../ui/ListFooter';
+import { NearSection } from '../ui/NearSection';
 import { ProductGrid } from '../ui/ProductGrid';
 import { PullToRefresh } from '../ui/PullToRefresh';
 import { Screen } from '../ui/Screen';
-import { isCloseToBottom, scrollEventThrottle } from '../ui/scroll';
+import { scrollEventThrottle, useLoadAtEnd } from '../ui/scroll';
 import { ViewportScrollView } from '../ui/ViewportScrollView';
 import { BannerCarousel, SlideImages } from './BannerCarousel';
 import { CategoryCells, CategoryRow, hasRow, SearchBarButton } from './HomeSections';
@@ -38,9 +32,7 @@ export function HomeScreen() {
     [],
   );
 
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (isCloseToBottom(event.nativeEvent)) home.loadMoreData();
-  };
+  const onScroll = useLoadAtEnd(home.loadMoreData, { loading: home.loadpro, failed: home.isNetworkError });
 
   const categoriesSection = () => {
     if (home.categories.length > 0) {
@@ -83,12 +75,16 @@ export function HomeScreen() {
           scrollEventThrottle={scrollEventThrottle}
           refreshControl={<PullToRefresh refreshing={home.refreshing} onRefresh={home.pullToRefresh} />}
         >
-          <BannerCarousel key={home.bannerRound} images={SlideImages} />
+          <NearSection>
+            <BannerCarousel key={home.bannerRound} images={SlideImages} />
+          </NearSection>
           <Text style={styles.heading}>Categories</Text>
-          {categoriesSection()}
+          <NearSection>{categoriesSection()}</NearSection>
           {home.categories.filter(hasRow).map((category, index) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: categories may repeat an id
-            <CategoryRow key={index} category={category} onOpen={openCategory} />
+            <NearSection key={index}>
+              <CategoryRow category={category} onOpen={openCategory} />
+            </NearSection>
           ))}
           <Text style={styles.heading}>More To Love</Text>
           {productsSection()}

@@ -1,10 +1,11 @@
-import { MaterialIcons } from '@expo/vector-icons';
-import { memo } from 'react';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { memo, useContext } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Category, Product } from '../service/records';
 import { productsOf } from '../service/replies';
 import { colors } from '../ui/colors';
 import { fontSizes } from '../ui/fontSizes';
+import { NearContext } from '../ui/NearSection';
 import { ProductTile } from './ProductTile';
 
 /** Looks like a search field; opens the search screen and takes no typing. */
@@ -35,6 +36,7 @@ export const CategoryCells = memo(function CategoryCells({ categories, screenWid
   const perRow = screenWidth >= WIDE_SCREEN ? 6 : 4;
   const cellWidth = (screenWidth - 2 * GRID_PADDING) / perRow;
   const icon = cellWidth * 0.4;
+  const near = useContext(NearContext);
   return (
     <View style={styles.cells}>
       {categories.map((category, index) => (
@@ -47,7 +49,7 @@ export const CategoryCells = memo(function CategoryCells({ categories, screenWid
           accessibilityRole="button"
           testID="category-cell"
         >
-          {category.categoryIcon ? (
+          {near && category.categoryIcon ? (
             <Image source={{ uri: String(category.categoryIcon) }} style={{ width: icon, height: icon }} />
           ) : (
             <View style={{ width: icon, height: icon }} />

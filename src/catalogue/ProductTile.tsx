@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
-import { memo, useEffect, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { memo, useContext, useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { textOf } from '../lib/readers';
 import { navigateTo, type StackNavigation } from '../navigation/navigation';
 import { hasDiscount, isSoldOut, oldPrice } from '../service/productFigures';
@@ -8,8 +8,9 @@ import type { Product } from '../service/records';
 import { formatAmount } from '../ui/amount';
 import { colors } from '../ui/colors';
 import { fontSizes } from '../ui/fontSizes';
+import { NearContext } from '../ui/NearSection';
 import { PlaceholderImage } from '../ui/PlaceholderImage';
-import { uriMemory } from '../ui/uriMemory';
+import { knownSize, learnSize, type Natural } from '../ui/pictureSizes';
 
 export type ProductTileProps = {
   /** Compact in Home's category rows, full everywhere else. */
@@ -23,38 +24,22 @@ export type ProductTileProps = {
 
 const placeholder = require('../../assets/product_placeholder_square_medium.png');
 
-type Natural = { width: number; height: number };
 type Size = Natural & { uri: string };
 const UNMEASURED: Natural = { width: 100, height: 100 };
 
-// A tile scrolled out of view is unmounted; when it comes back it is drawn at once at its
-// size instead of growing from a square.
-const naturalSizes = uriMemory<Natural>(5000);
-
-/** The picture's natural size, 100 × 100 until it is known or when it cannot be had. */
-function useNaturalSize(uri: string, measure: boolean): Natural {
+/**
+ * The picture's natural size, 100 × 100 until it is known or when it cannot be had;
+ * asked for only once the tile is `near` the view.
+ */
+function useNaturalSize(uri: string, measure: boolean, near: boolean): Natural {
   const [size, setSize] = useState<Size | null>(null);
   useEffect(() => {
-    if (!measure || uri === '' || naturalSizes.get(uri)) return;
+    if (!measure || !near || uri === '' || knownSize(uri)) return;
     // A size that arrives after the tile is gone, or for a picture it no longer shows, is dropped.
-    let live = true;
-    const take = (width: number, height: number) => {
-      if (width > 0 && height > 0 && Number.isFinite(width) && Number.isFinite(height)) {
-        naturalSizes.set(uri, { width, height });
-        if (live) setSize({ uri, width, height });
-      }
-    };
-    try {
-      Image.getSize(uri, take, () => undefined);
-    } catch {
-      // No size to be had: the tile keeps its square.
-    }
-    return () => {
-      live = false;
-    };
-  }, [uri, measure]);
+    return learnSize(uri, (learnt) => setSize({ uri, ...learnt }));
+  }, [uri, measure, near]);
   if (size !== null && size.uri === uri) return size;
-  return (measure && naturalSizes.get(uri)) || UNMEASURED;
+  return (measure && knownSize(uri)) || UNMEASURED;
 }
 
 /** A promotion to draw: present, not null, and not blank (an empty pill is only a red blob). */
@@ -103,8 +88,10 @@ export const ProductTile = memo(function ProductTile({
 }: ProductTileProps) {
   const navigation = useNavigation<StackNavigation>();
   const { width: screenWidth } = useWindowDimensions();
+  // A tile far from the view asks for neither its picture nor its size yet.
+  const near = useContext(NearContext);
   const uri = textOf(product.productPicture);
-  const natural = useNaturalSize(uri, layout === 'full');
+  const natural = useNaturalSize(uri, layout === 'full', near);
   const old = oldPrice(product);
   const compact = layout === 'compact';
 
@@ -124,7 +111,7 @@ export const ProductTile = memo(function ProductTile({
     >
       <View>
         <PlaceholderImage
-          uri={uri}
+          uri={near ? uri : undefined}
           placeholder={placeholder}
           style={[compact ? styles.compactPicture : styles.fullPicture, { height: pictureHeight }]}
           // Centred and scaled down to fit whole, never up, on the web as on the phone.

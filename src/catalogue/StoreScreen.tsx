@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { goBackIfPossible, type StackScreenProps } from '../navigation/navigation';
 import type { Product } from '../service/records';
 import { colors } from '../ui/colors';
@@ -7,7 +7,7 @@ import { HeaderBar } from '../ui/HeaderBar';
 import { type FooterState, ListFooter, RefreshButton, Spinner } from '../ui/ListFooter';
 import { ProductGrid } from '../ui/ProductGrid';
 import { Screen } from '../ui/Screen';
-import { isCloseToBottom, scrollEventThrottle } from '../ui/scroll';
+import { scrollEventThrottle, useLoadAtEnd } from '../ui/scroll';
 import { ViewportScrollView } from '../ui/ViewportScrollView';
 import { ProductTile } from './ProductTile';
 import { useStoreProducts } from './useStoreProducts';
@@ -28,9 +28,7 @@ export function StoreScreen({ navigation, route }: StackScreenProps<'Store'>) {
     [],
   );
 
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (isCloseToBottom(event.nativeEvent)) loadMoreData();
-  };
+  const onScroll = useLoadAtEnd(loadMoreData, { loading: loaddata, failed: error });
 
   const footer = (): FooterState => {
     if (End !== null) return { kind: 'end', text: '- End of Result -' };

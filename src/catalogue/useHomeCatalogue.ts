@@ -7,6 +7,7 @@ import type { Category, Product } from '../service/records';
 import { categoriesOf, productsOf } from '../service/replies';
 import { parseList, readTexts, writeJson } from '../service/store';
 import { storeKeys } from '../service/storeKeys';
+import { takeFirstProducts } from './firstProducts';
 
 const NETWORK_ERROR = 'Network error';
 
@@ -92,10 +93,10 @@ export function useHomeCatalogue() {
   };
 
   /** A batch is appended to the grid; a pull to refresh's `replace`s it. */
-  const getProducts = ({ replace = false, ended = (): void => undefined } = {}) => {
+  const getProducts = ({ send = actions.getProducts, replace = false, ended = (): void => undefined } = {}) => {
     busy.current.pro = true;
     setLoadpro(true);
-    actions.getProducts({
+    send({
       success: (reply) => {
         const batch = productsOf(reply);
         if (batch === null) {
@@ -161,7 +162,7 @@ export function useHomeCatalogue() {
   useFirstShow(() => {
     getDatas();
     getCatAndPro();
-    getProducts();
+    getProducts({ send: takeFirstProducts });
   });
 
   return {

@@ -270,6 +270,25 @@ test.each([
   expect(await storedProfile()).toBeNull();
 });
 
+test('a sector whose cells failed to load in the sheet: Update says "Please Select Cell" and sends nothing', async () => {
+  answerPlaces(shop);
+  shop.on((request) =>
+    request.action === 'getlocations' &&
+    request.fields.some(([name, value]) => name === 'locationId' && value === '1002')
+      ? { raw: '<html>Down</html>' }
+      : undefined,
+  );
+  await open();
+  await chooseLocation(['Kigali City', 'Gasabo', 'Remera']);
+  await press(screen.getByRole('button', { name: 'Close' }));
+  await sheetGone('location-sheet');
+  await press(screen.getByTestId('change-details'));
+  await press(screen.getByText('Update'));
+  await expectToast('Please Select Cell');
+  expect(shop.requests.some((r) => r.action === 'updateClientInfo')).toBe(false);
+  expect(await storedProfile()).toBeNull();
+});
+
 test('a failed profile write after the server accepted: "Temporary error. try again!", the new place shown', async () => {
   answerPlaces(shop);
   shop.onAction('updateClientInfo', { json: { status: true } });

@@ -1,9 +1,11 @@
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { settings } from '../service/settings';
-import { RouteProbe, renderCatalogue, withTestShop } from '../testing/catalogueFixtures';
+import { gate, RouteProbe, renderCatalogue, withTestShop } from '../testing/catalogueFixtures';
 import { answerPlaces, expectToast, fill, placesAsked, sentFields, storedProfile } from '../testing/checkoutFixtures';
 import { makeCartLine, makeProfile } from '../testing/fixtures';
+import { renderOrders, stackOf, unmountWhenDone } from '../testing/orderFixtures';
+import { settle } from '../testing/testShop';
 import { DeliveryinfoScreen } from './DeliveryinfoScreen';
 
 const shop = withTestShop();
@@ -220,6 +222,56 @@ test('province 1 with a cell priced as text: the street fields are sent and the 
     'Behind the church',
   ]);
   expect(JSON.parse(String(probe.props.children).replace('screen Checkout ', '')).deliveryFees).toBe(1200);
+});
+
+test('a sector whose cell list failed to load is no sector without cells: Please Select Cell, nothing sent', async () => {
+  answerPlaces(shop);
+  shop.on((request) =>
+    request.action === 'getlocations' &&
+    request.fields.some(([name, value]) => name === 'locationId' && value === '1002')
+      ? { status: 502, raw: '<html>Bad gateway</html>' }
+      : undefined,
+  );
+  await open();
+  await choose('provinces', 'Kigali City');
+  await choose('districts', 'Gasabo');
+  await choose('sectors', 'Remera');
+  await waitFor(() => expect(placesAsked(shop)).toContain('1002'));
+  await overlayGone();
+  await fill({ 'Describe House Location': 'Blue gate' });
+  await pressContinue();
+  await expectToast('Please Select Cell');
+  expect(shop.requests.some((r) => r.action === 'saveGuestClient')).toBe(false);
+});
+
+describe('after the shopper has gone back', () => {
+  unmountWhenDone();
+
+  test('a registration answered after the shopper went back is stored, and opens nothing', async () => {
+    answerPlaces(shop);
+    const held = gate();
+    shop.onAction('saveGuestClient', async () => {
+      await held.opened;
+      return { json: { status: true, userId: 5 } };
+    });
+    const { navigation } = renderOrders({
+      screens: { Deliveryinfo: DeliveryinfoScreen },
+      initial: 'Deliveryinfo',
+      params: { orderProducts: [line], loggedUser: received, orderType: 'Buynow' },
+      below: ['Checkoutclient'],
+    });
+    await overlayGone();
+    await completeOutsideProvinceOne();
+    await pressContinue();
+    await act(() => shop.waitFor((r) => r.action === 'saveGuestClient'));
+    await act(async () => fireEvent.press(screen.getByTestId('header-back')));
+    await screen.findByText(/^screen Checkoutclient/);
+    held.open();
+    await waitFor(async () => expect(JSON.parse((await storedProfile()) ?? '{}')).toMatchObject({ clientId: '5' }));
+    expect(JSON.parse((await storedProfile()) ?? '{}')).toMatchObject({ SectorId: '3002', Sector: 'Muhanga Bus Park' });
+    await act(() => settle(100));
+    expect(stackOf(navigation)).toEqual(['Checkoutclient']);
+  });
 });
 
 async function completeOutsideProvinceOne() {

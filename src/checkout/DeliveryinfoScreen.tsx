@@ -46,14 +46,16 @@ export function DeliveryinfoScreen({ navigation, route }: StackScreenProps<'Deli
       },
       {
         success: (reply) => {
-          if (!live.current) return;
           const saved = guestSavedReplyOf(reply);
           if (saved.kind === 'saved') {
             const profile = registeredProfile(saved.userId, loggedUser, place);
+            // Stored also when the shopper has left: the shop holds this client now. The
+            // summary opens only from where the shopper still is; else they start again.
             writeJson(storeKeys.loggedUser, profile).then(
               () => {
                 if (!live.current) return;
                 setSaving(false);
+                if (!navigation.isFocused()) return;
                 navigateTo(navigation, 'Checkout', {
                   orderProducts,
                   loggedUser: profile,
@@ -69,6 +71,7 @@ export function DeliveryinfoScreen({ navigation, route }: StackScreenProps<'Deli
             );
             return;
           }
+          if (!live.current) return;
           setSaving(false);
           showToast(saved.kind === 'refused' ? saved.message : 'Network Error');
         },

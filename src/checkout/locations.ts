@@ -67,10 +67,13 @@ export function optionOf(state: LevelState, id: string): LocationOption | undefi
 
 export type Street = { Street: string; StreetDesc: string };
 
-/** The first rule the location breaks, or null when it is complete. */
-export function validateLocation(places: Places, street: Street): string | null {
+/**
+ * The first rule the location breaks, or null when it is complete. `cellsLoaded`: the
+ * sector's cell list has come; only a list that came empty means the sector has no cells.
+ */
+export function validateLocation(places: Places, street: Street, cellsLoaded: boolean): string | null {
   if (places.sectors.chosenId === '') return 'Select location for better delivery';
-  if (places.cells.list.length > 0 && places.cells.chosenId === '') return 'Please Select Cell';
+  if ((!cellsLoaded || places.cells.list.length > 0) && places.cells.chosenId === '') return 'Please Select Cell';
   if (isProvinceOne(places) && street.StreetDesc === '') return 'Please Tell us more about your house location';
   return null;
 }

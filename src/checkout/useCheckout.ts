@@ -128,12 +128,15 @@ export function useCheckout(navigation: StackNavigation, params: Params) {
       },
       {
         success: (reply) => {
-          if (!live.current) return;
           const saved = infoUpdatedReplyOf(reply);
           if (saved.kind === 'saved') {
             const next = updatedProfile(received.loggedUser, sent, place);
-            setProfile(next);
-            setDeliveryFee(fee);
+            // Stored also when the shopper has left: the server holds the new place now,
+            // and later price checks and orders must use it too.
+            if (live.current) {
+              setProfile(next);
+              setDeliveryFee(fee);
+            }
             writeJson(storeKeys.loggedUser, next).then(
               () => {
                 if (!live.current) return;
@@ -150,6 +153,7 @@ export function useCheckout(navigation: StackNavigation, params: Params) {
             );
             return;
           }
+          if (!live.current) return;
           setUpdating(false);
           showToast(saved.kind === 'refused' ? saved.message : 'Network error. check your connection and try again!');
         },

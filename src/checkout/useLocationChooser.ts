@@ -185,7 +185,7 @@ export function useLocationChooser({ presentation, onChoose }: Options) {
     setStreet,
     setStreetDesc,
     /** The first failed rule's message, or null when the location is complete. */
-    validate: () => validateLocation(places, street),
+    validate: () => validateLocation(places, street, state.places.cells.loaded),
     /** The location for the profile, street fields emptied outside province 1. */
     result: () => profilePlaceOf(places, street),
     fee: () => deliveryFeeOf(places),

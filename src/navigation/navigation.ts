@@ -29,7 +29,7 @@ export type StackScreenProps<R extends keyof RootStackParamList> = NativeStackSc
 /** The navigation operations screens use; any screen's navigation prop fits. */
 export type StackNavigation = Pick<
   NativeStackNavigationProp<RootStackParamList>,
-  'navigate' | 'push' | 'goBack' | 'canGoBack' | 'reset' | 'getState'
+  'navigate' | 'push' | 'goBack' | 'canGoBack' | 'reset' | 'isFocused' | 'getState'
 >;
 
 export type TabRoute = keyof TabParamList;

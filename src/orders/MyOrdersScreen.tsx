@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { goBackIfPossible, navigateTo, type StackScreenProps } from '../navigation/navigation';
 import type { Order } from '../service/records';

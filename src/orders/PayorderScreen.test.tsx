@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { REQUEST_TIMEOUT_MS } from '../service/deliver';
 import type { CartLine, OrderType } from '../service/records';
 import { readList, readText, writeJson } from '../service/store';
 import { storeKeys } from '../service/storeKeys';
@@ -201,6 +202,29 @@ describe('the reply', () => {
       expect(dialled).toEqual([]);
     },
   );
+});
+
+describe('an order that never answers', () => {
+  unmountWhenDone();
+  beforeEach(() =>
+    jest.useFakeTimers({ advanceTimers: true, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }),
+  );
+  afterEach(() => jest.useRealTimers());
+
+  test('fails after the time-out, sends the shopper to My Orders first, and frees the screen', async () => {
+    shop.onAction('makeOrder', () => new Promise<never>(() => {}));
+    await writeJson(storeKeys.myCart, [sandals, shirt]);
+    open('Cart');
+    await pay();
+    await act(() => shop.waitFor((r) => r.action === 'makeOrder'));
+    expect(screen.getByTestId('placing-overlay')).toBeTruthy();
+    await act(() => jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS));
+    expect(await screen.findByText(/look at My Orders before ordering again/)).toBeTruthy();
+    await expectBanners([['Network Error', 'Unable to connect to internet, please connect to internet ...']]);
+    await act(async () => fireEvent.press(screen.getByText('OK')));
+    expect(screen.queryByTestId('placing-overlay')).toBeNull();
+    expect(await storedCart()).toEqual([sandals, shirt]);
+  });
 });
 
 describe('after the shopper has gone back', () => {

@@ -6,6 +6,7 @@ import { showAlert } from '../platform/alert';
 import { showBanner } from '../platform/banner';
 import { showToast } from '../platform/toast';
 import { makeOrder } from '../service/actions';
+import { TIMED_OUT } from '../service/deliver';
 import type { Order } from '../service/records';
 import { orderReplyOf } from '../service/replies';
 import { readList } from '../service/store';
@@ -80,7 +81,12 @@ export function usePayorder(navigation: StackNavigation, params: Params) {
         // The hosts are the app's own, so a failure after the shopper left is still shown.
         error: (failure) => {
           done();
-          showAlert('', failure, [{ text: 'OK' }]);
+          // The server may have saved the order before the time-out: a second one would be paid twice.
+          const message =
+            failure === TIMED_OUT
+              ? `${failure}. Your order may have been saved: look at My Orders before ordering again.`
+              : failure;
+          showAlert('', message, [{ text: 'OK' }]);
           showBanner('error', 'Network Error', 'Unable to connect to internet, please connect to internet ...');
         },
       },

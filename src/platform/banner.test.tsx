@@ -43,6 +43,29 @@ test('two banners raised together show one after the other', () => {
   expect(screen.queryByText('Server Error')).toBeNull();
 });
 
+test('a banner that says the same as one on screen or in line is not lined up again; once gone, it may come back', () => {
+  render(<BannerHost />);
+  act(() => {
+    showBanner('error', 'Network Error', "Can't get new products due to internet connection...");
+    showBanner('error', 'Server Error', "Can't get new products due to server error...");
+    showBanner('error', 'Network Error', "Can't get new products due to internet connection...");
+    showBanner('error', 'Server Error', "Can't get new products due to server error...");
+    // Same words, another kind: another banner.
+    showBanner('success', 'Network Error', "Can't get new products due to internet connection...");
+  });
+  const seen: string[] = [];
+  for (let step = 0; step < 8; step += 1) {
+    const kind = screen.queryByText('Network Error') ? 'network' : screen.queryByText('Server Error') ? 'server' : '';
+    if (kind && seen.at(-1) !== kind) seen.push(kind);
+    wait(2500);
+  }
+  expect(seen).toEqual(['network', 'server', 'network']);
+  expect(screen.queryByText('Network Error')).toBeNull();
+
+  act(() => showBanner('error', 'Network Error', "Can't get new products due to internet connection..."));
+  expect(screen.getByText('Network Error')).toBeTruthy();
+});
+
 test('tapping a banner dismisses it and brings the next one', () => {
   render(<BannerHost />);
   act(() => {

@@ -76,6 +76,9 @@ function hide(entry: Entry): void {
 
 /** A drop-down banner over the top of the screen, with a title and a message. */
 export function showBanner(kind: BannerKind, title: string, message: string): void {
+  // A request failing again and again on a lost connection says nothing new each time.
+  const same = ({ banner }: Entry) => banner.kind === kind && banner.title === title && banner.message === message;
+  if (waiting.some(same)) return;
   waiting = [...waiting, { banner: { kind, title, message } }];
   showNext();
 }

@@ -1,4 +1,5 @@
 import { type Received, settle, startTestShop, type TestShop } from '../testing/testShop';
+import { REQUEST_TIMEOUT_MS, TIMED_OUT } from './deliver';
 import { postMultipart } from './multipart';
 import { ajax, type Callbacks, type RequestOptions } from './ScreenBase';
 import { settings } from './settings';
@@ -242,6 +243,45 @@ describe.each<[string, (callbacks: Callbacks) => void]>([
     expect(events[0][1]).toEqual(expect.any(String));
     expect(events[0][1]).not.toBe('');
     expect(events[1][1]).toBe(events[0][1]);
+  });
+
+  describe('a request that never answers', () => {
+    // The clock still runs with real time and the I/O queues stay real, so the request
+    // reaches the shop; the time-out itself is reached by moving the clock.
+    beforeEach(() =>
+      jest.useFakeTimers({ advanceTimers: true, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }),
+    );
+    afterEach(() => jest.useRealTimers());
+
+    test('fails through error and end once the time-out has passed, not before', async () => {
+      shop.onAction('probe', () => new Promise<never>(() => {}));
+      const events: Event[] = [];
+      send({
+        success: (reply) => events.push(['success', reply]),
+        error: (failure) => events.push(['error', failure]),
+        end: (result) => events.push(['end', result]),
+      });
+      await shop.waitFor((r) => r.action === 'probe');
+      await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1000);
+      expect(events).toEqual([]);
+      await jest.advanceTimersByTimeAsync(1000);
+      expect(events).toEqual([
+        ['error', TIMED_OUT],
+        ['end', TIMED_OUT],
+      ]);
+      await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
+      expect(events).toHaveLength(2);
+    });
+
+    test('a reply in time is delivered once, and no failure follows it', async () => {
+      shop.onAction('probe', { json: { status: true } });
+      const events = await outcome(send);
+      await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS * 2);
+      expect(events).toEqual([
+        ['success', { status: true }],
+        ['end', { status: true }],
+      ]);
+    });
   });
 
   test('no callback runs before the call returns', async () => {

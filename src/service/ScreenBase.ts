@@ -41,10 +41,10 @@ export function ajax(options: RequestOptions): void {
   };
 
   deliver(
-    () => {
+    (signal) => {
       // Encoded inside the request, so a value that cannot be encoded (a lone surrogate
       // from a cut-off emoji) reaches `error` like any other failure instead of throwing here.
-      const request: RequestInit = { method, headers };
+      const request: RequestInit = { method, headers, signal };
       if (method.toUpperCase() !== 'GET') request.body = encodeForm(data);
       return fetch(url, request);
     },

@@ -17,7 +17,7 @@ export type MultipartFields = Readonly<Record<string, MultipartValue>> | readonl
  */
 export function postMultipart(path: '' | '/', fields: MultipartFields, callbacks: Callbacks): void {
   deliver(
-    () => {
+    (signal) => {
       const body = new FormData();
       const pairs: readonly (readonly [string, MultipartValue])[] = Array.isArray(fields)
         ? fields
@@ -27,7 +27,7 @@ export function postMultipart(path: '' | '/', fields: MultipartFields, callbacks
       // The phone's client completes the bare type with the boundary; a browser would send
       // a hand-set type as it stands, without one, so there the browser writes it.
       if (Platform.OS !== 'web') headers['Content-Type'] = 'multipart/form-data';
-      return fetch(apiEndpoint + path, { method: 'POST', headers, body });
+      return fetch(apiEndpoint + path, { method: 'POST', headers, body, signal });
     },
     true,
     callbacks,

@@ -4,6 +4,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { dropFirstProducts, startFirstProducts } from '../catalogue/firstProducts';
 import type { RootStackParamList } from '../navigation/navigation';
 import { documentTitle, linking } from '../navigation/webHistory';
 import { PlatformHosts } from '../platform/PlatformHosts';
@@ -21,6 +22,8 @@ export default function App() {
   const [loading, setLoading] = useState(true);
 
   useEffect(() => {
+    // Home's products are on their way while the profile is read and the screens drawn.
+    startFirstProducts();
     // Any stored profile counts, even one whose fields are all empty: only a phone that
     // never finished the intro starts on it.
     readText(storeKeys.loggedUser)
@@ -32,6 +35,7 @@ export default function App() {
         setLoading(false);
         void SplashScreen.hideAsync().catch(() => undefined);
       });
+    return dropFirstProducts;
   }, []);
 
   return (

@@ -255,6 +255,33 @@ describe('Cart', () => {
       expect(screen.getByText('Nothing yet in Cart')).toBeTruthy();
     });
 
+    const sold = makeCartLine({ productId: 1, productWebPrice: 1000 });
+    test.each<[string, Reply, CartLine[]]>([
+      ['every line passes', allPass(), [sold]],
+      ['a price changed', issues([{ ...price, productId: 1 }]), [{ ...sold, productWebPrice: 1200 }]],
+    ])(
+      '%s after the shopper went to another tab: stored, nothing opens, and Checkout is free again',
+      async (_, reply, kept) => {
+        const held = gate();
+        shop.onAction('checkoutcart', async () => {
+          await held.opened;
+          return reply;
+        });
+        await openCart([sold]);
+        await press(screen.getByText('Checkout'));
+        await press(screen.getByText('Home'));
+        expect(await screen.findByText(/^screen Home/)).toBeTruthy();
+        held.open();
+        await settled(100);
+        expect(await storedCart()).toEqual(kept);
+        expect(screen.queryByTestId('alert')).toBeNull();
+        expect(screen.queryByText(/^screen (Checkout|Checkoutclient|Deliveryinfo)/)).toBeNull();
+        await press(screen.getByText('Cart'));
+        expect(screen.queryByTestId('checking-spinner')).toBeNull();
+        expect(screen.getByText('Checkout')).toBeTruthy();
+      },
+    );
+
     test('corrections are made on the cart as stored when the answer comes, keeping a line stored meanwhile', async () => {
       const line = makeCartLine({ productWebPrice: 1000 });
       const later = makeCartLine({ productName: 'Stored meanwhile' });

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Share } from 'react-native';
+import { Image, Share } from 'react-native';
 import type { CartLine, Product } from '../service/records';
 import { settings } from '../service/settings';
 import { storeKeys } from '../service/storeKeys';
-import { scrollNearEnd } from '../testing/catalogueFixtures';
+import { askedPictures, scrollNearEnd } from '../testing/catalogueFixtures';
 import { makeCartLine, makeProduct } from '../testing/fixtures';
 import { openedRoute, renderShopping, seed, stored, storedText, withShoppingShop } from '../testing/shoppingFixtures';
 import { settled } from '../testing/testShop';
@@ -230,6 +230,26 @@ describe('Details', () => {
       await pressLabel('Picture 3');
       expect(screen.getByLabelText('Picture 3').props.accessibilityState.selected).toBe(true);
       expect(screen.getByLabelText('Picture 1').props.accessibilityState.selected).toBe(false);
+    });
+
+    test('asks for the picture in view and the next, with their sizes; a dot asks for its own and the one after', async () => {
+      const pictures = Array.from({ length: 12 }, (_, n) => `${settings.shopOrigin}/p${n}.png`);
+      const getSize = jest
+        .spyOn(Image, 'getSize')
+        .mockImplementation((_uri: string, success?: (w: number, h: number) => void) => success?.(400, 400));
+      try {
+        await open(makeProduct({ productRotationImages: pictures }));
+        const asked = () => askedPictures('details-picture');
+        const measured = () => getSize.mock.calls.map(([uri]) => uri);
+        expect(asked()).toEqual(pictures.slice(0, 2));
+        expect(measured()).toEqual(pictures.slice(0, 2));
+        await pressLabel('Picture 6');
+        expect(asked()).toEqual([...pictures.slice(0, 2), ...pictures.slice(5, 7)]);
+        // Each size is asked for once.
+        expect(measured()).toEqual([...pictures.slice(0, 2), ...pictures.slice(5, 7)]);
+      } finally {
+        getSize.mockRestore();
+      }
     });
   });
 

@@ -1,4 +1,5 @@
-import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import createIconSet from '@expo/vector-icons/createIconSet';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
@@ -19,6 +20,10 @@ import { ListHeader } from './ListHeader';
 
 const placeholder = require('../../assets/product_placeholder_square_medium.png');
 
+// Material's own set has no struck-through heart. Rather than ship all of Material
+// Community's 1.3 MB font for one glyph, the app carries that glyph alone, cut from it
+// with fontTools: pyftsubset MaterialCommunityIcons.ttf --unicodes=U+F0759.
+const HeartOff = createIconSet({ 'heart-off': 0xf0759 }, 'heart-off', require('../../assets/fonts/heart-off.ttf'));
 type RowProps = { entry: Product; onOpen: () => void; onRemove: () => void };
 
 function FavoriteRow({ entry, onOpen, onRemove }: RowProps) {
@@ -118,10 +123,7 @@ export function FavoriteScreen() {
   const body = () => {
     if (loading) return <Spinner size="large" />;
     if (entries.length === 0) {
-      return (
-        // Material's own set has no struck-through heart.
-        <EmptyState icon={<MaterialCommunityIcons name="heart-off" {...emptyIcon} />} text="No favorite product" />
-      );
+      return <EmptyState icon={<HeartOff name="heart-off" {...emptyIcon} />} text="No favorite product" />;
     }
     return (
       <FlatList

@@ -1,39 +1,34 @@
 import { memo, useEffect, useState } from 'react';
-import { FlatList, Image, type ListRenderItem, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { FlatList, type ListRenderItem, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { colors } from '../ui/colors';
 import { PageDots } from '../ui/PageDots';
 import { PlaceholderImage } from '../ui/PlaceholderImage';
+import { knownSize, learnSize, type Natural } from '../ui/pictureSizes';
 import { scrollEventThrottle } from '../ui/scroll';
-import { usePager } from '../ui/usePager';
+import { useAskedPages, usePager } from '../ui/usePager';
 
 const placeholder = require('../../assets/detail_placeholder.png');
 
-type Natural = { width: number; height: number };
-
-/** Each picture's natural size, as far as it is known. */
-function useNaturalSizes(images: readonly string[]): Record<string, Natural> {
+/** The natural size of each picture asked for, as far as it is known; each is asked for once. */
+function useNaturalSizes(images: readonly string[], asked: (index: number) => boolean): Record<string, Natural> {
   const [sizes, setSizes] = useState<Record<string, Natural>>({});
+  const wanted = images.filter((uri, index) => uri !== '' && asked(index));
+  const key = wanted.join('\n');
+  // biome-ignore lint/correctness/useExhaustiveDependencies: `key` stands for the wanted addresses
   useEffect(() => {
-    let live = true;
-    for (const uri of images) {
-      if (uri === '') continue;
-      try {
-        Image.getSize(
-          uri,
-          (width, height) => {
-            if (live && width > 0 && height > 0) setSizes((known) => ({ ...known, [uri]: { width, height } }));
-          },
-          () => undefined,
-        );
-      } catch {
-        // No size to be had: the picture keeps the square.
-      }
-    }
+    const cancels = wanted
+      .filter((uri) => knownSize(uri) === undefined)
+      .map((uri) => learnSize(uri, (size) => setSizes((known) => ({ ...known, [uri]: size }))));
     return () => {
-      live = false;
+      for (const cancel of cancels) cancel();
     };
-  }, [images]);
-  return sizes;
+  }, [key]);
+  const all: Record<string, Natural> = {};
+  for (const uri of wanted) {
+    const size = sizes[uri] ?? knownSize(uri);
+    if (size) all[uri] = size;
+  }
+  return all;
 }
 
 /**
@@ -49,16 +44,18 @@ export function slideHeight(natural: Natural | undefined, width: number, height:
 /** The product's pictures side by side, one screen wide each, with a dot per picture that moves to it. */
 export const PictureCarousel = memo(function PictureCarousel({ images }: { images: readonly string[] }) {
   const { width, height } = useWindowDimensions();
-  const sizes = useNaturalSizes(images);
   // A product without pictures still shows the placeholder.
   const slides = images.length > 0 ? images : [''];
-  const band = Math.max(...slides.map((uri) => slideHeight(sizes[uri], width, height)));
   const { list, current, show, onScroll, keyboard } = usePager(slides.length, width, 'Product pictures');
+  const asked = useAskedPages(current, slides.length);
+  const sizes = useNaturalSizes(slides, asked);
+  // As high as the tallest picture known so far.
+  const band = Math.max(...slides.map((uri) => slideHeight(sizes[uri], width, height)));
 
-  const renderItem: ListRenderItem<string> = ({ item }) => (
+  const renderItem: ListRenderItem<string> = ({ item, index }) => (
     <View style={[styles.slide, { width, height: band }]}>
       <PlaceholderImage
-        uri={item}
+        uri={asked(index) ? item : undefined}
         placeholder={placeholder}
         resizeMode="contain"
         style={{ width, height: Math.min(slideHeight(sizes[item], width, height), band) }}
@@ -72,6 +69,7 @@ export const PictureCarousel = memo(function PictureCarousel({ images }: { image
       <FlatList
         ref={list}
         data={slides}
+        extraData={current}
         keyExtractor={(item, index) => `${index}-${item}`}
         renderItem={renderItem}
         horizontal

@@ -21,6 +21,14 @@ import {
 // The check of prices and stock before checkout, with its two entry points: the Cart
 // screen's "Checkout" on every line, and Details' BUY NOW on the one product.
 
+/**
+ * Whether the check's screen is still the one the shopper looks at. A late answer still
+ * settles the check and stores what it corrected, but it neither draws nor navigates: the
+ * shopper, gone elsewhere, starts again from the cart or the product and sees the lines there.
+ */
+function shownHere(live: RefObject<boolean>, navigation: StackNavigation): () => boolean {
+  return () => live.current && navigation.isFocused();
+}
 function go(navigation: StackNavigation, route: NextRoute): void {
   if (route.name === 'Checkoutclient') navigateTo(navigation, 'Checkoutclient', route.params);
   else if (route.name === 'Checkout') navigateTo(navigation, 'Checkout', route.params);
@@ -48,32 +56,32 @@ export type CartCheck = {
  * cart of that moment, in one step of its queue, so nothing stored meanwhile is lost.
  */
 export function cartCheck({ live, lines, profile, navigation, onCorrected, currentLines, onDone }: CartCheck): void {
+  const here = shownHere(live, navigation);
   const fail = () => {
-    if (!live.current) return;
     onDone();
-    showToast(NETWORK_TOAST);
+    if (here()) showToast(NETWORK_TOAST);
   };
   checkoutcartMultipart(deliveryLocationId(profile), lines, {
     success: (raw) => {
-      if (!live.current) return;
       const reply = cartCheckReplyOf(raw);
       if (reply.kind === 'unreadable') return fail();
       if (reply.kind === 'clear') {
         const route = nextRoute(profile, [...lines], 'Cart', reply.locationinfo);
         if (route === null) return fail();
         onDone();
-        return go(navigation, route);
+        if (here()) go(navigation, route);
+        return;
       }
       let outcome: Corrections | null = null;
       updateList<CartLine>(storeKeys.myCart, (stored) => {
         outcome = applyIssues(stored, reply.issues);
         return outcome.lines;
       }).then((stored) => {
-        if (!live.current) return;
         const { kinds, bad } = outcome as unknown as Corrections;
-        onCorrected(stored);
+        if (live.current) onCorrected(stored);
         if (bad) return fail();
         onDone();
+        if (!here()) return;
         showAlert('Vurela', checkMessage(kinds), [
           { text: 'Check First' },
           {
@@ -108,23 +116,24 @@ export type BuynowCheck = {
  * words and the shopper stays; nothing is stored.
  */
 export function buynowCheck({ live, line, profile, navigation, onCorrected, onDone }: BuynowCheck): void {
+  const here = shownHere(live, navigation);
   const fail = (text: string) => {
-    if (!live.current) return;
     onDone();
+    if (!here()) return;
     showAlert('', text, [{ text: 'OK' }]);
     showBanner('error', 'Network Error', 'Check your Internet and retry');
   };
   const unreadable = 'The server sent a reply that could not be read.';
   checkoutcart(deliveryLocationId(profile), [line], {
     success: (raw) => {
-      if (!live.current) return;
       const reply = cartCheckReplyOf(raw);
       if (reply.kind === 'unreadable') return fail(unreadable);
       if (reply.kind === 'clear') {
         const route = nextRoute(profile, [line], 'Buynow', reply.locationinfo);
         if (route === null) return fail(unreadable);
         onDone();
-        return go(navigation, route);
+        if (here()) go(navigation, route);
+        return;
       }
       let shown = line;
       const reasons: string[] = [];
@@ -139,8 +148,8 @@ export function buynowCheck({ live, line, profile, navigation, onCorrected, onDo
         reasons.push(issue.reason);
       }
       onDone();
-      if (shown !== line) onCorrected(shown);
-      for (const reason of reasons) showAlert('', reason, [{ text: 'OK' }]);
+      if (live.current && shown !== line) onCorrected(shown);
+      if (here()) for (const reason of reasons) showAlert('', reason, [{ text: 'OK' }]);
     },
     error: fail,
   });

@@ -183,6 +183,7 @@ export function useDetails(navigation: StackNavigation, opened: Product) {
     selectedColor,
     loadcart,
     relatedproducts,
+    loadrelated: related.loaddata,
     error: related.error,
     loadMoreData: related.loadMoreData,
     buying,

@@ -1,6 +1,6 @@
 import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { type ComponentType, createElement, Fragment, type ReactElement, type ReactNode } from 'react';
 import { Image, Text, View } from 'react-native';
 import type { RootStackParamList } from '../navigation/navigation';
@@ -81,12 +81,15 @@ export function scrollEvent(offset: number, visible = 600, content = 2000) {
 }
 
 /**
- * Scrolls `element` to within `from` points of its end (0: at the very end). The content
- * is taken to stand just past the view, so the grids keep showing their first tiles.
+ * Scrolls `element` down from a little above its end to within `from` points of it (0: at
+ * the very end), as a shopper's scroll comes. The content is taken to stand just past the
+ * view, so the grids keep showing their first tiles.
  */
 export async function scrollNearEnd(element: Parameters<typeof fireEvent.scroll>[0], from = 10): Promise<void> {
+  const content = 600 + 100 + from;
   await act(async () => {
-    fireEvent.scroll(element, scrollEvent(0, 600, 600 + from));
+    fireEvent.scroll(element, scrollEvent(0, 600, content));
+    fireEvent.scroll(element, scrollEvent(100, 600, content));
   });
 }
 
@@ -97,6 +100,15 @@ export function gate(): { open: () => void; opened: Promise<void> } {
     open = resolve;
   });
   return { open, opened };
+}
+
+/** The addresses of the pictures asked for under the views with `testID`, in order. */
+export function askedPictures(testID: string): string[] {
+  return screen
+    .queryAllByTestId(testID)
+    .flatMap((box) => within(box).UNSAFE_queryAllByType(Image))
+    .map((picture) => (picture.props.source as { uri?: string }).uri)
+    .filter((uri) => uri !== undefined);
 }
 
 /**

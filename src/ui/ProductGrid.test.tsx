@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { type ReactElement, useState } from 'react';
+import { type ReactElement, useContext, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import { scrollEvent } from '../testing/catalogueFixtures';
+import { NearContext } from './NearSection';
 import { ProductGrid, type RenderCell } from './ProductGrid';
 import { isCloseToBottom } from './scroll';
 import { ViewportScrollView } from './ViewportScrollView';
@@ -125,6 +126,20 @@ describe('ProductGrid in a scroll view, with many tiles', () => {
     expect(drawn).toEqual([]);
   });
 
+  test('once a dozen tiles are measured, tiles measured far down do not move the unmeasured ones above', async () => {
+    const { renderItem } = drawing();
+    render(inScroll(<ProductGrid items={names(2000)} renderItem={renderItem} />));
+    // The first screen's tiles, 100 high: the estimate for the rest.
+    await layOut(100);
+    await scrollTo(10_000);
+    // Those mounted there, rows 91 to 114, learn their pictures' sizes: 300 high each.
+    await layOut(300);
+    // The rows above are still taken as 100 high, so the view at 10,000 is at row 94, among
+    // the tiles mounted; an average taken anew would have moved it far above them.
+    expect(column('left')).toContain('P189');
+    expect(column('right')).toContain('P190');
+  });
+
   test('a batch appended at the end the shopper has reached draws only its own tiles there', async () => {
     const { drawn, renderItem } = drawing();
     const first = names(1000);
@@ -140,6 +155,40 @@ describe('ProductGrid in a scroll view, with many tiles', () => {
     expect(drawn.every((item) => Number(item.slice(1)) > 1000)).toBe(true);
     expect(column('left')).toContain('P1001');
     expect(column('right')).toContain('P1002');
+  });
+});
+
+/** A tile that says whether it may ask for its picture. */
+function Probe({ name }: { name: string }) {
+  return <Text>{useContext(NearContext) ? `${name} near` : name}</Text>;
+}
+
+describe('ProductGrid in a scroll view: which tiles may ask for their pictures', () => {
+  const renderProbe = (item: string) => <Probe name={item} />;
+  const near = () =>
+    screen
+      .queryAllByText(/ near$/)
+      .map((node) => Number(String(node.props.children).slice(1, -5)))
+      .sort((a, b) => a - b);
+  const rows = (first: number, last: number) =>
+    Array.from({ length: last - first + 1 }, (_, k) => [2 * (first + k) + 1, 2 * (first + k) + 2]).flat();
+
+  test('none until the grid is placed; then those within a quarter screen of the view, kept once near', async () => {
+    render(inScroll(<ProductGrid items={names(2000)} renderItem={renderProbe} />));
+    await layOut(100);
+    // Mounted, but where the grid stands is not known yet.
+    expect(near()).toEqual([]);
+    await act(async () => {
+      fireEvent(screen.getByTestId('product-grid'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 100_000 } },
+      });
+    });
+    await scrollTo(10_000);
+    // The view shows 10,000 to 10,600; a quarter screen is 150 points: rows 98 to 107.
+    expect(near()).toEqual(rows(98, 107));
+    await scrollTo(10_300);
+    // Rows 98 to 100 have gone past the reach but are still mounted: they keep their pictures.
+    expect(near()).toEqual(rows(98, 110));
   });
 });
 

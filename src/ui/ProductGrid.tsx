@@ -11,6 +11,7 @@ import {
   useState,
 } from 'react';
 import { type LayoutChangeEvent, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { NEAR, NearContext } from './NearSection';
 import { ViewportContext, type ViewportSource } from './ViewportScrollView';
 
 export type RenderCell<T> = (item: T, index: number) => ReactElement;
@@ -31,6 +32,8 @@ type Spans = readonly [Span, Span];
 // scrolling redraws it about once a screen, with a screen in hand against blank space.
 const NEEDED = 0.5;
 const MOUNTED = 1.5;
+// Measured tiles enough for an estimate of the rest.
+const SETTLE_AFTER = 12;
 
 /**
  * Where each tile of a column starts, from its measured height or else the estimate:
@@ -82,21 +85,39 @@ function sharedStart<T>(a: readonly T[], b: readonly T[]): number {
   return same;
 }
 
+const inSpans = (spans: Spans, index: number) => {
+  const { first, last } = spans[index % 2];
+  const place = index >> 1;
+  return place >= first && place <= last;
+};
+
 type CellProps<T> = {
   item: T;
   index: number;
   renderItem: RenderCell<T>;
   onMeasure?: (index: number, height: number) => void;
+  /** Near the view: its pictures may be asked for. Once near, a cell stays so. */
+  near: boolean;
 };
 
-const Cell = memo(function Cell<T>({ item, index, renderItem, onMeasure }: CellProps<T>) {
+const Cell = memo(function Cell<T>({ item, index, renderItem, onMeasure, near }: CellProps<T>) {
+  const [seen, setSeen] = useState(near);
+  if (near && !seen) setSeen(true);
   if (!onMeasure) return renderItem(item, index);
   return (
     <View onLayout={(event) => onMeasure(index, event.nativeEvent.layout.height)} testID="grid-cell">
-      {renderItem(item, index)}
+      <NearContext.Provider value={seen}>{renderItem(item, index)}</NearContext.Provider>
     </View>
   );
 }) as <T>(props: CellProps<T>) => ReactElement;
+
+const NONE: Spans = [
+  { first: 0, last: -1 },
+  { first: 0, last: -1 },
+];
+
+const sameSpans = (a: Spans, b: Spans) =>
+  a[0].first === b[0].first && a[0].last === b[0].last && a[1].first === b[1].first && a[1].last === b[1].last;
 
 /**
  * Two columns of tiles: the 1st, 3rd, 5th … item on the left, the 2nd, 4th … on the
@@ -117,12 +138,15 @@ export function ProductGrid<T>({ items, renderItem, testID = 'product-grid' }: P
   // Where the grid starts in the scroll content; 0 until it has been laid out.
   const gridTop = useRef(0);
   const measuredTop = useRef(false);
+  // The estimate for unmeasured tiles, kept once enough tiles have been measured.
+  const settled = useRef<number | null>(null);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: `measured` counts the heights taken into the ref
   const columns = useMemo(() => {
     const same = sharedStart(items, shown.current);
     shown.current = items;
     if (heights.current.length > same) heights.current.length = same;
+    if (same === 0) settled.current = null;
     let sum = 0;
     let known = 0;
     for (const height of heights.current) {
@@ -132,7 +156,11 @@ export function ProductGrid<T>({ items, renderItem, testID = 'product-grid' }: P
     }
     // Unmeasured tiles are taken to be as high as the measured ones on average; before
     // any is measured, as a square picture half the screen wide with its text below.
-    const estimate = known > 0 ? sum / known : width / 2 + 60;
+    // Once enough are measured the estimate stays: tiles learn their picture's size only
+    // near the view, and an average moved by each would shift the thousands of tiles
+    // above the view, and the view onto tiles that learn theirs in turn, without end.
+    const estimate = settled.current ?? (known > 0 ? sum / known : width / 2 + 60);
+    if (settled.current === null && known >= SETTLE_AFTER) settled.current = estimate;
     return [
       columnTops(items.length, 0, heights.current, estimate),
       columnTops(items.length, 1, heights.current, estimate),
@@ -148,13 +176,22 @@ export function ProductGrid<T>({ items, renderItem, testID = 'product-grid' }: P
         ],
   );
 
+  // The tiles whose pictures may be asked for: the ones near the view, once the grid's
+  // place is known (until then, none).
+  const [near, setNear] = useState<Spans>(NONE);
+  const placed = useRef(false);
+
   // As of the last drawing, for the scroll reports that come between two drawings.
-  const latest = useRef({ columns, spans });
-  latest.current = { columns, spans };
+  const latest = useRef({ columns, spans, near });
+  latest.current = { columns, spans, near };
 
   const ensureMounted = useCallback(
     (now: readonly Float64Array[] = latest.current.columns) => {
       if (!source) return;
+      if (placed.current) {
+        const nearNow = spansAround(source, gridTop.current, now, NEAR);
+        if (!sameSpans(latest.current.near, nearNow)) setNear(nearNow);
+      }
       const mounted = latest.current.spans;
       const needed = spansAround(source, gridTop.current, now, NEEDED);
       if (covers(mounted[0], needed[0]) && covers(mounted[1], needed[1])) return;
@@ -195,6 +232,7 @@ export function ProductGrid<T>({ items, renderItem, testID = 'product-grid' }: P
   const onLayout = (event: LayoutChangeEvent) => {
     // Until the grid's place is measured: right at once when it sits straight in the
     // scroll content, and a fair guess otherwise.
+    placed.current = true;
     if (!measuredTop.current) {
       gridTop.current = (source?.contentTop() ?? 0) + event.nativeEvent.layout.y;
       ensureMounted();
@@ -224,6 +262,7 @@ export function ProductGrid<T>({ items, renderItem, testID = 'product-grid' }: P
           index={index}
           renderItem={renderItem}
           onMeasure={source ? onMeasure : undefined}
+          near={inSpans(near, index)}
         />,
       );
     }

@@ -52,12 +52,18 @@ export function ViewportScrollView({ onScroll, onLayout, children, ...props }: S
       <ScrollView
         {...props}
         onLayout={(event) => {
-          viewport.current = { ...viewport.current, height: event.nativeEvent.layout.height };
+          const { height } = event.nativeEvent.layout;
+          // On the web a screen covered by another measures 0 × 0: the grids keep what they
+          // have mounted, so the content, and with it the shopper's place, stays as it was.
+          if (height <= 0) return;
+          viewport.current = { ...viewport.current, height };
           tell('scroll');
           onLayout?.(event);
         }}
         onScroll={(event) => {
           const { contentOffset, layoutMeasurement } = event.nativeEvent;
+          // Nor is a covered screen's scroll event a move of the shopper's, or the end reached.
+          if (layoutMeasurement.height <= 0) return;
           viewport.current = { offset: contentOffset.y, height: layoutMeasurement.height };
           tell('scroll');
           onScroll?.(event);

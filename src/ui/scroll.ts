@@ -1,4 +1,5 @@
-import type { NativeScrollEvent } from 'react-native';
+import { useEffect, useRef } from 'react';
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 /** Scroll positions are examined at most once every 16 ms. */
 export const scrollEventThrottle = 16;
@@ -12,4 +13,47 @@ export function isCloseToBottom({
   contentSize,
 }: Pick<NativeScrollEvent, 'layoutMeasurement' | 'contentOffset' | 'contentSize'>): boolean {
   return layoutMeasurement.height + contentOffset.y >= contentSize.height - NEAR_END;
+}
+
+/** Where a list's loading stands, as its screen draws it. */
+export type LoadState = { loading: boolean; failed: boolean };
+
+/**
+ * The scroll handler of an endless list: `load` runs when the shopper's own scroll brings
+ * the list within reach of its end. A list whose content grew or shrank under a resting
+ * view also reports a scroll (the browser pulls the view back when a shorter footer
+ * replaces a taller one), and that is no move of the shopper's. One scroll into the end
+ * asks once: the next load from the end waits until that one has succeeded, or, after a
+ * failure, until the shopper has scrolled away from the end and back (or pressed the
+ * refresh icon), so a failure that comes fast never turns into a retry loop.
+ */
+export function useLoadAtEnd(
+  load: () => void,
+  { loading, failed }: LoadState,
+): (event: NativeSyntheticEvent<NativeScrollEvent>) => void {
+  const last = useRef<{ offset: number; content: number } | null>(null);
+  // Set as the load starts, not when its failure is drawn: a fast failure can come back
+  // before the screen redraws, with the shopper's scroll events still arriving.
+  const held = useRef(false);
+  useEffect(() => {
+    if (!loading && !failed) held.current = false;
+  }, [loading, failed]);
+
+  return (event) => {
+    const { contentOffset, contentSize } = event.nativeEvent;
+    const before = last.current;
+    last.current = { offset: contentOffset.y, content: contentSize.height };
+    // Scroll events come only when the view moves; one that repeats the last place was
+    // dispatched by someone else, and one that comes with new content and no move down
+    // is the browser keeping the view inside the changed content.
+    if (before && contentOffset.y === before.offset) return;
+    if (before && before.content !== contentSize.height && contentOffset.y < before.offset) return;
+    if (!isCloseToBottom(event.nativeEvent)) {
+      held.current = false;
+      return;
+    }
+    if (held.current) return;
+    held.current = true;
+    load();
+  };
 }

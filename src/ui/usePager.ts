@@ -64,3 +64,15 @@ export function usePager(count: number, width: number, label: string): Pager {
 
   return { list, current, shown, show, onScroll, keyboard };
 }
+
+/**
+ * Whether a page's pictures are asked for: the page in view and the next (after the last,
+ * the first), so a swipe or the next turn finds it drawn, and every page asked for before.
+ */
+export function useAskedPages(current: number, count: number): (index: number) => boolean {
+  const asked = useRef(new Set<number>());
+  // Only ever grows, so drawing twice asks for nothing more.
+  asked.current.add(current);
+  if (count > 0) asked.current.add((current + 1) % count);
+  return (index) => asked.current.has(index);
+}

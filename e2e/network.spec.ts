@@ -1,0 +1,229 @@
+import type { Page, Request } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { openAsReturningShopper, scrollTo, scrollToEnd } from './helpers';
+
+// The app on a bad connection: requests cut or held by interception, as a shopper on a
+// weak mobile network meets them.
+
+const tiles = '[data-testid="product-tile"]';
+const api = '**/api/api.php**';
+
+const isAction = (request: Request, action: string) =>
+  new URLSearchParams(request.postData() ?? '').get('action') === action ||
+  (request.postData() ?? '').includes(`name="action"\r\n\r\n${action}\r\n`);
+
+/** Every request the page sends for `action`, with its fields, as they are sent. */
+function sent(page: Page, action: string): URLSearchParams[] {
+  const requests: URLSearchParams[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/api/api.php') && isAction(request, action)) {
+      requests.push(new URLSearchParams(request.postData() ?? ''));
+    }
+  });
+  return requests;
+}
+
+const product = (id: number) => ({
+  productId: id,
+  productName: `Cached ${id}`,
+  productPicture: '',
+  productWebPrice: 1500 + id,
+  productDiscount: 0,
+  productQty: 3,
+  productPromotion: null,
+});
+const cachedCatalogue = {
+  '@allCatProducts': [{ categoryId: 1, categoryType: 'category', categoryName: 'Cached Food', categoryIcon: '' }],
+  '@moreProducts': Array.from({ length: 12 }, (_, at) => product(at + 1)),
+};
+
+/**
+ * Keeps the pointer moving over `target` for a while: what a hovering mouse does. Used
+ * only to show that nothing more is sent; what is awaited before it is a state.
+ */
+async function hover(page: Page, testId: string) {
+  const box = await page.getByTestId(testId).last().boundingBox();
+  if (!box) throw new Error(`${testId} is not on screen`);
+  for (let step = 0; step < 20; step += 1) {
+    await page.mouse.move(box.x + box.width / 2 + (step % 3), box.y + box.height / 2);
+    await page.waitForTimeout(50);
+  }
+}
+
+const scrollTop = (page: Page, testId: string) =>
+  page.getByTestId(testId).evaluate((element) => Math.round(element.scrollTop));
+
+test.describe('a list that fails to load more', () => {
+  test('Home: one press of the refresh icon is one request, and a pointer resting on it sends no more', async ({
+    page,
+    expectErrors,
+  }) => {
+    expectErrors(/Failed to load resource: net::ERR_INTERNET_DISCONNECTED/);
+    const asked = sent(page, 'getProducts');
+    await page.route(api, (route) => route.abort('internetdisconnected'));
+    await openAsReturningShopper(page, cachedCatalogue);
+    await expect(page.getByText('Cached 12', { exact: true })).toBeAttached();
+    await expect.poll(() => asked.length).toBe(1);
+    await scrollToEnd(page, 'home-scroll');
+    // The shopper's scroll to the end asks once more.
+    await expect.poll(() => asked.length).toBe(2);
+    const refresh = page.getByTestId('home-scroll').getByTestId('refresh-icon');
+    await expect(refresh).toBeVisible();
+    for (let press = 1; press <= 2; press += 1) {
+      const before = asked.length;
+      await refresh.click();
+      await expect.poll(() => asked.length).toBe(before + 1);
+      await expect(refresh).toBeVisible();
+      await hover(page, 'refresh-icon');
+      expect(asked.length).toBe(before + 1);
+    }
+  });
+
+  test("Store: with page 3 failing, each of the shopper's scrolls to the end asks once", async ({
+    page,
+    expectErrors,
+  }) => {
+    expectErrors(/Failed to load resource: net::ERR_INTERNET_DISCONNECTED/);
+    const pages = sent(page, 'storeproducts');
+    const third = () => pages.filter((fields) => fields.get('page') === '3').length;
+    await page.route(api, (route) =>
+      isAction(route.request(), 'storeproducts') &&
+      new URLSearchParams(route.request().postData() ?? '').get('page') === '3'
+        ? route.abort('internetdisconnected')
+        : route.continue(),
+    );
+    await openStore(page);
+    await scrollToEnd(page, 'store-scroll');
+    await expect.poll(() => pages.length).toBe(2);
+    await expect(page.getByTestId('store-scroll').locator(tiles)).not.toHaveCount(10);
+    await scrollToEnd(page, 'store-scroll');
+    await expect(page.getByTestId('store-scroll').getByTestId('refresh-icon')).toBeVisible();
+    expect(third()).toBe(1);
+    for (let scroll = 2; scroll <= 3; scroll += 1) {
+      // Up from the end and down again.
+      const top = await scrollTop(page, 'store-scroll');
+      await scrollTo(page, 'store-scroll', top - 300);
+      await scrollToEnd(page, 'store-scroll');
+      await expect.poll(third).toBe(scroll);
+      await expect(page.getByTestId('store-scroll').getByTestId('refresh-icon')).toBeVisible();
+      await hover(page, 'refresh-icon');
+      expect(third()).toBe(scroll);
+    }
+  });
+
+  test('no more than one banner of a kind is in line while the connection is off', async ({ page, expectErrors }) => {
+    expectErrors(/Failed to load resource: net::ERR_INTERNET_DISCONNECTED/);
+    const asked = sent(page, 'getProducts');
+    await page.route(api, (route) => route.abort('internetdisconnected'));
+    await page.addInitScript(() => {
+      // Counts each time the products banner slides down to rest, looked at frame by frame.
+      const seen = { count: 0, showing: false, rest: 0 };
+      Object.assign(window, { productBanners: seen });
+      const look = () => {
+        const text = document.evaluate(
+          `//*[contains(text(), "Can't get new products due to internet")]`,
+          document,
+          null,
+          XPathResult.FIRST_ORDERED_NODE_TYPE,
+          null,
+        ).singleNodeValue as Element | null;
+        const bottom = text?.getBoundingClientRect().bottom ?? Number.NEGATIVE_INFINITY;
+        seen.rest = Math.max(seen.rest, bottom);
+        const showing = bottom >= seen.rest - 3;
+        if (showing && !seen.showing) seen.count += 1;
+        seen.showing = showing;
+        requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    });
+    await openAsReturningShopper(page, cachedCatalogue);
+    await expect(page.getByText('Cached 12', { exact: true })).toBeAttached();
+    await expect.poll(() => asked.length).toBe(1);
+    await scrollToEnd(page, 'home-scroll');
+    // The shopper's scroll to the end asks once more.
+    await expect.poll(() => asked.length).toBe(2);
+    const refresh = page.getByTestId('home-scroll').getByTestId('refresh-icon');
+    for (let press = 0; press < 4; press += 1) {
+      const before = asked.length;
+      await refresh.click();
+      await expect.poll(() => asked.length).toBe(before + 1);
+    }
+    const banner = page.getByText("Can't get new products due to internet connection...");
+    await expect(banner).toBeHidden({ timeout: 15_000 });
+    // The search bar under the banners takes the next tap.
+    await page.getByTestId('home-search-bar').click();
+    await expect(page.getByText('Suggested')).toBeVisible();
+    expect(
+      await page.evaluate(() => (window as unknown as { productBanners: { count: number } }).productBanners.count),
+    ).toBe(1);
+  });
+});
+
+/** From Home's search, a product of the vendor "Urban Steps", then its STORE. */
+async function openStore(page: Page) {
+  await openAsReturningShopper(page);
+  await page.getByTestId('home-search-bar').click();
+  await page.getByTestId('search-field').fill('Canvas Sneakers');
+  await page.getByText('Search', { exact: true }).click();
+  await page.getByRole('button', { name: /Canvas Sneakers \(Brown\)/ }).click();
+  await page.getByText('STORE', { exact: true }).click();
+  await expect(page.getByTestId('header-back').last()).toContainText('Urban Steps');
+  await expect(page.getByTestId('store-scroll').locator(tiles).first()).toBeVisible();
+}
+
+test.describe('a list under the product opened from it', () => {
+  const cases: [string, string, string, (page: Page) => Promise<void>][] = [
+    [
+      'Home',
+      'home-scroll',
+      'getProducts',
+      async (page) => {
+        await openAsReturningShopper(page);
+        await expect(page.locator(`[data-testid^="product-grid-"] ${tiles}`).first()).toBeAttached();
+      },
+    ],
+    [
+      'Search',
+      'search-scroll',
+      'searchProducts',
+      async (page) => {
+        await openAsReturningShopper(page);
+        await page.getByTestId('home-search-bar').click();
+        await page.getByTestId('keyword-chip').filter({ hasText: 'Shoes' }).click();
+        await expect(page.getByTestId('search-scroll').locator(tiles).first()).toBeVisible();
+      },
+    ],
+    ['Store', 'store-scroll', 'storeproducts', openStore],
+  ];
+
+  for (const [name, scrollId, action, open] of cases) {
+    test(`${name}: nothing is asked while covered, and back finds the list where the shopper left it`, async ({
+      page,
+    }) => {
+      const asked = sent(page, action);
+      await open(page);
+      const list = page.getByTestId(scrollId);
+      const end = await list.evaluate((element) => element.scrollHeight - element.clientHeight);
+      const place = Math.min(600, Math.round(end / 2));
+      await scrollTo(page, scrollId, place);
+      await expect.poll(() => scrollTop(page, scrollId)).toBe(place);
+      const before = asked.length;
+      // A tile wholly in view: pressing it does not move the list first.
+      const inView = await list.locator(tiles).evaluateAll((nodes, id) => {
+        const view = (document.querySelector(`[data-testid="${id}"]`) as HTMLElement).getBoundingClientRect();
+        return nodes.findIndex((node) => {
+          const box = node.getBoundingClientRect();
+          return box.height > 0 && box.top >= view.top && box.bottom <= view.bottom;
+        });
+      }, scrollId);
+      expect(inView).toBeGreaterThanOrEqual(0);
+      await list.locator(tiles).nth(inView).click();
+      await expect(page.getByText('ADD TO CART').last()).toBeVisible();
+      await expect(list).toBeHidden();
+      await page.getByTestId('header-back').last().click();
+      await expect(list).toBeVisible();
+      await expect.poll(() => scrollTop(page, scrollId)).toBe(place);
+      expect(asked.length).toBe(before);
+    });
+  }
+});
