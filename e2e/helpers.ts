@@ -38,26 +38,36 @@ export async function storedJson<T>(page: Page, key: string, fallback: T): Promi
 
 const tiles = '[data-testid="product-tile"]';
 
+/** Waits until `target` holds still: the same place and size 200 ms apart. */
+async function heldStill(page: Page, target: Locator): Promise<void> {
+  await expect
+    .poll(async () => {
+      const before = await target.boundingBox();
+      await page.waitForTimeout(200);
+      const after = await target.boundingBox();
+      return before !== null && after !== null && JSON.stringify(before) === JSON.stringify(after);
+    })
+    .toBe(true);
+}
+
 /**
  * Waits until Details stops moving: the picture band takes its height from each picture's
  * size once that is known, shifting everything below it, and a press during a shift misses.
  */
 export async function detailsSettled(page: Page): Promise<void> {
-  const band = page.getByTestId('picture-carousel').last();
-  await expect
-    .poll(async () => {
-      const before = await band.boundingBox();
-      await page.waitForTimeout(200);
-      const after = await band.boundingBox();
-      return before !== null && after !== null && before.height === after.height;
-    })
-    .toBe(true);
+  await heldStill(page, page.getByTestId('picture-carousel').last());
 }
 
-/** Opens the first product on Home that is in stock; returns its name once Details shows it. */
+/**
+ * Opens the first product on Home that is in stock; returns its name once Details shows it.
+ * Tiles learn their pictures' sizes once they come near the view and grow to them, moving
+ * the tiles below: the tile is pressed once it holds still in view.
+ */
 export async function openProductFromHome(page: Page): Promise<string> {
   const tile = page.locator(`[data-testid^="product-grid-"] ${tiles}`).filter({ hasNotText: 'Sold Out' }).first();
   await expect(tile).toBeVisible();
+  await tile.scrollIntoViewIfNeeded();
+  await heldStill(page, tile);
   await tile.click();
   await expect(page.getByText('ADD TO CART')).toBeVisible();
   await detailsSettled(page);
