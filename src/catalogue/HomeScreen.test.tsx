@@ -283,8 +283,9 @@ describe('pull to refresh', () => {
     shop.onAction('getCatAndPro', { json: [makeCategory({ categoryName: 'Shoes' })] });
     shop.onAction('getProducts', { json: makeProducts(3, 'Fresh') });
     renderHome();
+    // Both first replies are in before the pull.
     await waitFor(() => expect(column('left')).toEqual(['Fresh 1', 'Fresh 3']));
-    expect(screen.getByText('Shoes')).toBeTruthy();
+    expect(await screen.findByText('Shoes')).toBeTruthy();
 
     const held = gate();
     shop.onAction('getCatAndPro', async () => {
@@ -318,6 +319,7 @@ describe('pull to refresh', () => {
     shop.onAction('getProducts', { json: makeProducts(2, 'Fresh') });
     renderHome();
     await waitFor(() => expect(column('left')).toEqual(['Fresh 1']));
+    expect(await screen.findByText('Shoes')).toBeTruthy();
     shop.onAction('getCatAndPro', { raw: 'gateway down' });
     shop.onAction('getProducts', { raw: 'gateway down' });
     await pull();
