@@ -6,6 +6,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { dropFirstProducts, startFirstProducts } from '../catalogue/firstProducts';
 import type { RootStackParamList } from '../navigation/navigation';
+import { documentTitle, linking } from '../navigation/webHistory';
 import { PlatformHosts } from '../platform/PlatformHosts';
 import { readText } from '../service/store';
 import { storeKeys } from '../service/storeKeys';
@@ -54,7 +55,7 @@ export default function App() {
             setRestarts((count) => count + 1);
           }}
         >
-          <NavigationContainer key={restarts}>
+          <NavigationContainer key={restarts} linking={linking} documentTitle={documentTitle}>
             <RootNavigator initialRouteName={initialPage} />
           </NavigationContainer>
         </ErrorBoundary>

@@ -59,7 +59,7 @@ function useOpeningCover(navigation: ScreenEvents, transition: boolean): Animate
 type Props = {
   children: ReactNode;
   navigation: ScreenEvents;
-  home: Pick<StackNavigation, 'reset'>;
+  home: StackNavigation;
   /** The stack's screens slide in and say when they are done; a tab switches at once (its own events say so early). */
   transition: boolean;
 };
