@@ -1,6 +1,3 @@
 // First: Home's product request and the store reads start before the rest is loaded.
 import './src/shell/startEarly';
-import { registerRootComponent } from 'expo';
-import App from './src/shell/App';
-
-registerRootComponent(App);
+import './src/shell/register';
