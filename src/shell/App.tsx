@@ -5,6 +5,7 @@ import { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { RootStackParamList } from '../navigation/navigation';
+import { documentTitle, linking } from '../navigation/webHistory';
 import { PlatformHosts } from '../platform/PlatformHosts';
 import { windowMetrics } from '../platform/windowMetrics';
 import { RootNavigator } from './RootNavigator';
@@ -49,7 +50,7 @@ export default function App() {
           <Image source={require('../../assets/logo.png')} style={styles.logo} accessibilityLabel="Vurela" />
         </View>
       ) : (
-        <NavigationContainer>
+        <NavigationContainer linking={linking} documentTitle={documentTitle}>
           <RootNavigator initialRouteName={initialPage} />
         </NavigationContainer>
       )}
