@@ -350,7 +350,7 @@ async function roundTrips(browser: Browser): Promise<Trips> {
     await target.scrollIntoViewIfNeeded();
     await target.click();
     await page.locator('[data-testid="picture-carousel"]').last().waitFor();
-    await page.getByLabel('Back', { exact: true }).locator('visible=true').first().click();
+    await page.getByTestId('header-back').locator('visible=true').first().click();
     await page.locator(gridTile).first().waitFor();
     if (trip === trips / 2 - 1) heapAtHalf = await heapOf(page);
   }
