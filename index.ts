@@ -1,4 +1,3 @@
-import { registerRootComponent } from 'expo';
-import App from './src/shell/App';
-
-registerRootComponent(App);
+// First: Home's product request and the store reads start before the rest is loaded.
+import './src/shell/startEarly';
+import './src/shell/register';

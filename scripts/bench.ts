@@ -326,18 +326,31 @@ async function weightAt(browser: Browser, count: number, midGrid: boolean): Prom
 
 type Trips = { tiles: number; perTrip: number };
 
-/** Home → a tile → back, `trips` times against the live shop; each time the next tile down. */
+/** Home → a tile → back, `trips` times against the live shop; each time the next product down. */
 async function roundTrips(browser: Browser): Promise<Trips> {
   const page = await newPage(browser, { '@loggedUser': guest });
+  // The grid mounts only the tiles near the view, so the n-th tile mounted is not the n-th
+  // product: the products are picked by name, in the order the shop sent them.
+  const names: string[] = [];
+  page.on('response', async (response) => {
+    if (!(response.request().postData() ?? '').includes('getProducts')) return;
+    const batch = (await response.json().catch(() => [])) as Fields[];
+    if (Array.isArray(batch)) names.push(...batch.map((record) => String(record.productName)));
+  });
   await page.goto('/', { waitUntil: 'commit' });
   await page.waitForSelector(gridTile);
   let heapAtHalf = 0;
   for (let trip = 0; trip < trips; trip += 1) {
-    const target = page.locator(gridTile).filter({ hasText: /./ }).nth(trip);
+    // The reply's names are read a moment after its tiles are drawn.
+    while (names.length <= trip) await page.waitForTimeout(50);
+    const target = page
+      .locator(gridTile)
+      .filter({ has: page.getByText(names[trip], { exact: true }) })
+      .first();
     await target.scrollIntoViewIfNeeded();
     await target.click();
     await page.locator('[data-testid="picture-carousel"]').last().waitFor();
-    await page.getByLabel('Back', { exact: true }).locator('visible=true').first().click();
+    await page.getByTestId('header-back').locator('visible=true').first().click();
     await page.locator(gridTile).first().waitFor();
     if (trip === trips / 2 - 1) heapAtHalf = await heapOf(page);
   }

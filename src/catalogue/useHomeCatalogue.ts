@@ -5,9 +5,10 @@ import { showBanner } from '../platform/banner';
 import * as actions from '../service/actions';
 import type { Category, Product } from '../service/records';
 import { categoriesOf, productsOf } from '../service/replies';
-import { parseList, readTexts, writeJson } from '../service/store';
+import { parseList, writeJson } from '../service/store';
 import { storeKeys } from '../service/storeKeys';
 import { takeFirstProducts } from './firstProducts';
+import { type CatalogueTexts, takeStoredCatalogue } from './storedCatalogue';
 
 const NETWORK_ERROR = 'Network error';
 
@@ -22,14 +23,34 @@ function parseJson(text: unknown): { ok: true; value: unknown } | { ok: false } 
   }
 }
 
+type Stored = { products: Product[] | null; categories: Category[] | null };
+
+/** The stored catalogue; a bad product value hides the stored categories too, a bad category value only them. */
+function storedOf(texts: CatalogueTexts): Stored {
+  let products: Product[] | null;
+  try {
+    products = productsOf(parseList(texts[storeKeys.moreProducts]));
+  } catch {
+    return { products: null, categories: null };
+  }
+  try {
+    return { products, categories: categoriesOf(parseList(texts[storeKeys.allCatProducts])) };
+  } catch {
+    return { products, categories: null };
+  }
+}
+
 /**
  * Home's catalogue: the cached one at once, then the fresh one; more products each time
  * the shopper reaches the bottom. One category and one product request at most at a time.
  */
 export function useHomeCatalogue() {
-  const [categories, setCategories] = useState<Category[]>([]);
-  const [products, setProducts] = useState<Product[]>([]);
-  const [loaddata, setLoaddata] = useState(true);
+  // Read as the app started: when it is already in, the first drawing shows it.
+  const [storedRead] = useState(takeStoredCatalogue);
+  const [first] = useState(() => (storedRead.outcome?.ok ? storedOf(storedRead.outcome.value) : null));
+  const [categories, setCategories] = useState<Category[]>(first?.categories ?? []);
+  const [products, setProducts] = useState<Product[]>(first?.products ?? []);
+  const [loaddata, setLoaddata] = useState(storedRead.outcome === undefined);
   const [loadcatpro, setLoadcatpro] = useState(true);
   const [loadpro, setLoadpro] = useState(true);
   const [productserror, setProductserror] = useState('');
@@ -43,14 +64,16 @@ export function useHomeCatalogue() {
   const freshCategories = useRef(false);
 
   const getDatas = () => {
-    readTexts([storeKeys.allCatProducts, storeKeys.moreProducts])
+    if (storedRead.outcome !== undefined) return; // drawn from the first
+    storedRead.promise
       .then((texts) => {
         if (!live.current) return;
-        // Products first: a bad category value then leaves the stored products shown.
-        const stored = productsOf(parseList(texts[storeKeys.moreProducts]));
-        if (stored !== null) setProducts((shown) => (shown.length === 0 ? stored : shown));
-        const storedCategories = categoriesOf(parseList(texts[storeKeys.allCatProducts]));
-        if (storedCategories !== null && !freshCategories.current) setCategories(storedCategories);
+        const stored = storedOf(texts);
+        if (stored.products !== null) {
+          const storedProducts = stored.products;
+          setProducts((shown) => (shown.length === 0 ? storedProducts : shown));
+        }
+        if (stored.categories !== null && !freshCategories.current) setCategories(stored.categories);
       })
       .catch(keep)
       .finally(() => {

@@ -4,46 +4,50 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { dropFirstProducts, startFirstProducts } from '../catalogue/firstProducts';
 import type { RootStackParamList } from '../navigation/navigation';
 import { documentTitle, linking } from '../navigation/webHistory';
 import { PlatformHosts } from '../platform/PlatformHosts';
-import { readText } from '../service/store';
-import { storeKeys } from '../service/storeKeys';
+import { windowMetrics } from '../platform/windowMetrics';
 import { ErrorBoundary } from '../ui/ErrorBoundary';
 import { RootNavigator } from './RootNavigator';
+import { dropStart, startApp, startedProfileRead } from './start';
 
 // The native splash stays up until the profile read has decided where the app opens.
 void SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
 type InitialPage = Extract<keyof RootStackParamList, 'IntroSlider' | 'mainNavigation'>;
 
+// Any stored profile counts, even one whose fields are all empty: only a phone that never
+// finished the intro starts on it. A failed read starts there too.
+const pageFor = (stored: string | null): InitialPage => (stored !== null ? 'mainNavigation' : 'IntroSlider');
+
 export default function App() {
-  const [initialPage, setInitialPage] = useState<InitialPage>('IntroSlider');
-  const [loading, setLoading] = useState(true);
+  // Null while the profile is read. A read started with the app may be in already, and
+  // then the first drawing is the first screen.
+  const [initialPage, setInitialPage] = useState<InitialPage | null>(() => {
+    const outcome = startedProfileRead()?.outcome;
+    if (outcome === undefined) return null;
+    return outcome.ok ? pageFor(outcome.value) : 'IntroSlider';
+  });
   // Bumped by the root boundary's way back: the navigation starts afresh on Home.
   const [restarts, setRestarts] = useState(0);
 
   useEffect(() => {
     // Home's products are on their way while the profile is read and the screens drawn.
-    startFirstProducts();
-    // Any stored profile counts, even one whose fields are all empty: only a phone that
-    // never finished the intro starts on it.
-    readText(storeKeys.loggedUser)
-      .then((stored) => {
-        if (stored !== null) setInitialPage('mainNavigation');
-      })
-      .catch(() => undefined)
+    startApp()
+      .promise.then(
+        (stored) => setInitialPage(pageFor(stored)),
+        () => setInitialPage('IntroSlider'),
+      )
       .finally(() => {
-        setLoading(false);
         void SplashScreen.hideAsync().catch(() => undefined);
       });
-    return dropFirstProducts;
+    return dropStart;
   }, []);
 
   return (
-    <SafeAreaProvider>
-      {loading ? (
+    <SafeAreaProvider initialMetrics={windowMetrics}>
+      {initialPage === null ? (
         <View style={styles.loading} testID="loading-view">
           <StatusBar hidden />
           <Image source={require('../../assets/logo.png')} style={styles.logo} accessibilityLabel="Vurela" />

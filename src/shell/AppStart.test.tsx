@@ -4,6 +4,7 @@ import { guestProfile } from '../service/records';
 import { gate, withTestShop } from '../testing/catalogueFixtures';
 import { makeProduct } from '../testing/fixtures';
 import App from './App';
+import { startApp } from './start';
 
 // On the real clock and with the shop answering, unlike the shell's own tests next door.
 
@@ -32,6 +33,31 @@ describe("Home's first products", () => {
     expect(await screen.findByText('Early 1')).toBeTruthy();
     // The empty category list drawn too: nothing is on its way any more.
     await screen.findByText('Internet Error');
+    expect(shop.requests.filter((request) => request.action === 'getProducts')).toHaveLength(1);
+  });
+
+  test('started before the first drawing: Home is that drawing, with the stored products, and asks once', async () => {
+    await AsyncStorage.multiSet([
+      ['@loggedUser', JSON.stringify(guestProfile())],
+      ['@moreProducts', JSON.stringify([makeProduct({ productName: 'Stored 1' })])],
+    ]);
+    const reply = gate();
+    shop.onAction('getProducts', async () => {
+      await reply.opened;
+      return { json: [makeProduct({ productName: 'Fresh 1' })] };
+    });
+    shop.onAction('getCatAndPro', { json: [] });
+
+    // As the entry does, before the app is drawn; the store reads are in by then.
+    await startApp().promise;
+    render(<App />);
+    // No store read waited for: the first drawing is Home with what the store holds.
+    expect(screen.getByText('Stored 1')).toBeTruthy();
+    expect(screen.queryByTestId('loading-view')).toBeNull();
+
+    reply.open();
+    expect(await screen.findByText('Fresh 1')).toBeTruthy();
+    expect(screen.getByText('Stored 1')).toBeTruthy();
     expect(shop.requests.filter((request) => request.action === 'getProducts')).toHaveLength(1);
   });
 });

@@ -43,6 +43,8 @@ export function NearSection({ children }: { children: ReactNode }) {
       testID="near-section"
       onLayout={(event) => {
         const { y, height } = event.nativeEvent.layout;
+        // Covered by another screen it measures 0 × 0 at the top: not a place near the view.
+        if (height <= 0) return;
         const top = (source?.contentTop() ?? 0) + y;
         place.current = { top, bottom: top + height };
         check();

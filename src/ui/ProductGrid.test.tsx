@@ -126,6 +126,23 @@ describe('ProductGrid in a scroll view, with many tiles', () => {
     expect(drawn).toEqual([]);
   });
 
+  test('a covered screen measuring its tiles 0 high moves nothing: the same tiles stay, none redrawn', async () => {
+    const { drawn, renderItem } = drawing();
+    render(inScroll(<ProductGrid items={names(2000)} renderItem={renderItem} />));
+    await layOut(100);
+    await scrollTo(10_000);
+    drawn.length = 0;
+    await act(async () => {
+      fireEvent(screen.getByTestId('product-grid'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 0, height: 0 } },
+      });
+    });
+    await layOut(0);
+    expect(drawn).toEqual([]);
+    expect(column('left')).toEqual(positions(183, 229));
+    expect(column('right')).toEqual(positions(184, 230));
+  });
+
   test('once a dozen tiles are measured, tiles measured far down do not move the unmeasured ones above', async () => {
     const { renderItem } = drawing();
     render(inScroll(<ProductGrid items={names(2000)} renderItem={renderItem} />));

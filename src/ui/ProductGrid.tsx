@@ -230,6 +230,8 @@ export function ProductGrid<T>({ items, renderItem, testID = 'product-grid' }: P
   useLayoutEffect(() => ensureMounted(columns), [columns, ensureMounted]);
 
   const onLayout = (event: LayoutChangeEvent) => {
+    // Nor is a covered grid's place taken from it.
+    if (event.nativeEvent.layout.height <= 0) return;
     // Until the grid's place is measured: right at once when it sits straight in the
     // scroll content, and a fair guess otherwise.
     placed.current = true;
@@ -241,6 +243,9 @@ export function ProductGrid<T>({ items, renderItem, testID = 'product-grid' }: P
   };
 
   const onMeasure = useCallback((index: number, height: number) => {
+    // On the web a screen covered by another measures its tiles 0 high: they keep the
+    // heights they had, so the grid, and the shopper's place in it, stays as it was.
+    if (height <= 0) return;
     const known = heights.current[index];
     if (known !== undefined && Math.abs(known - height) < 0.5) return;
     heights.current[index] = height;

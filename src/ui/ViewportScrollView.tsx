@@ -74,6 +74,8 @@ export function ViewportScrollView({ onScroll, onLayout, children, ...props }: S
           collapsable={false}
           // Its size changes whenever anything in it does: a grid may have moved.
           onLayout={(event) => {
+            // Covered, it measures 0 high too, and the grids' places measured then would be wrong.
+            if (event.nativeEvent.layout.height <= 0) return;
             contentTop.current = event.nativeEvent.layout.y;
             tell('layout');
           }}
