@@ -10,7 +10,7 @@ import { settle, startTestShop, type TestShop } from './testShop';
 // The screen tests take the probe from here, with the rest of their helpers.
 export { RouteProbe };
 
-/** The catalogue's screens open the tabs only as a route: a probe stands in for them. */
+/** The tabs' route a probe too, so a test reads from its params which tab a screen sent the shopper to. */
 export function renderCatalogue<R extends keyof RootStackParamList>({ screens, ...options }: RenderOptions<R>) {
   return renderScreens({ ...options, screens: { mainNavigation: RouteProbe, ...screens } }).view;
 }
