@@ -17,6 +17,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   android: {
     package: 'com.vurela.market',
     versionCode: 1,
+    // "adjustResize": the keyboard never pans the window, which would push the header and
+    // the form's top out of sight. Drawn edge to edge, the window keeps its size, and the
+    // forms and the bottom sheet make room for the keyboard themselves (KeyboardAvoiding).
+    softwareKeyboardLayoutMode: 'resize',
     // The dialer places mobile-money calls at once; nothing else needs a permission.
     permissions: ['android.permission.CALL_PHONE'],
     blockedPermissions: [

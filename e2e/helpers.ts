@@ -1,6 +1,7 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { guestProfile as makeGuestProfile } from '../src/service/records';
 import { expect } from './fixtures';
+import { cartLine, registeredClient } from './shopApi';
 
 export const guestProfile = makeGuestProfile();
 
@@ -37,26 +38,36 @@ export async function storedJson<T>(page: Page, key: string, fallback: T): Promi
 
 const tiles = '[data-testid="product-tile"]';
 
+/** Waits until `target` holds still: the same place and size 200 ms apart. */
+async function heldStill(page: Page, target: Locator): Promise<void> {
+  await expect
+    .poll(async () => {
+      const before = await target.boundingBox();
+      await page.waitForTimeout(200);
+      const after = await target.boundingBox();
+      return before !== null && after !== null && JSON.stringify(before) === JSON.stringify(after);
+    })
+    .toBe(true);
+}
+
 /**
  * Waits until Details stops moving: the picture band takes its height from each picture's
  * size once that is known, shifting everything below it, and a press during a shift misses.
  */
 export async function detailsSettled(page: Page): Promise<void> {
-  const band = page.getByTestId('picture-carousel').last();
-  await expect
-    .poll(async () => {
-      const before = await band.boundingBox();
-      await page.waitForTimeout(200);
-      const after = await band.boundingBox();
-      return before !== null && after !== null && before.height === after.height;
-    })
-    .toBe(true);
+  await heldStill(page, page.getByTestId('picture-carousel').last());
 }
 
-/** Opens the first product on Home that is in stock; returns its name once Details shows it. */
+/**
+ * Opens the first product on Home that is in stock; returns its name once Details shows it.
+ * Tiles learn their pictures' sizes once they come near the view and grow to them, moving
+ * the tiles below: the tile is pressed once it holds still in view.
+ */
 export async function openProductFromHome(page: Page): Promise<string> {
   const tile = page.locator(`[data-testid^="product-grid-"] ${tiles}`).filter({ hasNotText: 'Sold Out' }).first();
   await expect(tile).toBeVisible();
+  await tile.scrollIntoViewIfNeeded();
+  await heldStill(page, tile);
   await tile.click();
   await expect(page.getByText('ADD TO CART')).toBeVisible();
   await detailsSettled(page);
@@ -147,4 +158,31 @@ export async function scrollTo(page: Page, testId: string, top: number): Promise
     element.scrollTop = to;
     element.dispatchEvent(new Event('scroll'));
   }, top);
+}
+
+/**
+ * A client the shop knows, with one line in the cart, on the checkout summary reached
+ * through the Cart's "Checkout" (the price check sends a known client straight there).
+ */
+export async function openSummaryAsKnownClient(page: Page, firstName: string): Promise<void> {
+  const client = await registeredClient(page.request, firstName);
+  const line = await cartLine(page.request, 'Beef Burger Meal');
+  await openAsReturningShopper(page, { '@loggedUser': client, '@myCart': [line] });
+  await checkoutTheCart(page);
+  await expect(page.getByText(/^Go To Pay /)).toBeVisible();
+}
+
+/** A shopper the shop does not know yet, with one line in the cart, on Client information. */
+export async function openClientInformation(page: Page): Promise<void> {
+  await openAsReturningShopper(page, { '@myCart': [await cartLine(page.request, 'Beef Burger Meal')] });
+  await checkoutTheCart(page);
+  await expect(page.getByText('Give us your information for better communication for delivery.')).toBeVisible();
+}
+
+/** Checkout's Edit Information sheet, opened by its "Change". */
+export async function openEditSheet(page: Page): Promise<Locator> {
+  await page.getByTestId('change-details').click();
+  const sheet = page.getByTestId('edit-sheet');
+  await expect(sheet.getByText('Edit Information')).toBeVisible();
+  return sheet;
 }

@@ -37,3 +37,6 @@ jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
 // waitFor and findBy wait for a state, not a time: on a loaded machine a render and a
 // round trip to the stand-in shop can take well over the library's one second.
 configure({ asyncUtilTimeout: 10_000 });
+
+// The connection watcher has no native side here; the library's own stand-in reports online.
+jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock'));

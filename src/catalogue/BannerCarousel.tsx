@@ -20,7 +20,7 @@ const placeholder = require('../../assets/detail_placeholder.png');
 /** A band of banners that moves on every 5 s and starts over after the last; the dots choose one. */
 export const BannerCarousel = memo(function BannerCarousel({ images }: { images: readonly string[] }) {
   const { width } = useWindowDimensions();
-  const { list, current, shown, show, onScroll } = usePager(images.length, width);
+  const { list, current, shown, show, onScroll, keyboard } = usePager(images.length, width, 'Banners');
   const near = useContext(NearContext);
   const asked = useAskedPages(current, images.length);
 
@@ -57,6 +57,7 @@ export const BannerCarousel = memo(function BannerCarousel({ images }: { images:
         onScroll={onScroll}
         scrollEventThrottle={scrollEventThrottle}
         getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
+        {...keyboard}
       />
       <PageDots
         count={images.length}

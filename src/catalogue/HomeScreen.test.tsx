@@ -275,6 +275,65 @@ describe('failures', () => {
   });
 });
 
+describe('pull to refresh', () => {
+  const refreshControl = () => screen.getByTestId('home-scroll').props.refreshControl;
+  const pull = () => act(async () => refreshControl().props.onRefresh());
+
+  test("sends the first show's requests once, keeps what is shown until they answer, then shows the fresh catalogue", async () => {
+    shop.onAction('getCatAndPro', { json: [makeCategory({ categoryName: 'Shoes' })] });
+    shop.onAction('getProducts', { json: makeProducts(3, 'Fresh') });
+    renderHome();
+    // Both first replies are in before the pull.
+    await waitFor(() => expect(column('left')).toEqual(['Fresh 1', 'Fresh 3']));
+    expect(await screen.findByText('Shoes')).toBeTruthy();
+
+    const held = gate();
+    shop.onAction('getCatAndPro', async () => {
+      await held.opened;
+      return { json: [makeCategory({ categoryName: 'Bags' })] };
+    });
+    shop.onAction('getProducts', async () => {
+      await held.opened;
+      return { json: makeProducts(2, 'Again') };
+    });
+    await pull();
+    expect(refreshControl().props.refreshing).toBe(true);
+    // A second pull while the first is on its way asks for nothing more.
+    await pull();
+    await act(() => shop.waitFor(() => count('getProducts') === 2 && count('getCatAndPro') === 2));
+    expect(screen.getByText('Shoes')).toBeTruthy();
+    expect(column('left')).toEqual(['Fresh 1', 'Fresh 3']);
+
+    held.open();
+    await waitFor(() => expect(refreshControl().props.refreshing).toBe(false));
+    // The fresh batch takes the grid's place instead of being appended to it.
+    expect(column('left')).toEqual(['Again 1']);
+    expect(column('right')).toEqual(['Again 2']);
+    expect(screen.getByText('Bags')).toBeTruthy();
+    expect(count('getProducts')).toBe(2);
+    expect(count('getCatAndPro')).toBe(2);
+  });
+
+  test('a refresh that fails keeps the catalogue shown and reports as the first show does', async () => {
+    shop.onAction('getCatAndPro', { json: [makeCategory({ categoryName: 'Shoes' })] });
+    shop.onAction('getProducts', { json: makeProducts(2, 'Fresh') });
+    renderHome();
+    await waitFor(() => expect(column('left')).toEqual(['Fresh 1']));
+    expect(await screen.findByText('Shoes')).toBeTruthy();
+    shop.onAction('getCatAndPro', { raw: 'gateway down' });
+    shop.onAction('getProducts', { raw: 'gateway down' });
+    await pull();
+    await expectBanners([
+      ['Network Error', 'Check your internet connection and refresh...'],
+      ['Network Error', "Can't get new products due to internet connection..."],
+    ]);
+    expect(refreshControl().props.refreshing).toBe(false);
+    expect(screen.getByText('Shoes')).toBeTruthy();
+    expect(column('left')).toEqual(['Fresh 1']);
+    expect(column('right')).toEqual(['Fresh 2']);
+  });
+});
+
 describe('the rest of the screen', () => {
   beforeEach(() => {
     shop.onAction('getCatAndPro', { json: [] });

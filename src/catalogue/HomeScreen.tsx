@@ -8,6 +8,7 @@ import { fontSizes } from '../ui/fontSizes';
 import { RefreshButton, Spinner } from '../ui/ListFooter';
 import { NearSection } from '../ui/NearSection';
 import { ProductGrid } from '../ui/ProductGrid';
+import { PullToRefresh } from '../ui/PullToRefresh';
 import { Screen } from '../ui/Screen';
 import { scrollEventThrottle, useLoadAtEnd } from '../ui/scroll';
 import { ViewportScrollView } from '../ui/ViewportScrollView';
@@ -72,9 +73,10 @@ export function HomeScreen() {
           testID="home-scroll"
           onScroll={onScroll}
           scrollEventThrottle={scrollEventThrottle}
+          refreshControl={<PullToRefresh refreshing={home.refreshing} onRefresh={home.pullToRefresh} />}
         >
           <NearSection>
-            <BannerCarousel images={SlideImages} />
+            <BannerCarousel key={home.bannerRound} images={SlideImages} />
           </NearSection>
           <Text style={styles.heading}>Categories</Text>
           <NearSection>{categoriesSection()}</NearSection>

@@ -15,7 +15,8 @@ export function SearchBarButton({ onPress }: { onPress: () => void }) {
       onPress={onPress}
       style={styles.searchBar}
       accessibilityRole="button"
-      accessibilityLabel="Search products"
+      // Named by the words it shows, so a voice user can say what they see.
+      accessibilityLabel="Search by Name, Category, Details,..."
       testID="home-search-bar"
     >
       <MaterialIcons name="search" size={22} color={colors.grey} />

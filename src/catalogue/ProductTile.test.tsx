@@ -142,6 +142,33 @@ describe('prices and badges', () => {
     expect(labels.indexOf('Black Friday')).toBeGreaterThan(labels.indexOf('-15%'));
   });
 
+  test.each([
+    ['an empty text', ''],
+    ['blanks', '   '],
+    ['null', null],
+  ])('a promotion of %s draws no badge', (_, productPromotion) => {
+    renderTile(makeProduct({ productPromotion, productDiscount: 0, productQty: 4 }));
+    expect(screen.queryByTestId('tile-badges')).toBeNull();
+  });
+
+  const pillOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
+
+  test.each(['compact', 'full'] as const)(
+    'on a %s tile a promotion and "Sold Out" share one wrapping row, so neither runs under the other',
+    (layout) => {
+      renderTile(makeProduct({ productQty: 0, productDiscount: 10, productPromotion: 'Hot deal of the week' }), {
+        layout,
+      });
+      const row = StyleSheet.flatten(screen.getByTestId('tile-badges').props.style);
+      expect(row).toMatchObject({ flexDirection: 'row', flexWrap: 'wrap' });
+      // Both take their place in the row; only the discount lies under the promotion.
+      expect(pillOf('Hot deal of the week').position).toBeUndefined();
+      expect(pillOf('Sold Out').position).toBeUndefined();
+      expect(pillOf('Sold Out').marginLeft).toBe('auto');
+      expect(pillOf('-10%').position).toBe('absolute');
+    },
+  );
+
   test('a screen that hides promotions shows the discount alone', () => {
     renderTile(makeProduct({ productDiscount: 15, productPromotion: 'Black Friday' }), {
       showPromotion: false,

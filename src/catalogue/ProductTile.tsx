@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { memo, useContext, useEffect, useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { textOf } from '../lib/readers';
 import { navigateTo, type StackNavigation } from '../navigation/navigation';
 import { hasDiscount, isSoldOut, oldPrice } from '../service/productFigures';
@@ -24,9 +24,6 @@ export type ProductTileProps = {
 
 const placeholder = require('../../assets/product_placeholder_square_medium.png');
 
-// Scaled down to fit whole, never up; the web has no such mode, so it fits the picture to the box.
-const compactResize = Platform.OS === 'web' ? 'contain' : 'center';
-
 type Size = Natural & { uri: string };
 const UNMEASURED: Natural = { width: 100, height: 100 };
 
@@ -45,20 +42,39 @@ function useNaturalSize(uri: string, measure: boolean, near: boolean): Natural {
   return (measure && knownSize(uri)) || UNMEASURED;
 }
 
+/** A promotion to draw: present, not null, and not blank (an empty pill is only a red blob). */
+function promotionText(product: Product): string | null {
+  const text = textOf(product.productPromotion).trim();
+  return text === '' ? null : text;
+}
+
+/**
+ * The pills over the picture: the promotion lies over the discount at the top left,
+ * "Sold Out" at the top right. They share one wrapping row, so on a narrow tile a long
+ * promotion pushes "Sold Out" onto a line of its own instead of running under it.
+ */
 function Badges({ product, showPromotion }: Pick<ProductTileProps, 'product' | 'showPromotion'>) {
-  const promotion = product.productPromotion;
+  const promotion = showPromotion ? promotionText(product) : null;
+  const discount = hasDiscount(product) ? `-${textOf(product.productDiscount)}%` : null;
+  const soldOut = isSoldOut(product);
+  if (promotion === null && discount === null && !soldOut) return null;
   return (
-    <>
-      {hasDiscount(product) ? (
-        <Text style={[styles.pill, styles.topLeft]}>{`-${textOf(product.productDiscount)}%`}</Text>
+    <View style={styles.badges} pointerEvents="none" testID="tile-badges">
+      {discount !== null || promotion !== null ? (
+        <View style={styles.leftPills}>
+          {discount !== null ? (
+            // Under the promotion, when there is one, which then sets the room both take.
+            <Text style={[styles.pill, promotion !== null && styles.under]}>{discount}</Text>
+          ) : null}
+          {promotion !== null ? (
+            <Text style={styles.pill} numberOfLines={1}>
+              {promotion}
+            </Text>
+          ) : null}
+        </View>
       ) : null}
-      {showPromotion && promotion !== null && promotion !== undefined ? (
-        <Text style={[styles.pill, styles.topLeft]} numberOfLines={1}>
-          {textOf(promotion)}
-        </Text>
-      ) : null}
-      {isSoldOut(product) ? <Text style={[styles.pill, styles.topRight]}>Sold Out</Text> : null}
-    </>
+      {soldOut ? <Text style={[styles.pill, styles.soldOut]}>Sold Out</Text> : null}
+    </View>
   );
 }
 
@@ -98,7 +114,8 @@ export const ProductTile = memo(function ProductTile({
           uri={near ? uri : undefined}
           placeholder={placeholder}
           style={[compact ? styles.compactPicture : styles.fullPicture, { height: pictureHeight }]}
-          resizeMode={compact ? compactResize : 'cover'}
+          // Centred and scaled down to fit whole, never up, on the web as on the phone.
+          resizeMode={compact ? 'center' : 'cover'}
           testID="product-picture"
         />
         <Badges product={product} showPromotion={showPromotion} />
@@ -143,9 +160,21 @@ const styles = StyleSheet.create({
   compactPrice: { fontSize: fontSizes.label, fontWeight: 'bold', color: colors.accent, marginTop: 2 },
   compactOld: { fontSize: fontSizes.fine, color: colors.red, textDecorationLine: 'line-through' },
 
-  pill: {
+  badges: {
     position: 'absolute',
     top: 6,
+    left: 6,
+    right: 6,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'flex-start',
+    rowGap: 4,
+  },
+  leftPills: { flexShrink: 1, maxWidth: '100%', marginRight: 4, alignItems: 'flex-start' },
+  under: { position: 'absolute', top: 0, left: 0 },
+  soldOut: { marginLeft: 'auto' },
+  pill: {
+    flexShrink: 1,
     paddingHorizontal: 6,
     paddingVertical: 2,
     borderRadius: 10,
@@ -155,6 +184,4 @@ const styles = StyleSheet.create({
     fontSize: fontSizes.caption,
     fontWeight: 'bold',
   },
-  topLeft: { left: 6, maxWidth: '70%' },
-  topRight: { right: 6 },
 });

@@ -9,6 +9,7 @@ import { EndLine, type FooterState, ListFooter, Spinner } from '../ui/ListFooter
 import { ProductGrid } from '../ui/ProductGrid';
 import { Screen } from '../ui/Screen';
 import { scrollEventThrottle, useLoadAtEnd } from '../ui/scroll';
+import { useFocused } from '../ui/useFocused';
 import { ViewportScrollView } from '../ui/ViewportScrollView';
 import { WIDE_SCREEN } from './HomeSections';
 import { ProductTile } from './ProductTile';
@@ -34,6 +35,7 @@ export const suggestedKeywords = [
 export function SearchScreen({ navigation }: StackScreenProps<'Search'>) {
   const { width } = useWindowDimensions();
   const search = useSearch();
+  const field = useFocused();
 
   const renderTile = useCallback(
     (product: Product) => <ProductTile layout="full" suffix=" Rwf" showPromotion open="navigate" product={product} />,
@@ -97,7 +99,7 @@ export function SearchScreen({ navigation }: StackScreenProps<'Search'>) {
         >
           <MaterialIcons name="arrow-back" size={24} color={colors.accent} />
         </Pressable>
-        <View style={styles.box}>
+        <View style={[styles.box, field.focused && styles.focused]}>
           <MaterialIcons name="search" size={20} color={colors.grey} />
           <TextInput
             style={styles.field}
@@ -107,6 +109,8 @@ export function SearchScreen({ navigation }: StackScreenProps<'Search'>) {
             placeholderTextColor={colors.grey}
             returnKeyType="search"
             onSubmitEditing={() => search.startSearch()}
+            onFocus={field.onFocus}
+            onBlur={field.onBlur}
             testID="search-field"
           />
         </View>
@@ -138,8 +142,20 @@ const styles = StyleSheet.create({
     height: 40,
     borderRadius: 20,
     backgroundColor: colors.lightGrey,
+    borderWidth: 1.5,
+    borderColor: colors.lightGrey,
   },
-  field: { flex: 1, marginLeft: 6, paddingVertical: 0, fontSize: fontSizes.body, color: colors.accent },
+  // Focus is the box's border in the accent colour, not the browser's black ring.
+  focused: { borderColor: colors.accent },
+  field: {
+    flex: 1,
+    marginLeft: 6,
+    paddingVertical: 0,
+    fontSize: fontSizes.body,
+    color: colors.accent,
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
   searchButton: { fontWeight: 'bold', fontSize: fontSizes.reading, color: colors.accent },
   body: { flex: 1, backgroundColor: colors.lightGrey },
   suggestions: { padding: 12 },

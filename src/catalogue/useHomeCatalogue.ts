@@ -33,6 +33,9 @@ export function useHomeCatalogue() {
   const [loadcatpro, setLoadcatpro] = useState(true);
   const [loadpro, setLoadpro] = useState(true);
   const [productserror, setProductserror] = useState('');
+  const [refreshing, setRefreshing] = useState(false);
+  // A new round each pull, so the banners load their pictures again.
+  const [bannerRound, setBannerRound] = useState(0);
   const live = useLive();
   // The busy flags as of now: scroll events may come faster than the screen redraws.
   const busy = useRef({ catpro: false, pro: false });
@@ -55,7 +58,7 @@ export function useHomeCatalogue() {
       });
   };
 
-  const getCatAndPro = () => {
+  const getCatAndPro = (ended: () => void = () => undefined) => {
     const failed = () => {
       if (!live.current) return;
       showBanner('error', 'Network Error', 'Check your internet connection and refresh...');
@@ -84,11 +87,13 @@ export function useHomeCatalogue() {
       end: () => {
         busy.current.catpro = false;
         if (live.current) setLoadcatpro(false);
+        ended();
       },
     });
   };
 
-  const getProducts = (send = actions.getProducts) => {
+  /** A batch is appended to the grid; a pull to refresh's `replace`s it. */
+  const getProducts = ({ send = actions.getProducts, replace = false, ended = (): void => undefined } = {}) => {
     busy.current.pro = true;
     setLoadpro(true);
     send({
@@ -100,7 +105,7 @@ export function useHomeCatalogue() {
         }
         // Only the last batch is kept, not everything shown.
         void writeJson(storeKeys.moreProducts, reply).catch(keep);
-        if (live.current) setProducts((shown) => [...shown, ...batch]);
+        if (live.current) setProducts((shown) => (replace ? batch : [...shown, ...batch]));
       },
       error: () => {
         if (!live.current) return;
@@ -110,6 +115,7 @@ export function useHomeCatalogue() {
       end: () => {
         busy.current.pro = false;
         if (live.current) setLoadpro(false);
+        ended();
       },
     });
   };
@@ -129,10 +135,34 @@ export function useHomeCatalogue() {
     getProducts();
   };
 
+  /**
+   * Pull to refresh: the first show's requests again, each unless one is on its way. What
+   * is shown stays until the replies come; the fresh batch then takes the grid's place.
+   */
+  const pullToRefresh = () => {
+    if (refreshing) return;
+    let outstanding = 0;
+    const ended = () => {
+      outstanding -= 1;
+      if (outstanding === 0 && live.current) setRefreshing(false);
+    };
+    if (!busy.current.catpro) {
+      outstanding += 1;
+      getCatAndPro(ended);
+    }
+    if (!busy.current.pro) {
+      outstanding += 1;
+      setProductserror('');
+      getProducts({ replace: true, ended });
+    }
+    setRefreshing(outstanding > 0);
+    setBannerRound((round) => round + 1);
+  };
+
   useFirstShow(() => {
     getDatas();
     getCatAndPro();
-    getProducts(takeFirstProducts);
+    getProducts({ send: takeFirstProducts });
   });
 
   return {
@@ -144,6 +174,9 @@ export function useHomeCatalogue() {
     productserror,
     refresh,
     loadMoreData,
+    refreshing,
+    pullToRefresh,
+    bannerRound,
     isNetworkError: productserror === NETWORK_ERROR,
   };
 }

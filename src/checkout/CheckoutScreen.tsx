@@ -178,12 +178,15 @@ export function CheckoutScreen({ navigation, route }: StackScreenProps<'Checkout
         <ScrollView style={styles.sheetScroll} keyboardShouldPersistTaps="handled">
           <Text style={styles.sheetTitle}>Edit Information</Text>
           <ClientDetailsFields details={checkout.details} onChange={checkout.changeDetail} phoneReadOnly />
+        </ScrollView>
+        {/* Under the fields, not among them: it stays in view while the keyboard is up. */}
+        <View style={styles.sheetFoot}>
           {checkout.updating ? (
             <ActivityIndicator style={styles.spinner} color={colors.accent} accessibilityLabel="Updating" />
           ) : (
             <Button label="Update" onPress={() => checkout.update('client')} variant="filled" style={styles.pay} />
           )}
-        </ScrollView>
+        </View>
       </BottomSheet>
       <BottomSheet visible={checkout.locationSheet} onClose={checkout.closeLocationSheet} testID="location-sheet">
         <LocationRows
@@ -236,6 +239,7 @@ const styles = StyleSheet.create({
   totalText: { fontSize: fontSizes.subtitle, fontWeight: 'bold', color: colors.accent },
   pay: { marginTop: 10 },
   sheetScroll: { paddingHorizontal: 16 },
+  sheetFoot: { paddingHorizontal: 16 },
   sheetTitle: {
     textAlign: 'center',
     fontSize: fontSizes.subtitle,

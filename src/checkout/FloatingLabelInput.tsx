@@ -62,11 +62,11 @@ export function FloatingLabelInput({
   };
 
   return (
-    <View style={[styles.field, inputinfo !== undefined && styles.withInfo]}>
+    <View style={styles.field}>
       <Animated.Text style={[styles.label, labelStyle]} testID={testID && `${testID}-label`} aria-hidden>
         {label}
       </Animated.Text>
-      <View style={styles.row}>
+      <View style={[styles.row, inputinfo !== undefined && styles.withInfo, isFocused && styles.focused]}>
         <MaterialIcons name={icon} size={22} color={iconColor} style={styles.icon} />
         <TextInput
           value={value}
@@ -83,7 +83,11 @@ export function FloatingLabelInput({
           testID={testID}
         />
       </View>
-      {inputinfo !== undefined && <Text style={styles.info}>{inputinfo}</Text>}
+      {inputinfo !== undefined && (
+        <Text style={styles.info} testID={testID && `${testID}-info`}>
+          {inputinfo}
+        </Text>
+      )}
     </View>
   );
 }
@@ -99,7 +103,25 @@ const styles = StyleSheet.create({
     borderBottomColor: '#d5d5dd',
   },
   icon: { width: 30, marginLeft: 4 },
-  input: { flex: 1, height: 44, fontSize: fontSizes.reading, color: colors.accent, paddingHorizontal: 6 },
-  withInfo: { paddingBottom: 16 },
-  info: { position: 'absolute', bottom: 2, left: 10, fontSize: fontSizes.fine, fontWeight: 'bold', color: colors.grey },
+  input: {
+    flex: 1,
+    height: 44,
+    fontSize: fontSizes.reading,
+    color: colors.accent,
+    paddingHorizontal: 6,
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
+  // The underline marks focus in the accent colour; the browser's own focus ring is not drawn.
+  focused: { borderBottomColor: colors.accent, borderBottomWidth: 2, marginBottom: -1 },
+  // Room under the typed text for the info line, which sits over the bottom of the field.
+  withInfo: { paddingBottom: 26 },
+  info: {
+    position: 'absolute',
+    bottom: 14,
+    left: 10,
+    fontSize: fontSizes.fine,
+    fontWeight: 'bold',
+    color: colors.grey,
+  },
 });

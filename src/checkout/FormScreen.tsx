@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
+import { KeyboardAvoiding } from '../platform/KeyboardAvoiding';
 import { HeaderBar } from '../ui/HeaderBar';
 import { Screen } from '../ui/Screen';
 import { WaitingOverlay } from '../ui/WaitingOverlay';
@@ -20,14 +21,15 @@ export function FormScreen({ title, intro, onBack, onContinue, waiting, children
   return (
     <Screen edges={['top', 'bottom']}>
       <HeaderBar title={title} onBack={onBack} />
-      <View style={styles.body}>
+      {/* The fields scroll and Continue rides on the keyboard while it is up. */}
+      <KeyboardAvoiding style={styles.body}>
         <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
           <FormIntro text={intro} />
           {children}
         </ScrollView>
         <ContinueBar onPress={onContinue} />
         {waiting && <WaitingOverlay />}
-      </View>
+      </KeyboardAvoiding>
     </Screen>
   );
 }

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { textOf } from '../lib/readers';
 import { colors } from '../ui/colors';
 import { fontSizes } from '../ui/fontSizes';
+import { useFocused } from '../ui/useFocused';
 import { isProvinceOne, type Level, levelName, levels, optionLabel, placeholderLabel } from './locations';
 import type { LocationChooser } from './useLocationChooser';
 
@@ -67,6 +68,8 @@ export function LocationPickers({ chooser }: { chooser: LocationChooser }) {
 
 /** The street number and house description of province 1; each shows the text it is bound to. */
 export function StreetFields({ chooser }: { chooser: LocationChooser }) {
+  const street = useFocused();
+  const description = useFocused();
   return (
     <View>
       <Text style={styles.headingText}>Street Number (Optional)</Text>
@@ -75,7 +78,9 @@ export function StreetFields({ chooser }: { chooser: LocationChooser }) {
         onChangeText={chooser.setStreet}
         placeholder="Enter Street Number"
         accessibilityLabel="Street Number (Optional)"
-        style={[styles.box, styles.input]}
+        onFocus={street.onFocus}
+        onBlur={street.onBlur}
+        style={[styles.box, styles.input, street.focused && styles.focused]}
       />
       <Text style={[styles.headingText, styles.below]}>Describe House Location</Text>
       <TextInput
@@ -84,7 +89,9 @@ export function StreetFields({ chooser }: { chooser: LocationChooser }) {
         placeholder="Describe your house location for better delivery"
         accessibilityLabel="Describe House Location"
         multiline
-        style={[styles.box, styles.input, styles.multiline]}
+        onFocus={description.onFocus}
+        onBlur={description.onBlur}
+        style={[styles.box, styles.input, styles.multiline, description.focused && styles.focused]}
       />
     </View>
   );
@@ -104,6 +111,15 @@ const styles = StyleSheet.create({
   box: { borderWidth: 1, borderColor: '#d5d5dd', borderRadius: 6, backgroundColor: colors.white },
   disabled: { backgroundColor: colors.lightGrey },
   picker: { height: 50, color: colors.accent, borderWidth: 0, backgroundColor: 'transparent', paddingHorizontal: 8 },
-  input: { paddingHorizontal: 10, paddingVertical: 10, fontSize: fontSizes.reading, color: colors.accent },
+  // Focus is the border in the accent colour, not the browser's black ring.
+  input: {
+    paddingHorizontal: 10,
+    paddingVertical: 10,
+    fontSize: fontSizes.reading,
+    color: colors.accent,
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
+  focused: { borderColor: colors.accent },
   multiline: { minHeight: 80, textAlignVertical: 'top' },
 });

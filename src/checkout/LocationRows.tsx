@@ -70,13 +70,17 @@ export function LocationRows({ chooser, updating, onContinue }: Props) {
             <StreetFields chooser={chooser} />
           </View>
         )}
-        {lastLevelDone &&
-          (updating ? (
+      </ScrollView>
+      {/* Under the list, not in it: it stays in view while the keyboard is up for the street. */}
+      {lastLevelDone && (
+        <View style={styles.foot}>
+          {updating ? (
             <ActivityIndicator style={styles.spinner} color={colors.accent} accessibilityLabel="Updating" />
           ) : (
             <Button label="Continue" onPress={onContinue} variant="filled" style={styles.continue} />
-          ))}
-      </ScrollView>
+          )}
+        </View>
+      )}
       {chooser.loading && <WaitingOverlay testID="sheet-waiting" />}
     </View>
   );
@@ -98,6 +102,7 @@ const styles = StyleSheet.create({
   retry: { alignItems: 'center', paddingVertical: 24 },
   retryText: { color: colors.red, fontSize: fontSizes.emphasis, fontWeight: 'bold', marginBottom: 6 },
   street: { marginTop: 12 },
+  foot: { paddingHorizontal: 16 },
   spinner: { marginVertical: 16 },
   continue: { marginTop: 16, marginBottom: 8 },
 });

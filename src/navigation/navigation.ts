@@ -1,4 +1,4 @@
-import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { NavigatorScreenParams, StackNavigationState } from '@react-navigation/native';
 import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { CartLine, Category, Id, LoggedUser, Order, OrderType, Product } from '../service/records';
 
@@ -29,7 +29,7 @@ export type StackScreenProps<R extends keyof RootStackParamList> = NativeStackSc
 /** The navigation operations screens use; any screen's navigation prop fits. */
 export type StackNavigation = Pick<
   NativeStackNavigationProp<RootStackParamList>,
-  'navigate' | 'push' | 'goBack' | 'canGoBack' | 'reset' | 'isFocused'
+  'navigate' | 'push' | 'goBack' | 'canGoBack' | 'reset' | 'isFocused' | 'getState'
 >;
 
 export type TabRoute = keyof TabParamList;
@@ -53,9 +53,37 @@ export function navigateToTab(navigation: StackNavigation, tab: TabRoute): void 
   navigation.navigate('mainNavigation', { screen: tab }, { pop: true });
 }
 
+// Each screen a reset creates gets a key of its own.
+let resets = 0;
+
+/**
+ * The stack's screens become `routes`, each created anew. The stack itself stays, so on
+ * the web the browser's history sees the screens above closed, not a new app, and its
+ * back key later leads where the phone's does, never to a screen the reset closed.
+ */
+function resetStack(navigation: StackNavigation, routes: { name: keyof RootStackParamList; params?: object }[]): void {
+  const { key, type, routeNames, routes: before } = navigation.getState();
+  resets += 1;
+  // The tabs at the foot keep their place (their screens still start anew), so the
+  // browser's back key from a screen the reset put above them goes back to them.
+  const keyed = routes.map((route, at) => ({
+    ...route,
+    key: at === 0 && before[0]?.name === route.name ? before[0].key : `${route.name}-reset-${resets}-${at}`,
+  }));
+  navigation.reset({
+    key,
+    type,
+    routeNames,
+    stale: false,
+    preloadedRoutes: [],
+    index: routes.length - 1,
+    routes: keyed as StackNavigationState<RootStackParamList>['routes'],
+  });
+}
+
 /** The stack becomes the tabs alone, with Home selected. */
 export function resetToHome(navigation: StackNavigation): void {
-  navigation.reset({ index: 0, routes: [{ name: 'mainNavigation', params: { screen: 'Home' } }] });
+  resetStack(navigation, [{ name: 'mainNavigation', params: { screen: 'Home' } }]);
 }
 
 /** A stack route with its params, as one entry of a reset. */
@@ -65,12 +93,12 @@ export type StackRoute = {
 
 /** The stack becomes the tabs on Home with `route` above them, so back from it leads Home. */
 export function resetToHomeThen(navigation: StackNavigation, route: StackRoute): void {
-  navigation.reset({ index: 1, routes: [{ name: 'mainNavigation', params: { screen: 'Home' } }, route] });
+  resetStack(navigation, [{ name: 'mainNavigation', params: { screen: 'Home' } }, route]);
 }
 
 /** The stack becomes the tabs alone, opened on their first tab. */
 export function resetToTabs(navigation: StackNavigation): void {
-  navigation.reset({ index: 0, routes: [{ name: 'mainNavigation' }] });
+  resetStack(navigation, [{ name: 'mainNavigation' }]);
 }
 
 /** Back one screen when there is one below; the header bars' back control. */

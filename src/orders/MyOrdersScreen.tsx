@@ -8,6 +8,7 @@ import { colors } from '../ui/colors';
 import { fontSizes } from '../ui/fontSizes';
 import { HeaderBar } from '../ui/HeaderBar';
 import { Spinner } from '../ui/ListFooter';
+import { PullToRefresh } from '../ui/PullToRefresh';
 import { Screen } from '../ui/Screen';
 import { paymentBadge, statusMark } from './orderLooks';
 import { useMyOrders } from './useMyOrders';
@@ -17,7 +18,7 @@ const ignore = () => {};
 /** The client's orders, fetched afresh each time the screen comes into view. */
 export function MyOrdersScreen({ navigation, route }: StackScreenProps<'MyOrders'>) {
   const { loggedUser } = route.params;
-  const { orders, loading } = useMyOrders(route.params.MyOrders, loggedUser.clientId);
+  const { orders, loading, refreshing, pullToRefresh } = useMyOrders(route.params.MyOrders, loggedUser.clientId);
 
   const track = (order: Order) => navigateTo(navigation, 'TrackOrder', { loggedUser, order });
 
@@ -29,7 +30,11 @@ export function MyOrdersScreen({ navigation, route }: StackScreenProps<'MyOrders
       {loading ? (
         <Spinner size="large" />
       ) : (
-        <ScrollView contentContainerStyle={styles.list} testID="order-list">
+        <ScrollView
+          contentContainerStyle={styles.list}
+          testID="order-list"
+          refreshControl={<PullToRefresh refreshing={refreshing} onRefresh={pullToRefresh} />}
+        >
           {orders.map((order, at) => (
             // Orders come as the server lists them; a code may repeat or be missing.
             // biome-ignore lint/suspicious/noArrayIndexKey: the list is replaced whole, never reordered

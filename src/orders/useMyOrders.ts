@@ -18,6 +18,7 @@ import { storeKeys } from '../service/storeKeys';
 export function useMyOrders(initial: unknown, clientId: Id) {
   const [orders, setOrders] = useState<unknown[]>(() => (Array.isArray(initial) ? initial : []));
   const [loading, setLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
   const live = useLive();
   const requests = useLatestReplies();
 
@@ -41,12 +42,20 @@ export function useMyOrders(initial: unknown, clientId: Id) {
         showToast('Connection error! Unable to get Orders');
       },
       end: () => {
-        if (live.current) setLoading(false);
+        if (!live.current) return;
+        setLoading(false);
+        setRefreshing(false);
       },
     });
   }, [clientId, live, requests]);
 
   useFocusEffect(refresh);
 
-  return { orders: orders.filter(isRecord) as Order[], loading };
+  /** Pull to refresh: the same request as on coming into view; the list stays until an answer comes. */
+  const pullToRefresh = () => {
+    setRefreshing(true);
+    refresh();
+  };
+
+  return { orders: orders.filter(isRecord) as Order[], loading, refreshing, pullToRefresh };
 }

@@ -6,6 +6,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { dropFirstProducts, startFirstProducts } from '../catalogue/firstProducts';
 import type { RootStackParamList } from '../navigation/navigation';
+import { documentTitle, linking } from '../navigation/webHistory';
 import { PlatformHosts } from '../platform/PlatformHosts';
 import { readText } from '../service/store';
 import { storeKeys } from '../service/storeKeys';
@@ -45,7 +46,7 @@ export default function App() {
           <Image source={require('../../assets/logo.png')} style={styles.logo} accessibilityLabel="Vurela" />
         </View>
       ) : (
-        <NavigationContainer>
+        <NavigationContainer linking={linking} documentTitle={documentTitle}>
           <RootNavigator initialRouteName={initialPage} />
         </NavigationContainer>
       )}

@@ -1,12 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import type { ComponentProps } from 'react';
+import type { ComponentProps, ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { AccountScreen } from '../account/AccountScreen';
 import { HomeScreen } from '../catalogue/HomeScreen';
 import type { TabParamList, TabRoute } from '../navigation/navigation';
 import { CartScreen } from '../shopping/CartScreen';
 import { FavoriteScreen } from '../shopping/FavoriteScreen';
 import { colors } from '../ui/colors';
+import { OfflineNotice } from '../ui/OfflineNotice';
 import { useBadgeCounts } from './useBadgeCounts';
 
 const Tab = createBottomTabNavigator<TabParamList>();
@@ -20,6 +22,14 @@ const icons: Record<TabRoute, IconName> = {
   Account: 'account-circle',
 };
 
+/** The tab screens and their bar, under the offline notice while there is no connection. */
+const withOfflineNotice = ({ children }: { children: ReactNode }) => (
+  <View style={styles.tabs}>
+    <OfflineNotice />
+    {children}
+  </View>
+);
+
 const badge = (count: number) => (count > 0 ? count : undefined);
 
 /** The four main screens; the badges follow the store each time a tab gains focus. */
@@ -28,6 +38,7 @@ export function MainTabs() {
 
   return (
     <Tab.Navigator
+      layout={withOfflineNotice}
       initialRouteName="Home"
       backBehavior="none"
       // A tab gains focus when the shopper switches tab, when a screen above sends the
@@ -56,3 +67,5 @@ export function MainTabs() {
     </Tab.Navigator>
   );
 }
+
+const styles = StyleSheet.create({ tabs: { flex: 1 } });

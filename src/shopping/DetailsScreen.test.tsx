@@ -150,7 +150,8 @@ describe('Details', () => {
       expect(screen.queryByText('Below')).toBeNull();
       await press('ADD TO CART');
       await act(async () => fireEvent.press(alertButton('OK')));
-      await pressLabel('Back');
+      // The back control's name begins with what it shows: the product's name.
+      await pressLabel('Back, Above');
       await press('ADD TO CART');
       expect(((await stored(storeKeys.myCart)) as CartLine[]).map((line) => line.productId)).toEqual([2, 1]);
     });

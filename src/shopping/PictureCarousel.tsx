@@ -46,7 +46,7 @@ export const PictureCarousel = memo(function PictureCarousel({ images }: { image
   const { width, height } = useWindowDimensions();
   // A product without pictures still shows the placeholder.
   const slides = images.length > 0 ? images : [''];
-  const { list, current, show, onScroll } = usePager(slides.length, width);
+  const { list, current, show, onScroll, keyboard } = usePager(slides.length, width, 'Product pictures');
   const asked = useAskedPages(current, slides.length);
   const sizes = useNaturalSizes(slides, asked);
   // As high as the tallest picture known so far.
@@ -79,6 +79,7 @@ export const PictureCarousel = memo(function PictureCarousel({ images }: { image
         scrollEventThrottle={scrollEventThrottle}
         getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
         testID="picture-list"
+        {...keyboard}
       />
       <PageDots
         count={slides.length}

@@ -1,5 +1,7 @@
-import { type ReactElement, type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, BackHandler, Dimensions, PanResponder, Pressable, StyleSheet, View } from 'react-native';
+import { NavigationContext } from '@react-navigation/native';
+import { type ReactElement, type ReactNode, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, BackHandler, Dimensions, PanResponder, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { KeyboardAvoiding } from '../platform/KeyboardAvoiding';
 
 type BottomSheetProps = { visible: boolean; onClose: () => void; children: ReactNode; testID?: string };
 
@@ -48,6 +50,17 @@ export function BottomSheet({ visible, onClose, children, testID }: BottomSheetP
     return () => subscription.remove();
   }, [visible]);
 
+  // In a browser its back key reaches the stack, not BackHandler: while the sheet is open,
+  // taking its screen away is refused and the sheet closes instead, as on the phone.
+  const navigation = useContext(NavigationContext);
+  useEffect(() => {
+    if (!visible || !navigation || Platform.OS !== 'web') return;
+    return navigation.addListener('beforeRemove', (event) => {
+      event.preventDefault();
+      closeRef.current();
+    });
+  }, [visible, navigation]);
+
   const drag = useMemo(
     () =>
       PanResponder.create({
@@ -71,7 +84,8 @@ export function BottomSheet({ visible, onClose, children, testID }: BottomSheetP
 
   return (
     // While it slides away it is already gone for touches and screen readers.
-    <View
+    // The keyboard comes up over the sheet, not the screen below it: the sheet rides on it.
+    <KeyboardAvoiding
       style={styles.layer}
       pointerEvents={visible ? 'auto' : 'none'}
       aria-hidden={!visible}
@@ -94,7 +108,7 @@ export function BottomSheet({ visible, onClose, children, testID }: BottomSheetP
         </Pressable>
         {children}
       </Animated.View>
-    </View>
+    </KeyboardAvoiding>
   );
 }
 

@@ -19,7 +19,8 @@ export function HeaderBar({ title, onBack, actions }: Props) {
         onPress={onBack}
         style={styles.back}
         accessibilityRole="button"
-        accessibilityLabel="Back"
+        // Its name holds the title it shows, as a screen reader user hears and a voice user says it.
+        accessibilityLabel={`Back, ${title}`}
         testID="header-back"
       >
         <MaterialIcons name="chevron-left" size={32} color={colors.accent} />

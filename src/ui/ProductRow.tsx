@@ -42,7 +42,7 @@ export function ProductRow({ picture, placeholder, name, details, price, control
   );
 }
 
-/** A grey line of a row's details. */
+/** A grey line of a row's details; blank, it keeps its room, so rows with and without it are as tall. */
 export function RowDetail({ text, lines }: { text: string; lines?: number }) {
   return (
     <Text style={styles.detail} numberOfLines={lines}>
@@ -56,7 +56,7 @@ const styles = StyleSheet.create({
   picture: { width: 100, height: 100, borderRadius: 4, backgroundColor: colors.lightGrey },
   texts: { flex: 1, marginLeft: 10 },
   name: { fontSize: fontSizes.reading, fontWeight: 'bold', color: colors.accent },
-  detail: { fontSize: fontSizes.label, color: colors.grey, marginTop: 2 },
+  detail: { fontSize: fontSizes.label, lineHeight: 18, minHeight: 18, color: colors.grey, marginTop: 2 },
   price: { fontSize: fontSizes.reading, fontWeight: 'bold', color: colors.accent, marginTop: 4 },
   controls: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 6 },
 });

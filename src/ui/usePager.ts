@@ -1,5 +1,5 @@
-import { type RefObject, useCallback, useRef, useState } from 'react';
-import type { FlatList, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import { type RefObject, useCallback, useMemo, useRef, useState } from 'react';
+import { type FlatList, type NativeScrollEvent, type NativeSyntheticEvent, Platform } from 'react-native';
 
 export type Pager = {
   list: RefObject<FlatList<string> | null>;
@@ -9,10 +9,17 @@ export type Pager = {
   shown: RefObject<number>;
   show: (index: number) => void;
   onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  /** Spread on the list: on the web it can take keyboard focus, and the arrow keys move it a page. */
+  keyboard: Record<string, unknown>;
 };
 
-/** A horizontal list of `count` pages one `width` wide: which page is in view, and moving to one. */
-export function usePager(count: number, width: number): Pager {
+type KeyEvent = { key: string; preventDefault: () => void };
+
+/**
+ * A horizontal list of `count` pages one `width` wide: which page is in view, and moving
+ * to one. `label` names the list for screen readers.
+ */
+export function usePager(count: number, width: number, label: string): Pager {
   const list = useRef<FlatList<string>>(null);
   const [current, setCurrent] = useState(0);
   const shown = useRef(0);
@@ -42,7 +49,20 @@ export function usePager(count: number, width: number): Pager {
     [width, count],
   );
 
-  return { list, current, shown, show, onScroll };
+  // A scrolling region that the keyboard cannot reach is a dead end for who has no pointer.
+  const keyboard = useMemo(() => {
+    if (Platform.OS !== 'web') return {};
+    const onKeyDown = (event: KeyEvent) => {
+      const step = event.key === 'ArrowRight' ? 1 : event.key === 'ArrowLeft' ? -1 : 0;
+      if (step === 0) return;
+      event.preventDefault();
+      const next = shown.current + step;
+      if (next >= 0 && next < count) show(next);
+    };
+    return { focusable: true, role: 'region', 'aria-label': label, onKeyDown };
+  }, [count, label, show]);
+
+  return { list, current, shown, show, onScroll, keyboard };
 }
 
 /**

@@ -1,0 +1,34 @@
+import { useEffect, useRef, useState } from 'react';
+import { Keyboard, StyleSheet, View, type ViewProps } from 'react-native';
+
+/**
+ * A box that keeps its content above the keyboard: while the keyboard is up, the part of
+ * the box it covers becomes bottom padding, so a bar at the box's foot rides on the
+ * keyboard and a scroll view inside shrinks, keeping its focused field in view.
+ *
+ * The app is drawn edge to edge, under the system bars, so Android's "adjustResize" no
+ * longer shrinks the window for the keyboard: the keyboard's top, which the phone still
+ * reports, is compared with where this box lies in the window.
+ * Takes every View prop.
+ */
+export function KeyboardAvoiding({ style, ...props }: ViewProps) {
+  const box = useRef<View>(null);
+  const [covered, setCovered] = useState(0);
+
+  useEffect(() => {
+    const shown = Keyboard.addListener('keyboardDidShow', ({ endCoordinates }) => {
+      box.current?.measureInWindow((_x, y, _width, height) => {
+        setCovered(Math.max(0, y + height - endCoordinates.screenY));
+      });
+    });
+    const hidden = Keyboard.addListener('keyboardDidHide', () => setCovered(0));
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+  }, []);
+
+  return <View ref={box} style={[styles.box, style, { paddingBottom: covered }]} {...props} />;
+}
+
+const styles = StyleSheet.create({ box: { flex: 1 } });
