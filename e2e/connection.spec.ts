@@ -18,10 +18,16 @@ function actionsSent(page: Page): string[] {
 
 /** A finger laid on the scroll view with `testId` near its top, pulled down 160 points and lifted. */
 async function pullDown(page: Page, testId: string): Promise<void> {
-  const box = await page.getByTestId(testId).boundingBox();
+  const list = page.getByTestId(testId);
+  const box = await list.boundingBox();
   if (!box) throw new Error(`${testId} is not on screen.`);
   const x = box.x + box.width / 2;
   const y = box.y + 40;
+  // A screen just come into view takes no touch until its opening has ended: the finger
+  // goes down once the list is what lies under it.
+  await expect
+    .poll(() => list.evaluate((node, [px, py]) => node.contains(document.elementFromPoint(px, py)), [x, y] as const))
+    .toBe(true);
   const touch = await page.context().newCDPSession(page);
   await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
   for (let step = 1; step <= 8; step += 1) {

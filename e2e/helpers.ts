@@ -114,9 +114,9 @@ export async function checkoutTheCart(page: Page): Promise<void> {
 export const pressContinue = (page: Page) => page.getByTestId('continue-button').last().click();
 
 /** The first shopper's details on Client information, up to Delivery information. */
-export async function giveClientInformation(page: Page): Promise<void> {
+export async function giveClientInformation(page: Page, firstName = 'Aline'): Promise<void> {
   await expect(page.getByText('Give us your information for better communication for delivery.')).toBeVisible();
-  await page.getByLabel('Enter First Name*').fill('Aline');
+  await page.getByLabel('Enter First Name*').fill(firstName);
   await page.getByLabel('Enter Last Name*').fill('Uwase');
   await page.getByLabel('Enter Valid available Phone*').fill('0788000111');
   await page.getByLabel('Enter Client Email (optional)').fill('aline@example.rw');

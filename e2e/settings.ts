@@ -1,3 +1,5 @@
+import { tmpdir } from 'node:os';
+import path from 'node:path';
 import { readSettings } from '../config/settings';
 
 // The browser tests run their own shop and gateway on ports of their own, so they never
@@ -10,3 +12,6 @@ export const e2eEnv = {
 };
 
 export const e2eSettings = readSettings({ ...process.env, ...e2eEnv });
+
+/** The test shop's database, made afresh by each run; tests count its rows to see what the shop stored. */
+export const e2eDbPath = path.join(tmpdir(), `vurela-e2e-${18081 + offset}`, 'shop.db');

@@ -1,6 +1,7 @@
 import type { APIRequestContext } from '@playwright/test';
+import Database from 'better-sqlite3';
 import { guestProfile } from '../src/service/records';
-import { e2eSettings } from './settings';
+import { e2eDbPath, e2eSettings } from './settings';
 
 // What earlier screens of the purchase road would have done with the demo shop: register
 // the client and pick a product. Sent as the app sends them, over the shop's own API.
@@ -60,4 +61,23 @@ export async function cartLine(request: APIRequestContext, name: string, ordered
   const product = reply.Message.find((p) => p.productName === name);
   if (!product) throw new Error(`The demo shop has no product named ${name}.`);
   return { ...product, orderedQty, orderedSize: '', orderedColor: '' };
+}
+
+/** What the shop stored for a client: its orders, and the clients registered under a first name. */
+export const shopRows = {
+  orders(clientId: unknown): number {
+    return count('SELECT count(*) AS n FROM orders WHERE client_id = ?', Number(clientId));
+  },
+  clientsNamed(firstName: string): number {
+    return count('SELECT count(*) AS n FROM clients WHERE first_name = ?', firstName);
+  },
+};
+
+function count(sql: string, value: unknown): number {
+  const db = new Database(e2eDbPath, { readonly: true, fileMustExist: true });
+  try {
+    return (db.prepare(sql).get(value) as { n: number }).n;
+  } finally {
+    db.close();
+  }
 }

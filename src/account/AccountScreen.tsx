@@ -8,7 +8,7 @@ import { showAlert } from '../platform/alert';
 import { shareText } from '../platform/share';
 import { showToast } from '../platform/toast';
 import type { LoggedUser, Order } from '../service/records';
-import { guestProfile } from '../service/records';
+import { guestProfile, profileField } from '../service/records';
 import { settings } from '../service/settings';
 import { parseList, parseRecord, readTexts, writeJson } from '../service/store';
 import { storeKeys } from '../service/storeKeys';
@@ -18,6 +18,7 @@ import { fontSizes } from '../ui/fontSizes';
 import { barTitle } from '../ui/HeaderBar';
 import { Spinner } from '../ui/ListFooter';
 import { Screen } from '../ui/Screen';
+import { useOnePress } from '../ui/useOnePress';
 import { WaitingOverlay } from '../ui/WaitingOverlay';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
@@ -25,12 +26,6 @@ type IconName = ComponentProps<typeof MaterialIcons>['name'];
 const NOT_AVAILABLE = 'Kindly contact Vurela for the help on this action';
 
 const shareMessage = `They say that Vurela is the best app for food delivery and all other items. Just try app, market will be in your hands\n\n ${settings.appStoreLink}`;
-
-/** The stored profile's fields, a missing one read as the empty text. */
-const field = (profile: LoggedUser, name: keyof LoggedUser): string => {
-  const value = profile[name];
-  return value === undefined || value === null ? '' : String(value);
-};
 
 const ignore = () => {};
 
@@ -42,6 +37,7 @@ export function AccountScreen() {
   const [orders, setOrders] = useState<Order[]>([]);
   const [loading, setLoading] = useState(true);
   const [signingOut, setSigningOut] = useState(false);
+  const signOutPress = useOnePress();
   const live = useLive();
 
   useFocusEffect(
@@ -61,7 +57,7 @@ export function AccountScreen() {
     }, [live]),
   );
 
-  const signedIn = field(profile, 'clientId') !== '';
+  const signedIn = profileField(profile, 'clientId') !== '';
 
   const share = () => {
     void shareText(shareMessage).then((failure) => {
@@ -69,7 +65,7 @@ export function AccountScreen() {
     });
   };
 
-  const signOut = () => {
+  const signOut = (release: () => void) => {
     setSigningOut(true);
     // The guest profile alone: the cart, the wish list and the orders stay.
     writeJson(storeKeys.loggedUser, guestProfile())
@@ -80,18 +76,22 @@ export function AccountScreen() {
       .catch(() => {
         if (live.current) setSigningOut(false);
         showToast('Temporary error. try again!');
-      });
+      })
+      .finally(release);
   };
 
+  // One question at a time, and one sign-out for it.
   const askSignOut = () =>
-    showAlert('Vurela', 'Do you really want to logout your account?.', [
-      { text: 'Cancel', style: 'cancel' },
-      { text: 'Yes, Logout', onPress: signOut },
-    ]);
+    signOutPress.run((release) =>
+      showAlert('Vurela', 'Do you really want to logout your account?.', [
+        { text: 'Cancel', style: 'cancel', onPress: release },
+        { text: 'Yes, Logout', onPress: () => signOut(release) },
+      ]),
+    );
 
   const openOrders = () => navigateTo(navigation, 'MyOrders', { MyOrders: orders, loggedUser: profile });
 
-  const backupPhone = field(profile, 'clientBackupPhone');
+  const backupPhone = profileField(profile, 'clientBackupPhone');
 
   return (
     <Screen edges={['top']} background={colors.lightGrey}>
@@ -112,11 +112,11 @@ export function AccountScreen() {
         <ScrollView contentContainerStyle={styles.body}>
           <View style={styles.card} testID="profile-card">
             <Text style={styles.name} testID="profile-name">
-              {`${field(profile, 'clientFirstName')} ${field(profile, 'clientLastName')}`}
-              <Text style={styles.type}>{` (${field(profile, 'clientType')})`}</Text>
+              {`${profileField(profile, 'clientFirstName')} ${profileField(profile, 'clientLastName')}`}
+              <Text style={styles.type}>{` (${profileField(profile, 'clientType')})`}</Text>
             </Text>
-            <Text style={styles.small}>{field(profile, 'clientPhone')}</Text>
-            <Text style={styles.small}>{field(profile, 'clientEmail')}</Text>
+            <Text style={styles.small}>{profileField(profile, 'clientPhone')}</Text>
+            <Text style={styles.small}>{profileField(profile, 'clientEmail')}</Text>
             {backupPhone === '' ? (
               <Pressable onPress={ignore}>
                 <Text style={styles.bold}>Add Backup Phone Number</Text>
@@ -126,7 +126,7 @@ export function AccountScreen() {
             )}
             <Pressable onPress={ignore} style={styles.pill} accessibilityRole="button">
               <Text style={styles.pillText}>
-                {field(profile, 'clientPhone') !== '' ? 'Update Profile' : 'Sign In / Sign Up'}
+                {profileField(profile, 'clientPhone') !== '' ? 'Update Profile' : 'Sign In / Sign Up'}
               </Text>
             </Pressable>
           </View>

@@ -1,11 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useLive } from '../hooks/useLive';
-import { textOf } from '../lib/readers';
 import { goBackIfPossible, navigateTo, type StackScreenProps } from '../navigation/navigation';
 import { showToast } from '../platform/toast';
 import type { ClientDetails } from '../service/actions';
 import { failureText } from '../service/deliver';
-import type { LoggedUser } from '../service/records';
+import { type LoggedUser, profileField } from '../service/records';
 import { parseRecord, readText, writeJson } from '../service/store';
 import { storeKeys } from '../service/storeKeys';
 import { ClientDetailsFields } from './ClientDetailsFields';
@@ -23,7 +22,13 @@ const emptyDetails: ClientDetails = {
 /** The client's name, phones and e-mail, stored as the profile before the delivery place. */
 export function CheckoutclientScreen({ navigation, route }: StackScreenProps<'Checkoutclient'>) {
   const [{ orderProducts, orderType }] = useState(route.params);
-  const [loadview, setLoadview] = useState(true);
+  const [loadview, setLoadviewState] = useState(true);
+  // As of now: a press within the frame of another finds the overlay already on.
+  const loadviewNow = useRef(true);
+  const setLoadview = useCallback((value: boolean) => {
+    loadviewNow.current = value;
+    setLoadviewState(value);
+  }, []);
   const [details, setDetails] = useState(emptyDetails);
   const live = useLive();
 
@@ -32,22 +37,23 @@ export function CheckoutclientScreen({ navigation, route }: StackScreenProps<'Ch
     readText(storeKeys.loggedUser)
       .then((text) => {
         const stored = parseRecord<LoggedUser>(text);
-        if (!live.current || !stored || textOf(stored.clientPhone) === '') return;
+        if (!live.current || !stored || profileField(stored, 'clientPhone') === '') return;
         setDetails((typed) => ({
           ...typed,
-          clientPhone: textOf(stored.clientPhone),
-          clientEmail: textOf(stored.clientEmail),
+          clientPhone: profileField(stored, 'clientPhone'),
+          clientEmail: profileField(stored, 'clientEmail'),
         }));
       })
       .catch(() => undefined)
       .finally(() => {
         if (live.current) setLoadview(false);
       });
-  }, [live]);
+  }, [live, setLoadview]);
 
   const change = (field: keyof ClientDetails, text: string) => setDetails((typed) => ({ ...typed, [field]: text }));
 
   const gotodeliveryinfo = () => {
+    if (loadviewNow.current) return;
     setLoadview(true);
     // Taken as typed: spaces count as filled, and the phone's and e-mail's form are not checked.
     if (details.clientFirstName === '' || details.clientLastName === '' || details.clientPhone === '') {

@@ -1,6 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useLive } from '../hooks/useLive';
-import { numberOrZero } from '../lib/readers';
+import { readAmount } from '../lib/readers';
 import { goBackIfPossible, navigateTo, type StackScreenProps } from '../navigation/navigation';
 import { showToast } from '../platform/toast';
 import { saveGuestClient } from '../service/actions';
@@ -17,7 +17,13 @@ import { useLocationChooser } from './useLocationChooser';
 export function DeliveryinfoScreen({ navigation, route }: StackScreenProps<'Deliveryinfo'>) {
   const [{ orderProducts, loggedUser, orderType }] = useState(route.params);
   const chooser = useLocationChooser({ presentation: 'pickers' });
-  const [saving, setSaving] = useState(false);
+  const [saving, setSavingState] = useState(false);
+  // As of now, so presses within one frame register the client once.
+  const savingNow = useRef(false);
+  const setSaving = (value: boolean) => {
+    savingNow.current = value;
+    setSavingState(value);
+  };
   const live = useLive();
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the provinces load once, when the screen is first shown
@@ -30,6 +36,7 @@ export function DeliveryinfoScreen({ navigation, route }: StackScreenProps<'Deli
   const loadview = saving || chooser.loading || firstLoadPending;
 
   const gotocheckout = () => {
+    if (savingNow.current) return;
     const refusal = chooser.validate();
     if (refusal !== null) {
       showToast(refusal);
@@ -37,7 +44,7 @@ export function DeliveryinfoScreen({ navigation, route }: StackScreenProps<'Deli
     }
     // Outside province 1 the street fields are sent and stored empty.
     const place = chooser.result();
-    const fee = numberOrZero(chooser.fee());
+    const fee = readAmount(chooser.fee());
     setSaving(true);
     saveGuestClient(
       {

@@ -1,6 +1,6 @@
 import { textOf } from '../lib/readers';
 import type { ClientDetails } from '../service/actions';
-import { type Id, type LoggedUser, noPlace } from '../service/records';
+import { type Id, type LoggedUser, noPlace, profileField } from '../service/records';
 import type { ProfilePlace } from './locations';
 
 // The three profiles the checkout path stores, each with its fields in the order the
@@ -9,11 +9,11 @@ import type { ProfilePlace } from './locations';
 /** The client's own details taken from a profile. */
 export function clientDetailsOf(profile: LoggedUser): ClientDetails {
   return {
-    clientFirstName: textOf(profile.clientFirstName),
-    clientLastName: textOf(profile.clientLastName),
-    clientPhone: textOf(profile.clientPhone),
-    clientBackupPhone: textOf(profile.clientBackupPhone),
-    clientEmail: textOf(profile.clientEmail),
+    clientFirstName: profileField(profile, 'clientFirstName'),
+    clientLastName: profileField(profile, 'clientLastName'),
+    clientPhone: profileField(profile, 'clientPhone'),
+    clientBackupPhone: profileField(profile, 'clientBackupPhone'),
+    clientEmail: profileField(profile, 'clientEmail'),
   };
 }
 
@@ -60,5 +60,5 @@ export function registeredProfile(userId: Id, received: LoggedUser, place: Profi
 
 /** Checkout's update: the received id and type, the edited details and the chosen place. */
 export function updatedProfile(received: LoggedUser, details: ClientDetails, place: ProfilePlace): LoggedUser {
-  return withPlace(received.clientId ?? '', details, place, textOf(received.clientType));
+  return withPlace(profileField(received, 'clientId'), details, place, profileField(received, 'clientType'));
 }

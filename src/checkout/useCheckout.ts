@@ -1,16 +1,17 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { useLive } from '../hooks/useLive';
-import { numberOrZero } from '../lib/readers';
+import { belowStock, readAmount } from '../lib/readers';
 import { navigateTo, resetToHome, type StackNavigation } from '../navigation/navigation';
 import { showAlert } from '../platform/alert';
 import { showToast } from '../platform/toast';
 import { type ClientDetails, updateClientInfo } from '../service/actions';
 import { cartTotal } from '../service/cartLines';
-import { type CartLine, type LoggedUser, type OrderType, sameProduct } from '../service/records';
+import { type CartLine, type LoggedUser, type OrderType, profileField, sameProduct } from '../service/records';
 import { infoUpdatedReplyOf } from '../service/replies';
 import { updateList, writeJson } from '../service/store';
 import { storeKeys } from '../service/storeKeys';
+import { useOnePress } from '../ui/useOnePress';
 import { placeFieldsOf } from './locations';
 import { clientDetailsOf, updatedProfile } from './profiles';
 import { useLocationChooser } from './useLocationChooser';
@@ -31,10 +32,17 @@ export function useCheckout(navigation: StackNavigation, params: Params) {
   const { orderType } = received;
   const [lines, setLines] = useState(received.orderProducts);
   const [profile, setProfile] = useState(received.loggedUser);
-  const [deliveryFee, setDeliveryFee] = useState(() => numberOrZero(received.deliveryFees));
-  const [pendingFee, setPendingFee] = useState(() => numberOrZero(received.deliveryFees));
+  const [deliveryFee, setDeliveryFee] = useState(() => readAmount(received.deliveryFees));
+  const [pendingFee, setPendingFee] = useState(() => readAmount(received.deliveryFees));
   const [computed, setComputed] = useState(false);
-  const [updating, setUpdating] = useState(false);
+  const [updating, setUpdatingState] = useState(false);
+  // As of now, so presses within one frame send one update.
+  const updatingNow = useRef(false);
+  const setUpdating = (value: boolean) => {
+    updatingNow.current = value;
+    setUpdatingState(value);
+  };
+  const payPress = useOnePress();
   const [details, setDetails] = useState<ClientDetails>(() => clientDetailsOf(received.loggedUser));
   const [editSheet, setEditSheet] = useState(false);
   const [locationSheet, setLocationSheet] = useState(false);
@@ -42,13 +50,19 @@ export function useCheckout(navigation: StackNavigation, params: Params) {
 
   const chooser = useLocationChooser({
     presentation: 'sheet',
-    onChoose: (option) => setPendingFee(numberOrZero(option?.locationPrice)),
+    onChoose: (option) => setPendingFee(readAmount(option?.locationPrice)),
   });
 
   // The sum is always drawn from the current lines; Go To Pay waits for the first focus.
   const orderedPayment = cartTotal(lines);
   const total = orderedPayment + deliveryFee;
-  useFocusEffect(useCallback(() => setComputed(true), []));
+  useFocusEffect(
+    useCallback(() => {
+      setComputed(true);
+      // Back from Pay order: Go To Pay works again.
+      payPress.release();
+    }, [payPress]),
+  );
 
   /** Cart orders keep the stored cart in step, changing only the line concerned. */
   const storeCart = (change: (stored: CartLine[]) => CartLine[]) => {
@@ -57,19 +71,19 @@ export function useCheckout(navigation: StackNavigation, params: Params) {
   };
 
   const plus = (line: CartLine) => {
-    if (!(numberOrZero(line.orderedQty) < numberOrZero(line.productQty))) {
+    if (!belowStock(line.orderedQty, line.productQty)) {
       showToast('That quantity is not available in stock');
       return;
     }
-    setQuantity(line, numberOrZero(line.orderedQty) + 1);
+    setQuantity(line, readAmount(line.orderedQty) + 1);
   };
 
   const minus = (line: CartLine) => {
-    if (!(numberOrZero(line.orderedQty) > 1)) {
+    if (!(readAmount(line.orderedQty) > 1)) {
       showToast("Can't order zero product");
       return;
     }
-    setQuantity(line, numberOrZero(line.orderedQty) - 1);
+    setQuantity(line, readAmount(line.orderedQty) - 1);
   };
 
   const setQuantity = (line: CartLine, orderedQty: number) => {
@@ -105,6 +119,7 @@ export function useCheckout(navigation: StackNavigation, params: Params) {
   };
 
   const update = (mode: UpdateMode) => {
+    if (updatingNow.current) return;
     if (details.clientFirstName === '' || details.clientLastName === '' || details.clientPhone === '') {
       showToast('Please fill all required fields!');
       return;
@@ -122,7 +137,7 @@ export function useCheckout(navigation: StackNavigation, params: Params) {
     setUpdating(true);
     updateClientInfo(
       {
-        clientId: received.loggedUser.clientId ?? '',
+        clientId: profileField(received.loggedUser, 'clientId'),
         ...sent,
         ...placeFieldsOf(place),
       },
@@ -167,7 +182,9 @@ export function useCheckout(navigation: StackNavigation, params: Params) {
   };
 
   const goToPay = () =>
-    navigateTo(navigation, 'Payorder', { orderProducts: lines, loggedUser: profile, totalPayment: total, orderType });
+    payPress.run(() =>
+      navigateTo(navigation, 'Payorder', { orderProducts: lines, loggedUser: profile, totalPayment: total, orderType }),
+    );
 
   return {
     lines,

@@ -1,6 +1,6 @@
 // Records come from the server and the store as they were sent: a figure may be a number or
-// a text, a field may be missing or null. These read such values; each answer is named, since
-// screens differ on what a missing or empty figure means.
+// a text (sometimes with thousands commas, "2,500"), a field may be missing or null. These
+// are the app's one reader of each; nothing else counts as a number, so no sum turns NaN.
 
 /** An object with named fields (not null, not a list). */
 export const isRecord = (value: unknown): value is Record<string, unknown> =>
@@ -9,22 +9,47 @@ export const isRecord = (value: unknown): value is Record<string, unknown> =>
 /** A value as text for the shopper: null and absent as the empty text, anything else as String writes it. */
 export const textOf = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 
-/** A number, or a text holding one, as a number; the empty or blank text and anything else is NaN. */
-export const numberOrNaN = (value: unknown): number =>
-  typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : Number.NaN;
+const plain = /^[+-]?(\d+\.?\d*|\.\d+)$/;
+const grouped = /^[+-]?\d{1,3}(,\d{3})+(\.\d+)?$/;
 
-/** As `numberOrNaN`, with null for anything that is not a finite number. */
-export function numberOrNull(value: unknown): number | null {
-  const n = numberOrNaN(value);
-  return Number.isFinite(n) ? n : null;
+/** The value as a finite number; null for anything else (the empty text, "abc", null, absent, NaN). */
+export function readNumber(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  if (typeof value !== 'string') return null;
+  const text = value.trim();
+  if (plain.test(text)) return Number(text);
+  if (grouped.test(text)) return Number(text.replace(/,/g, ''));
+  return null;
 }
 
-/** As `numberOrNaN`, with 0 for anything that is not a finite number. */
-export function numberOrZero(value: unknown): number {
-  const n = numberOrNaN(value);
-  return Number.isFinite(n) ? n : 0;
+/** A figure that goes into a sum: one that cannot be read counts as nothing. */
+export function readAmount(value: unknown): number {
+  return readNumber(value) ?? 0;
 }
 
-/** JavaScript's own reading (the empty text is 0, "abc" is NaN), with `missing` for null and absent. */
-export const plainNumberOr = (value: unknown, missing: number): number =>
-  value === null || value === undefined ? missing : Number(value);
+/**
+ * Units in stock: the empty text is none in stock, as 0 and "0" are; null, absent or an
+ * unreadable value is an unknown stock (null), which neither sells out a product nor lets
+ * its quantity grow.
+ */
+export function readStock(value: unknown): number | null {
+  if (typeof value === 'string' && value.trim() === '') return 0;
+  return readNumber(value);
+}
+
+/** A positive amount, or null: what a payment may be started with. */
+export function payableAmount(value: number | null): number | null {
+  return value !== null && value > 0 ? value : null;
+}
+
+/** True when one more unit fits the stock; an unknown stock allows none. */
+export function belowStock(quantity: unknown, stock: unknown): boolean {
+  const units = readStock(stock);
+  return units !== null && readAmount(quantity) < units;
+}
+
+/** True when the stock is known and below one unit. */
+export function outOfStock(stock: unknown): boolean {
+  const units = readStock(stock);
+  return units !== null && units < 1;
+}

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { goBackIfPossible, type StackScreenProps } from '../navigation/navigation';
 import { CardWebView, type FormField } from '../platform/CardWebView';
-import type { LoggedUser } from '../service/records';
+import { type LoggedUser, profileField } from '../service/records';
 import { settings } from '../service/settings';
 import { colors } from '../ui/colors';
 import { barTitle } from '../ui/HeaderBar';
@@ -17,16 +17,16 @@ function checkoutForm(totalPayment: number, user: LoggedUser, orderToken: string
     ['comment', 'Vurela_Pay_By_Android'],
     ['client_token', orderToken],
     ['return_url', `${settings.shopOrigin}/payconfirm`],
-    ['firstname', user.clientFirstName ?? ''],
-    ['lastname', user.clientLastName ?? ''],
-    ['street', user.Street ?? ''],
+    ['firstname', profileField(user, 'clientFirstName')],
+    ['lastname', profileField(user, 'clientLastName')],
+    ['street', profileField(user, 'Street')],
     // Names here, where the order request sends the places' ids.
-    ['city', user.District ?? ''],
-    ['state', user.Province ?? ''],
+    ['city', profileField(user, 'District')],
+    ['state', profileField(user, 'Province')],
     ['zip_code', ''],
     ['country', 'Rwanda'],
-    ['email', user.clientEmail ?? ''],
-    ['phone', user.clientPhone ?? ''],
+    ['email', profileField(user, 'clientEmail')],
+    ['phone', profileField(user, 'clientPhone')],
     ['app_id', settings.gatewayAppId],
     ['app_secret', settings.gatewayAppSecret],
   ];

@@ -53,6 +53,22 @@ describe('fetching the orders', () => {
     expect(await storedOrders()).toBe(JSON.stringify(reply));
   });
 
+  test('each amount is read as a number: commas allowed, and an unreadable one is unknown, never NaN', async () => {
+    shop.onAction('MyOrders', {
+      json: [
+        makeOrderRecord({ vendorCode: 'C1', totalPayment: '2,500' }),
+        makeOrderRecord({ vendorCode: 'C2', totalPayment: 700 }),
+        makeOrderRecord({ vendorCode: 'C3', totalPayment: '' }),
+        makeOrderRecord({ vendorCode: 'C4', totalPayment: undefined }),
+      ],
+    });
+    open();
+    await screen.findByText('Order Code: #C1');
+    expect(
+      ['C1', 'C2', 'C3', 'C4'].map((code) => within(card(code)).getByText(/^Order Amount: /).props.children),
+    ).toEqual(['Order Amount: 2,500 Frw', 'Order Amount: 700 Frw', 'Order Amount: unknown', 'Order Amount: unknown']);
+  });
+
   test('offline, the list handed over stays with the toast, and the store is left alone', async () => {
     const stored = [makeOrderRecord({ vendorCode: 'OLD1' })];
     await writeJson(storeKeys.MyOrders, stored);

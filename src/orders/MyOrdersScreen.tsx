@@ -1,8 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { readNumber } from '../lib/readers';
 import { goBackIfPossible, navigateTo, type StackScreenProps } from '../navigation/navigation';
-import type { Order } from '../service/records';
-import { formatAmount } from '../ui/amount';
+import { type Order, profileField } from '../service/records';
+import { formatKnownAmount } from '../ui/amount';
 import { CountBadge } from '../ui/CountBadge';
 import { colors } from '../ui/colors';
 import { fontSizes } from '../ui/fontSizes';
@@ -18,7 +19,10 @@ const ignore = () => {};
 /** The client's orders, fetched afresh each time the screen comes into view. */
 export function MyOrdersScreen({ navigation, route }: StackScreenProps<'MyOrders'>) {
   const { loggedUser } = route.params;
-  const { orders, loading, refreshing, pullToRefresh } = useMyOrders(route.params.MyOrders, loggedUser.clientId);
+  const { orders, loading, refreshing, pullToRefresh } = useMyOrders(
+    route.params.MyOrders,
+    profileField(loggedUser, 'clientId'),
+  );
 
   const track = (order: Order) => navigateTo(navigation, 'TrackOrder', { loggedUser, order });
 
@@ -79,7 +83,7 @@ function OrderCard({ order, onOpen }: { order: Order; onOpen: () => void }) {
           )}
         </View>
         <Text style={styles.line}>{`Placed at ${String(order.createdDate ?? '')}`}</Text>
-        <Text style={styles.line}>{`Order Amount: ${formatAmount(Number(order.totalPayment), ' Frw')}`}</Text>
+        <Text style={styles.line}>{`Order Amount: ${formatKnownAmount(readNumber(order.totalPayment), ' Frw')}`}</Text>
       </View>
     </Pressable>
   );

@@ -10,8 +10,8 @@ type ListProps = {
   methods: readonly string[];
   selected: string;
   onSelect: (position: number) => void;
-  /** The mobile-money help under "MOMO Code", for this amount; the tracking sheet shows it. */
-  helpAmount?: number;
+  /** The mobile-money help under "MOMO Code", for this amount (null: unknown); the tracking sheet shows it. */
+  helpAmount?: number | null;
 };
 
 /** One row per method: the selection mark, then the label. */
@@ -37,7 +37,7 @@ export function PaymentMethodList({ methods, selected, onSelect, helpAmount }: L
               {name === MOMO && helpAmount !== undefined && (
                 <>
                   <Text style={styles.help}>Click Pay Now if paying simcard is available in this phone</Text>
-                  <Text style={styles.help}>{`Or Dial ${ussdPayString(helpAmount)}`}</Text>
+                  {helpAmount !== null && <Text style={styles.help}>{`Or Dial ${ussdPayString(helpAmount)}`}</Text>}
                   <Text style={styles.help}>(Holtaver Group)</Text>
                 </>
               )}
@@ -50,10 +50,10 @@ export function PaymentMethodList({ methods, selected, onSelect, helpAmount }: L
 }
 
 /** The full-width outlined button under a method list: "Pay ", the amount and an arrow. */
-export function PayButton({ amount, onPress, testID }: { amount: number; onPress: () => void; testID: string }) {
+export function PayButton({ amount, onPress, testID }: { amount: number | null; onPress: () => void; testID: string }) {
   return (
     <Button
-      label={`Pay ${formatAmount(amount, ' Rwf')}`}
+      label={amount === null ? 'Pay' : `Pay ${formatAmount(amount, ' Rwf')}`}
       onPress={onPress}
       variant="outlined"
       iconSize={22}

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { REQUEST_TIMEOUT_MS } from '../service/deliver';
-import type { CartLine, OrderType } from '../service/records';
+import type { CartLine, LoggedUser, OrderType } from '../service/records';
 import { readList, readText, writeJson } from '../service/store';
 import { storeKeys } from '../service/storeKeys';
 import { expectBanners, gate, withTestShop } from '../testing/catalogueFixtures';
@@ -166,42 +166,59 @@ describe('the reply', () => {
     expect(dialled).toEqual([]);
   });
 
-  test('no status beside a token accepts, and the card page gets that token', async () => {
-    shop.onAction('makeOrder', { json: { order_token: 'only-token' } });
+  // The shop answered: a shopper told to reconnect would only place a second order.
+  test.each([
+    ['a token alone', { order_token: 'only-token' }, 'only-token'],
+    ['an empty object', {}, ''],
+    ['a message alone', { Message: 'Server error, please try again' }, ''],
+  ])('an object without a status (%s) accepts; the card page gets the token it has', async (_, json, token) => {
+    shop.onAction('makeOrder', { json });
     open('Buynow');
     await screen.findByText('Pay 5,700 Rwf');
     fireEvent.press(screen.getByText('Smart Card'));
     await pay();
-    expect(await screen.findByText(/"order_token":"only-token"/)).toBeTruthy();
+    expect(await screen.findByText('Your Order has been saved successfully! Pay next')).toBeTruthy();
+    expect(await screen.findByText(new RegExp(`"order_token":"${token}"`))).toBeTruthy();
   });
 
   test.each([
-    ['[]', { json: [] }, 'The server did not confirm the order.'],
-    ['{}', { json: {} }, 'The server did not confirm the order.'],
-    [
-      'an error object',
-      { json: { Message: 'Server error, please try again' } },
-      'The server did not confirm the order.',
-    ],
-    ['an HTML page', { status: 500, raw: '<html>Internal error</html>' }, /JSON/],
-  ] as [string, Reply, string | RegExp][])(
-    '%s is a failure: the alert, then the banner, the cart kept',
-    async (_, reply, text) => {
-      shop.onAction('makeOrder', reply);
-      const dialled = captureDials();
-      await writeJson(storeKeys.myCart, [sandals, shirt]);
-      const { navigation } = open('Cart');
-      await pay();
-      expect(await screen.findByText(text)).toBeTruthy();
-      await expectBanners([['Network Error', 'Unable to connect to internet, please connect to internet ...']]);
-      await act(async () => fireEvent.press(screen.getByText('OK')));
-      expect(screen.queryByText(text)).toBeNull();
-      expect(await storedCart()).toEqual([sandals, shirt]);
-      expect(stackOf(navigation)).toEqual(['Payorder']);
-      expect(screen.queryByTestId('placing-overlay')).toBeNull();
-      expect(dialled).toEqual([]);
-    },
-  );
+    ['[]', []],
+    ['a bare text', 'saved'],
+    ['a bare number', 1],
+  ])('a reply that is no object (%s) fails by the alert alone: no banner, the cart kept', async (_, json) => {
+    shop.onAction('makeOrder', { json });
+    const dialled = captureDials();
+    await writeJson(storeKeys.myCart, [sandals, shirt]);
+    const { navigation } = open('Cart');
+    await pay();
+    expect(await screen.findByText('The server did not confirm the order.')).toBeTruthy();
+    await act(() => settle(400));
+    expect(screen.queryByText('Unable to connect to internet, please connect to internet ...')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByText('OK')));
+    expect(await storedCart()).toEqual([sandals, shirt]);
+    expect(stackOf(navigation)).toEqual(['Payorder']);
+    expect(dialled).toEqual([]);
+  });
+
+  test.each([['an HTML page', { status: 500, raw: '<html>Internal error</html>' }, /JSON/]] as [
+    string,
+    Reply,
+    string | RegExp,
+  ][])('%s is a failure: the alert, then the banner, the cart kept', async (_, reply, text) => {
+    shop.onAction('makeOrder', reply);
+    const dialled = captureDials();
+    await writeJson(storeKeys.myCart, [sandals, shirt]);
+    const { navigation } = open('Cart');
+    await pay();
+    expect(await screen.findByText(text)).toBeTruthy();
+    await expectBanners([['Network Error', 'Unable to connect to internet, please connect to internet ...']]);
+    await act(async () => fireEvent.press(screen.getByText('OK')));
+    expect(screen.queryByText(text)).toBeNull();
+    expect(await storedCart()).toEqual([sandals, shirt]);
+    expect(stackOf(navigation)).toEqual(['Payorder']);
+    expect(screen.queryByTestId('placing-overlay')).toBeNull();
+    expect(dialled).toEqual([]);
+  });
 });
 
 describe('an order that never answers', () => {
@@ -267,5 +284,118 @@ describe('after the shopper has gone back', () => {
     expect(await screen.findByText(/JSON/)).toBeTruthy();
     await expectBanners([['Network Error', 'Unable to connect to internet, please connect to internet ...']]);
     await act(async () => fireEvent.press(screen.getByText('OK')));
+  });
+});
+
+describe('after an order request failed on the way', () => {
+  unmountWhenDone();
+
+  const cut: Reply = { raw: '<html>Bad gateway</html>' };
+  const myOrdersAsked = () => shop.requests.filter((r) => r.action === 'MyOrders');
+
+  /** The first press fails on the way; the shopper closes the alert and presses Pay again. */
+  async function failThenPayAgain(listed: unknown, method = 'MOMO Code') {
+    let makeOrders = 0;
+    shop.onAction('makeOrder', () => (makeOrders++ === 0 ? cut : accepted));
+    shop.onAction('MyOrders', { json: listed });
+    const known = makeOrderRecord({ orderToken: 'known-1', totalPayment: 5000, deliveryFees: 700 });
+    await writeJson(storeKeys.MyOrders, [known]);
+    const dialled = captureDials();
+    const rendered = open('Cart');
+    await screen.findByText('Pay 5,700 Rwf');
+    if (method !== 'MOMO Code') fireEvent.press(screen.getByText(method));
+    await pay();
+    expect(await screen.findByText(/JSON/)).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText('OK')));
+    await pay();
+    return { ...rendered, dialled, known };
+  }
+
+  test('the shop lists a new order of the same amount and method: it is taken as placed, no second order', async () => {
+    const made = makeOrderRecord({
+      orderToken: 'made-2',
+      totalPayment: '5,000',
+      deliveryFees: '700',
+      paymentMethod: 'Smart Card',
+    });
+    await writeJson(storeKeys.myCart, [sandals, shirt]);
+    const { navigation, known } = await failThenPayAgain(
+      [made, makeOrderRecord({ orderToken: 'known-1' })],
+      'Smart Card',
+    );
+    expect(await screen.findByText('Your Order has been saved successfully! Pay next')).toBeTruthy();
+    expect(await screen.findByText(/^screen Afripay /)).toBeTruthy();
+    expect(screen.getByText(/^screen Afripay /).props.children).toContain('"order_token":"made-2"');
+    expect(stackOf(navigation)).toEqual(['mainNavigation/Home', 'Afripay']);
+    expect(orders()).toHaveLength(1);
+    expect(Object.fromEntries(myOrdersAsked()[0].fields)).toEqual({ action: 'MyOrders', clientId: '41' });
+    expect(await act(() => readText(storeKeys.myCart))).toBeNull();
+    expect(known.orderToken).toBe('known-1');
+  });
+
+  test.each([
+    [
+      'only orders known before',
+      () => [makeOrderRecord({ orderToken: 'known-1', totalPayment: 5000, deliveryFees: 700 })],
+    ],
+    ['a new order of another amount', () => [makeOrderRecord({ totalPayment: 4000, deliveryFees: 700 })]],
+    [
+      'a new order by another method',
+      () => [makeOrderRecord({ totalPayment: 5000, deliveryFees: 700, paymentMethod: 'Smart Card' })],
+    ],
+    ['no list', () => ({ status: false })],
+  ])('the shop lists %s: the order is placed as before, once', async (name, listed) => {
+    await failThenPayAgain(listed());
+    if (name === 'no list') {
+      expect(await screen.findByText('The server did not send the list of your orders.')).toBeTruthy();
+      expect(orders()).toHaveLength(1);
+      return;
+    }
+    expect(await screen.findByText('Your Order has been saved successfully! Pay next')).toBeTruthy();
+    expect(orders()).toHaveLength(2);
+    expect(myOrdersAsked()).toHaveLength(1);
+  });
+
+  test('a guest without a client id is not looked up: Pay places the order again', async () => {
+    let makeOrders = 0;
+    shop.onAction('makeOrder', () => (makeOrders++ === 0 ? cut : accepted));
+    captureDials();
+    renderOrders({
+      screens: { Payorder: PayorderScreen },
+      initial: 'Payorder',
+      params: {
+        orderProducts: [sandals],
+        loggedUser: makeProfile({ clientId: '' }),
+        totalPayment: 5700,
+        orderType: 'Buynow',
+      },
+    });
+    await pay();
+    expect(await screen.findByText(/JSON/)).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText('OK')));
+    await pay();
+    expect(await screen.findByText('Your Order has been saved successfully! Pay next')).toBeTruthy();
+    expect(orders()).toHaveLength(2);
+    expect(myOrdersAsked()).toHaveLength(0);
+  });
+
+  test('a profile lacking its place ids and phone sends them empty, never "undefined" or "null"', async () => {
+    shop.onAction('makeOrder', accepted);
+    captureDials();
+    const { CellId: _cell, DistrictId: _district, clientPhone: _phone, ...lacking } = makeProfile();
+    renderOrders({
+      screens: { Payorder: PayorderScreen },
+      initial: 'Payorder',
+      params: {
+        orderProducts: [sandals],
+        loggedUser: { ...lacking, ProvinceId: null } as unknown as LoggedUser,
+        totalPayment: 5700,
+        orderType: 'Buynow',
+      },
+    });
+    await pay();
+    const sent = Object.fromEntries((await act(() => shop.waitFor((r) => r.action === 'makeOrder'))).fields);
+    expect(sent).toMatchObject({ Province: '', District: '', Cell: '', clientPhone: '', Sector: '1002' });
+    expect(Object.values(sent).filter((value) => value === 'undefined' || value === 'null')).toEqual([]);
   });
 });

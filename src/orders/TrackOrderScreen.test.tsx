@@ -120,12 +120,53 @@ describe('the payment sheet', () => {
     await open({ paymentMethod: 'MOMO Code', totalPayment: 500, deliveryFees: 200 });
     const sheet = await openSheet();
     await act(async () => fireEvent.press(within(sheet).getByTestId('sheet-pay-button')));
+    await waitFor(() => expect(dialled).toHaveLength(1));
     await act(async () => fireEvent.press(within(sheet).getByTestId('sheet-pay-button')));
     await waitFor(() =>
       expect(dialled).toEqual(['tel:%2A182%2A8%2A1%2A123456%2A700%23', 'tel:%2A182%2A8%2A1%2A123456%2A700%23']),
     );
     expect(screen.getByTestId('payment-sheet')).toBeTruthy();
   });
+
+  test.each([
+    ['with thousands commas', '2,500', '1,000', 'Total Payment: 3,500 Rwf', 'Pay 3,500 Rwf', 3500],
+    ['as plain texts', '2500', '0', 'Total Payment: 2,500 Rwf', 'Pay 2,500 Rwf', 2500],
+  ])(
+    'amounts given %s are added: shown, in the help line, and dialled',
+    async (_, totalPayment, deliveryFees, shown, button, dial) => {
+      const dialled = captureDials();
+      await open({ paymentMethod: 'MOMO Code', totalPayment, deliveryFees });
+      expect(screen.getByText(shown)).toBeTruthy();
+      const sheet = await openSheet();
+      expect(within(sheet).getByText(button)).toBeTruthy();
+      expect(within(sheet).getByText(`Or Dial *182*8*1*123456*${dial}#`)).toBeTruthy();
+      await act(async () => fireEvent.press(within(sheet).getByTestId('sheet-pay-button')));
+      await waitFor(() => expect(dialled).toEqual([`tel:%2A182%2A8%2A1%2A123456%2A${dial}%23`]));
+    },
+  );
+
+  test.each([
+    ['both missing', undefined, undefined, 'MOMO Code'],
+    ['unreadable', 'abc', 200, 'MOMO Code'],
+    ['adding up to nothing', 0, '0', 'VISA & Master Card'],
+  ])(
+    'amounts %s: the total is unknown, and Pay neither dials nor opens the card page',
+    async (_, totalPayment, deliveryFees, method) => {
+      const dialled = captureDials();
+      const { navigation } = await open({ paymentMethod: method, totalPayment, deliveryFees });
+      expect(screen.getByText('Total Payment: unknown')).toBeTruthy();
+      expect(screen.queryByText(/NaN/)).toBeNull();
+      const sheet = await openSheet();
+      expect(within(sheet).queryByText(/^Or Dial /)).toBeNull();
+      expect(within(sheet).getByText('Pay')).toBeTruthy();
+      await act(async () => fireEvent.press(within(sheet).getByTestId('sheet-pay-button')));
+      expect(
+        await screen.findByText('The amount of this order is unknown. Please contact Vurela before paying.'),
+      ).toBeTruthy();
+      expect(dialled).toEqual([]);
+      expect(stackOf(navigation)).toEqual(['mainNavigation/Home', 'MyOrders', 'TrackOrder']);
+    },
+  );
 
   test('Spenn cannot be chosen; an order placed with Spenn is told it is not live', async () => {
     await open({ paymentMethod: 'MOMO Code' });

@@ -3,7 +3,7 @@ import { Fragment, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { textOf } from '../lib/readers';
 import { goBackIfPossible, type StackScreenProps } from '../navigation/navigation';
-import { formatAmount } from '../ui/amount';
+import { formatAmount, formatKnownAmount } from '../ui/amount';
 import { BottomSheet } from '../ui/BottomSheet';
 import { colors } from '../ui/colors';
 import { fontSizes } from '../ui/fontSizes';
@@ -40,7 +40,7 @@ export function TrackOrderScreen({ navigation, route }: StackScreenProps<'TrackO
           <Text style={styles.small}>{`Delivery Code: ${textOf(order.clientCode)}`}</Text>
           <Text style={styles.small}>{`Order Payment: ${rwf(order.totalPayment)}`}</Text>
           <Text style={styles.small}>{`Delivery Fees: ${rwf(order.deliveryFees)}`}</Text>
-          <Text style={[styles.small, styles.bold]}>{`Total Payment: ${formatAmount(total, ' Rwf')}`}</Text>
+          <Text style={[styles.small, styles.bold]}>{`Total Payment: ${formatKnownAmount(total, ' Rwf')}`}</Text>
           {line && (
             <View style={styles.statusLine} testID="status-line">
               <View style={[styles.statusIcon, line.disc && { backgroundColor: line.color }]}>

@@ -1,4 +1,4 @@
-import { plainNumberOr } from '../lib/readers';
+import { payableAmount, readNumber } from '../lib/readers';
 import { navigateTo, resetToHomeThen, type StackNavigation } from '../navigation/navigation';
 import { showBanner } from '../platform/banner';
 import { dial } from '../platform/dialer';
@@ -48,10 +48,18 @@ export function ussdPayString(amount: number): string {
   return `*182*8*1*${settings.merchantCode}*${amount}#`;
 }
 
-/** What an order costs the shopper: the goods and the delivery fee, each read as a number. */
-export function trackingAmount(order: Pick<Order, 'totalPayment' | 'deliveryFees'>): number {
-  return plainNumberOr(order.totalPayment, 0) + plainNumberOr(order.deliveryFees, 0);
+/**
+ * What an order costs the shopper: the goods and the delivery fee, each read as a number.
+ * Null when either cannot be read or the sum is not positive: no payment is started for
+ * an amount the app does not know.
+ */
+export function trackingAmount(order: Pick<Order, 'totalPayment' | 'deliveryFees'>): number | null {
+  const goods = readNumber(order.totalPayment);
+  const fee = readNumber(order.deliveryFees);
+  return payableAmount(goods === null || fee === null ? null : goods + fee);
 }
+
+export const UNKNOWN_AMOUNT = 'The amount of this order is unknown. Please contact Vurela before paying.';
 
 export type PlacedOrder = {
   orderType: OrderType;
@@ -101,23 +109,27 @@ export function startTrackingPayment(
   order: Order,
   loggedUser: LoggedUser,
 ): boolean {
-  const amount = trackingAmount(order);
-  switch (method) {
-    case MOMO:
-      dial(ussdPayString(amount));
-      return false;
-    case SPENN:
-      showToast('Spenn not yet live. Please select other payment method');
-      return false;
-    case VISA:
-      navigateTo(navigation, 'Afripay', {
-        totalPayment: amount,
-        loggedUser,
-        order_token: typeof order.orderToken === 'string' ? order.orderToken : '',
-      });
-      return true;
-    default:
-      showToast('Please select payment method');
-      return false;
+  if (method === SPENN) {
+    showToast('Spenn not yet live. Please select other payment method');
+    return false;
   }
+  if (method !== MOMO && method !== VISA) {
+    showToast('Please select payment method');
+    return false;
+  }
+  const amount = trackingAmount(order);
+  if (amount === null) {
+    showToast(UNKNOWN_AMOUNT);
+    return false;
+  }
+  if (method === MOMO) {
+    dial(ussdPayString(amount));
+    return false;
+  }
+  navigateTo(navigation, 'Afripay', {
+    totalPayment: amount,
+    loggedUser,
+    order_token: typeof order.orderToken === 'string' ? order.orderToken : '',
+  });
+  return true;
 }

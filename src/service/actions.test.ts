@@ -307,9 +307,10 @@ describe('deliveryLocationId', () => {
 
   test.each([
     ['the cell when one is known', place('C-4', 'S-3'), 'C-4'],
-    ['a numeric cell', place(41, 3), 41],
+    ['a numeric cell', place(41, 3), '41'],
     ['the sector when the cell is empty', place('', 'S-3'), 'S-3'],
-    ['the sector when the cell is missing', place(undefined, 3), 3],
+    ['the sector when the cell is missing', place(undefined, 3), '3'],
+    ['the sector when the cell is null', place(null, 3), '3'],
     ['empty when neither is known', place('', undefined), ''],
   ])('%s', (_, user, expected) => {
     expect(deliveryLocationId(user)).toBe(expected);

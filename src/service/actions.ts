@@ -1,5 +1,5 @@
 import { postMultipart } from './multipart';
-import type { CartLine, Category, Id, LoggedUser } from './records';
+import { type CartLine, type Category, type Id, type LoggedUser, profileField } from './records';
 import { ajax, type Callbacks } from './ScreenBase';
 
 // Every server action the app sends, with its fields in the order the server reads
@@ -32,12 +32,10 @@ export function getCatPro(category: Pick<Category, 'categoryType' | 'categoryId'
   post({ action: 'getCatPro', categoryType: category.categoryType, categoryId: category.categoryId }, callbacks);
 }
 
-const isEmpty = (value: unknown): boolean => value === undefined || value === null || value === '';
-
 /** Where the price check asks the delivery fee for: the cell when one is known, else the sector. */
 export function deliveryLocationId(user: Pick<LoggedUser, 'CellId' | 'SectorId'>): Id {
-  if (!isEmpty(user.CellId)) return user.CellId;
-  return isEmpty(user.SectorId) ? '' : (user.SectorId as Id);
+  const cell = profileField(user, 'CellId');
+  return cell !== '' ? cell : profileField(user, 'SectorId');
 }
 
 /** Price and stock check of the lines before checkout (Buy now, form-encoded). */

@@ -1,4 +1,4 @@
-import { numberOrZero } from '../lib/readers';
+import { readAmount } from '../lib/readers';
 import type { CartLine } from './records';
 
 // Prices and quantities come as numbers or numeric texts; they are read as numbers before
@@ -6,5 +6,5 @@ import type { CartLine } from './records';
 
 /** The sum over the lines of unit price × quantity; a figure that is not a number counts as 0. */
 export function cartTotal(lines: readonly CartLine[]): number {
-  return lines.reduce((sum, line) => sum + numberOrZero(line.productWebPrice) * numberOrZero(line.orderedQty), 0);
+  return lines.reduce((sum, line) => sum + readAmount(line.productWebPrice) * readAmount(line.orderedQty), 0);
 }

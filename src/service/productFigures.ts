@@ -1,9 +1,9 @@
-import { numberOrNaN } from '../lib/readers';
+import { readNumber, readStock } from '../lib/readers';
 import type { Numeric, Product } from './records';
 
 /** A discount exists when its numeric value is above 0 (given as number or text). */
 export function hasDiscount(product: Product): boolean {
-  return numberOrNaN(product.productDiscount) > 0;
+  return (readNumber(product.productDiscount) ?? 0) > 0;
 }
 
 /**
@@ -15,10 +15,10 @@ export function hasDiscount(product: Product): boolean {
 export function oldPrice(product: Product): Numeric | null {
   if (!hasDiscount(product)) return null;
   if (product.productDiscountStatus === 'off') {
-    const price = numberOrNaN(product.productWebPrice);
-    const discount = numberOrNaN(product.productDiscount);
-    const raised = Math.floor(price + (discount * price) / 100);
-    return Number.isFinite(raised) ? raised : null;
+    const price = readNumber(product.productWebPrice);
+    const discount = readNumber(product.productDiscount);
+    if (price === null || discount === null) return null;
+    return Math.floor(price + (discount * price) / 100);
   }
   if (product.productDiscountStatus === 'on') {
     const sent = product.productOldPrice;
@@ -29,6 +29,5 @@ export function oldPrice(product: Product): Numeric | null {
 
 /** Sold out when the stock equals 0: the number 0, the text "0" or an empty text; null or absent is not. */
 export function isSoldOut(product: Product): boolean {
-  const qty = product.productQty;
-  return (typeof qty === 'number' || typeof qty === 'string') && Number(qty) === 0;
+  return readStock(product.productQty) === 0;
 }

@@ -1,3 +1,5 @@
+import { isRecord, textOf } from '../lib/readers';
+
 // Records as the shop's server sends them and as the phone stores them. Fields the
 // app does not read still travel with a record: the index signature keeps them.
 
@@ -114,6 +116,14 @@ export function guestProfile(): LoggedUser {
     StreetDesc: '',
     clientType: 'guest',
   };
+}
+
+/**
+ * A field of a stored profile as text. A field the profile lacks, or holds as null, reads
+ * as the empty text, so no request carries "undefined" or "null" for it.
+ */
+export function profileField(profile: unknown, name: keyof LoggedUser & string): string {
+  return isRecord(profile) ? textOf(profile[name]) : '';
 }
 
 /** Two records are the same product when their ids are equal in type and value. */

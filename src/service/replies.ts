@@ -90,11 +90,12 @@ export type OrderReply = { kind: 'accepted'; orderToken: string } | { kind: 'ref
 
 /**
  * A `status` equal to zero as the server compares it (0, "0", "", false) refuses, and so
- * does null; any other `status`, or none beside a token, accepts. A reply that is no
- * object, or carries neither, is no answer to the order.
+ * does null; any other `status`, or none at all, accepts: the shop answered, and a shopper
+ * told to reconnect would only place a second order. A reply that is no object is no
+ * answer to the order.
  */
 export function orderReplyOf(reply: unknown): OrderReply {
-  if (!isRecord(reply) || (!('status' in reply) && !('order_token' in reply))) return { kind: 'unreadable' };
+  if (!isRecord(reply)) return { kind: 'unreadable' };
   const { status, order_token: token } = reply;
   if (status === null || (status !== undefined && Number(status) === 0)) return { kind: 'refused' };
   return { kind: 'accepted', orderToken: typeof token === 'string' || typeof token === 'number' ? String(token) : '' };

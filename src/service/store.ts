@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { isRecord } from '../lib/readers';
 import type { StoreKey } from './storeKeys';
 
 // Every write of a key runs in that key's queue, in the order it was asked for, so a
@@ -33,22 +34,36 @@ function parseStored(text: string): unknown {
   }
 }
 
-/** Parses a stored list; null when absent; throws StoredValueError on bad JSON or a non-list. */
+/**
+ * Parses a stored list of records; null when absent; throws StoredValueError on bad JSON
+ * or a non-list. Entries that are not records (null, numbers, nested lists) cannot be
+ * drawn, counted or matched, so they are left out here; the stored text keeps them until
+ * the list is next changed.
+ */
 export function parseList<T>(text: string | null | undefined): T[] | null {
   if (text === null || text === undefined) return null;
   const value = parseStored(text);
   if (!Array.isArray(value)) throw new StoredValueError('The stored value is not a list.');
-  return value as T[];
+  return value.filter(isRecord) as T[];
 }
 
 /** Parses a stored object; null when absent; throws StoredValueError on bad JSON or a non-object. */
 export function parseRecord<T>(text: string | null | undefined): T | null {
   if (text === null || text === undefined) return null;
   const value = parseStored(text);
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) {
+  if (!isRecord(value)) {
     throw new StoredValueError('The stored value is not a record.');
   }
   return value as T;
+}
+
+function readableList<T>(text: string | null): T[] {
+  try {
+    return parseList<T>(text) ?? [];
+  } catch (failure) {
+    if (failure instanceof StoredValueError) return [];
+    throw failure;
+  }
 }
 
 /** The raw text of one key, null when absent. Rejects when the store fails. */
@@ -86,10 +101,10 @@ export function removeKey(key: StoreKey): Promise<void> {
 
 /**
  * Reads the list stored under `key` as it is now, applies `change` and writes the whole
- * result back, all in the key's queue. An absent key is an empty list. A stored value
- * that is not a list is left alone and the promise rejects, so nothing unreadable is
- * overwritten behind the shopper's back. Resolves with the list as written. With
- * `removeWhenEmpty` an empty result removes the key instead, in the same step.
+ * result back, all in the key's queue. An absent key is an empty list, and so is a stored
+ * value that cannot be read as one: the screens showed it as empty, so the shopper's
+ * change replaces it rather than failing for ever. Resolves with the list as written.
+ * With `removeWhenEmpty` an empty result removes the key instead, in the same step.
  */
 export function updateList<T>(
   key: StoreKey,
@@ -97,7 +112,7 @@ export function updateList<T>(
   { removeWhenEmpty = false }: { removeWhenEmpty?: boolean } = {},
 ): Promise<T[]> {
   return serialise(key, async () => {
-    const current = parseList<T>(await AsyncStorage.getItem(key)) ?? [];
+    const current = readableList<T>(await AsyncStorage.getItem(key));
     const next = change(current.slice());
     if (removeWhenEmpty && next.length === 0) await AsyncStorage.removeItem(key);
     else await AsyncStorage.setItem(key, JSON.stringify(next));

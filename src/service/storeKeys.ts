@@ -6,6 +6,8 @@ export const storeKeys = {
   MyOrders: '@MyOrders',
   allCatProducts: '@allCatProducts',
   moreProducts: '@moreProducts',
+  /** Purchases whose order request failed on the way, with the orders known before it. */
+  uncertainOrders: '@uncertainOrders',
 } as const;
 
 export type StoreKey = (typeof storeKeys)[keyof typeof storeKeys];

@@ -10,6 +10,7 @@ import { documentTitle, linking } from '../navigation/webHistory';
 import { PlatformHosts } from '../platform/PlatformHosts';
 import { readText } from '../service/store';
 import { storeKeys } from '../service/storeKeys';
+import { ErrorBoundary } from '../ui/ErrorBoundary';
 import { RootNavigator } from './RootNavigator';
 
 // The native splash stays up until the profile read has decided where the app opens.
@@ -20,6 +21,8 @@ type InitialPage = Extract<keyof RootStackParamList, 'IntroSlider' | 'mainNaviga
 export default function App() {
   const [initialPage, setInitialPage] = useState<InitialPage>('IntroSlider');
   const [loading, setLoading] = useState(true);
+  // Bumped by the root boundary's way back: the navigation starts afresh on Home.
+  const [restarts, setRestarts] = useState(0);
 
   useEffect(() => {
     // Home's products are on their way while the profile is read and the screens drawn.
@@ -46,9 +49,16 @@ export default function App() {
           <Image source={require('../../assets/logo.png')} style={styles.logo} accessibilityLabel="Vurela" />
         </View>
       ) : (
-        <NavigationContainer linking={linking} documentTitle={documentTitle}>
-          <RootNavigator initialRouteName={initialPage} />
-        </NavigationContainer>
+        <ErrorBoundary
+          onHome={() => {
+            setInitialPage('mainNavigation');
+            setRestarts((count) => count + 1);
+          }}
+        >
+          <NavigationContainer key={restarts} linking={linking} documentTitle={documentTitle}>
+            <RootNavigator initialRouteName={initialPage} />
+          </NavigationContainer>
+        </ErrorBoundary>
       )}
       <PlatformHosts />
     </SafeAreaProvider>

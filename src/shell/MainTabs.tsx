@@ -9,6 +9,7 @@ import { CartScreen } from '../shopping/CartScreen';
 import { FavoriteScreen } from '../shopping/FavoriteScreen';
 import { colors } from '../ui/colors';
 import { OfflineNotice } from '../ui/OfflineNotice';
+import { ScreenFrame } from './ScreenFrame';
 import { useBadgeCounts } from './useBadgeCounts';
 
 const Tab = createBottomTabNavigator<TabParamList>();
@@ -44,6 +45,11 @@ export function MainTabs() {
       // A tab gains focus when the shopper switches tab, when a screen above sends the
       // shopper to a tab (even the one selected), and when the tabs first show.
       screenListeners={{ focus: refreshCounts }}
+      screenLayout={({ children, navigation }) => (
+        <ScreenFrame transition={false} navigation={navigation} home={navigation.getParent() ?? navigation}>
+          {children}
+        </ScreenFrame>
+      )}
       screenOptions={({ route }) => ({
         headerShown: false,
         tabBarActiveTintColor: colors.accent,

@@ -13,6 +13,7 @@ import { TrackOrderScreen } from '../orders/TrackOrderScreen';
 import { DetailsScreen } from '../shopping/DetailsScreen';
 import { IntroSliderScreen } from './IntroSliderScreen';
 import { MainTabs } from './MainTabs';
+import { ScreenFrame } from './ScreenFrame';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -21,7 +22,15 @@ type Props = { initialRouteName: 'IntroSlider' | 'mainNavigation' };
 /** The one stack of the app; every screen draws its own top bar. */
 export function RootNavigator({ initialRouteName }: Props) {
   return (
-    <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
+    <Stack.Navigator
+      initialRouteName={initialRouteName}
+      screenOptions={{ headerShown: false }}
+      screenLayout={({ children, navigation }) => (
+        <ScreenFrame transition navigation={navigation} home={navigation}>
+          {children}
+        </ScreenFrame>
+      )}
+    >
       <Stack.Screen name="IntroSlider" component={IntroSliderScreen} />
       <Stack.Screen name="mainNavigation" component={MainTabs} />
       <Stack.Screen name="Categoryproducts" component={CategoryproductsScreen} />

@@ -299,5 +299,22 @@ describe('Cart', () => {
       expect(await storedCart()).toEqual([{ ...line, productWebPrice: 1200 }, later]);
       expect(screen.getByText('Stored meanwhile')).toBeTruthy();
     });
+
+    test('while the check runs the rows take no change, so the order carries what was checked', async () => {
+      const line = makeCartLine({ productWebPrice: 1500, productQty: 5 });
+      const held = gate();
+      shop.onAction('checkoutcart', async () => {
+        await held.opened;
+        return allPass();
+      });
+      await openCart([line]);
+      await press(screen.getByText('Checkout'));
+      for (const name of ['Increase quantity', 'Decrease quantity', 'Remove from cart']) {
+        expect(screen.getByLabelText(name).props.accessibilityState).toMatchObject({ disabled: true });
+      }
+      held.open();
+      expect((await openedRoute()).params).toMatchObject({ orderProducts: [line] });
+      expect(await storedCart()).toEqual([line]);
+    });
   });
 });

@@ -18,9 +18,10 @@ import { choiceLine, useCart } from './useCart';
 
 const placeholder = require('../../assets/product_placeholder_square_medium.png');
 
-type RowProps = { line: CartLine; onPlus: () => void; onMinus: () => void; onRemove: () => void };
+type RowProps = { line: CartLine; onPlus: () => void; onMinus: () => void; onRemove: () => void; locked: boolean };
 
-function CartRow({ line, onPlus, onMinus, onRemove }: RowProps) {
+/** A line of the cart; `locked` while the price check runs, so the order carries what is shown. */
+function CartRow({ line, onPlus, onMinus, onRemove, locked }: RowProps) {
   return (
     <ProductRow
       testID="cart-row"
@@ -36,8 +37,15 @@ function CartRow({ line, onPlus, onMinus, onRemove }: RowProps) {
       price={formatAmount(line.productWebPrice, ' Rwf')}
       controls={
         <>
-          <QuantityStepper quantity={line.orderedQty} onMinus={onMinus} onPlus={onPlus} compact />
-          <Pressable onPress={onRemove} hitSlop={8} accessibilityRole="button" accessibilityLabel="Remove from cart">
+          <QuantityStepper quantity={line.orderedQty} onMinus={onMinus} onPlus={onPlus} compact disabled={locked} />
+          <Pressable
+            onPress={onRemove}
+            disabled={locked}
+            style={locked && styles.locked}
+            hitSlop={8}
+            accessibilityRole="button"
+            accessibilityLabel="Remove from cart"
+          >
             <MaterialIcons name="delete" size={24} color={colors.red} />
           </Pressable>
         </>
@@ -62,6 +70,7 @@ export function CartScreen() {
       <>
         <FlatList
           data={cart.lines}
+          extraData={cart.checking}
           keyExtractor={(line, index) => `${index}-${String(line.productId)}`}
           renderItem={({ item, index }) => (
             <CartRow
@@ -69,6 +78,7 @@ export function CartScreen() {
               onPlus={() => cart.plus(index)}
               onMinus={() => cart.minus(index)}
               onRemove={() => cart.remove(index)}
+              locked={cart.checking}
             />
           )}
           style={styles.list}
@@ -110,6 +120,7 @@ export function CartScreen() {
 const styles = StyleSheet.create({
   body: { flex: 1, backgroundColor: colors.white },
   list: { flex: 1, backgroundColor: colors.lightGrey },
+  locked: { opacity: 0.35 },
   panel: { padding: 12, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#e0e0e0' },
   totalRow: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 10 },
   totalLabel: { fontSize: fontSizes.subtitle, color: colors.accent },

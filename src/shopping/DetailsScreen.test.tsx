@@ -5,7 +5,7 @@ import { settings } from '../service/settings';
 import { storeKeys } from '../service/storeKeys';
 import { askedPictures, scrollNearEnd } from '../testing/catalogueFixtures';
 import { makeCartLine, makeProduct } from '../testing/fixtures';
-import { openedRoute, renderShopping, seed, stored, storedText, withShoppingShop } from '../testing/shoppingFixtures';
+import { openedRoute, renderShopping, seed, stored, withShoppingShop } from '../testing/shoppingFixtures';
 import { settled } from '../testing/testShop';
 import { slideHeight } from './PictureCarousel';
 
@@ -119,20 +119,24 @@ describe('Details', () => {
       expect(await stored(storeKeys.myFavorites)).toEqual(listed);
     });
 
-    test('out of stock: ADD TO CART offers the wish list, whose OK adds it and shows its own alert', async () => {
-      await open(makeProduct({ productId: 9, productQty: 0 }));
-      await pressLabel('Increase quantity');
-      expect(screen.getByText('That quantity is not available in stock')).toBeTruthy();
-      await press('ADD TO CART');
-      expect(
-        screen.getByText('This product is out of stock. Would you like to add this product to your wishlilst ?'),
-      ).toBeTruthy();
-      await act(async () => fireEvent.press(alertButton('OK')));
-      await settled();
-      expect(screen.getByText('The product has been successfully added to you favorites ')).toBeTruthy();
-      expect(((await stored(storeKeys.myFavorites)) as Product[]).map((p) => p.productId)).toEqual([9]);
-      expect(await stored(storeKeys.myCart)).toBeNull();
-    });
+    // Stock reads the same everywhere: the empty text is none in stock, as on the tile.
+    test.each([[0], ['0'], ['']])(
+      'stock %p: "+" refuses, ADD TO CART offers the wish list, whose OK adds it and shows its own alert',
+      async (productQty) => {
+        await open(makeProduct({ productId: 9, productQty }));
+        await pressLabel('Increase quantity');
+        expect(screen.getByText('That quantity is not available in stock')).toBeTruthy();
+        await press('ADD TO CART');
+        expect(
+          screen.getByText('This product is out of stock. Would you like to add this product to your wishlilst ?'),
+        ).toBeTruthy();
+        await act(async () => fireEvent.press(alertButton('OK')));
+        await settled();
+        expect(screen.getByText('The product has been successfully added to you favorites ')).toBeTruthy();
+        expect(((await stored(storeKeys.myFavorites)) as Product[]).map((p) => p.productId)).toEqual([9]);
+        expect(await stored(storeKeys.myCart)).toBeNull();
+      },
+    );
 
     test('two stacked details screens each add their product, and both lines are kept', async () => {
       const below = makeProduct({ productId: 1, productName: 'Below' });
@@ -267,13 +271,34 @@ describe('Details', () => {
       expect(screen.getAllByText(/^Answer \d$/).map((node) => node.props.children)).toEqual(['Answer 1', 'Answer 2']);
     });
 
-    test('an unreadable stored cart: the bar still shows, and adding leaves the stored text alone with a message', async () => {
-      await seed({ [storeKeys.myCart]: '{not json' });
-      await open(makeProduct());
+    // Shown as an empty cart, so the first change writes a fresh one in its place.
+    test.each([
+      ['cart', storeKeys.myCart, () => press('ADD TO CART'), 'The product has been successfully added to Cart '],
+      [
+        'wish list',
+        storeKeys.myFavorites,
+        () => pressLabel('Add to wish list'),
+        'The product has been successfully added to you favorites ',
+      ],
+    ])(
+      'an unreadable stored %s: the bar still shows, and the first addition replaces it',
+      async (_, key, add, added) => {
+        const product = makeProduct({ productQty: 4 });
+        await seed({ [key]: '{"not":"a list"' });
+        await open(product);
+        await add();
+        expect(screen.getByText(added)).toBeTruthy();
+        expect(await stored(key)).toEqual([expect.objectContaining({ productId: product.productId })]);
+      },
+    );
+
+    test('unreadable entries in the stored lists: nothing matches them, adding works and drops them', async () => {
+      const product = makeProduct({ productQty: 4 });
+      await seed({ [storeKeys.myCart]: '[null]', [storeKeys.myFavorites]: '[null,7]' });
+      await open(product);
       await press('ADD TO CART');
-      expect(screen.getByText('Your change could not be saved. Please try again.')).toBeTruthy();
-      expect(screen.queryByText('The product has been successfully added to Cart ')).toBeNull();
-      expect(await storedText(storeKeys.myCart)).toBe('{not json');
+      expect(screen.getByText('The product has been successfully added to Cart ')).toBeTruthy();
+      expect(await stored(storeKeys.myCart)).toEqual([expect.objectContaining({ productId: product.productId })]);
     });
   });
 });

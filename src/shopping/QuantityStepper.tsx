@@ -2,20 +2,32 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from '../ui/colors';
 import { fontSizes } from '../ui/fontSizes';
 
-type Props = { quantity: number; onMinus: () => void; onPlus: () => void; compact?: boolean };
+type Props = { quantity: number; onMinus: () => void; onPlus: () => void; compact?: boolean; disabled?: boolean };
 
 /** "-", the quantity, "+": the limits and their messages are the caller's. */
-export function QuantityStepper({ quantity, onMinus, onPlus, compact = false }: Props) {
-  const box = compact ? styles.smallButton : styles.button;
+export function QuantityStepper({ quantity, onMinus, onPlus, compact = false, disabled = false }: Props) {
+  const box = [compact ? styles.smallButton : styles.button, disabled && styles.disabled];
   return (
     <View style={styles.row}>
-      <Pressable onPress={onMinus} style={box} accessibilityRole="button" accessibilityLabel="Decrease quantity">
+      <Pressable
+        onPress={onMinus}
+        disabled={disabled}
+        style={box}
+        accessibilityRole="button"
+        accessibilityLabel="Decrease quantity"
+      >
         <Text style={styles.sign}>-</Text>
       </Pressable>
       <Text style={styles.quantity} testID="quantity">
         {quantity}
       </Text>
-      <Pressable onPress={onPlus} style={box} accessibilityRole="button" accessibilityLabel="Increase quantity">
+      <Pressable
+        onPress={onPlus}
+        disabled={disabled}
+        style={box}
+        accessibilityRole="button"
+        accessibilityLabel="Increase quantity"
+      >
         <Text style={styles.sign}>+</Text>
       </Pressable>
     </View>
@@ -42,6 +54,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  disabled: { opacity: 0.35 },
   sign: { fontSize: fontSizes.title, fontWeight: 'bold', color: colors.accent },
   quantity: {
     minWidth: 32,

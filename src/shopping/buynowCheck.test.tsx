@@ -113,6 +113,38 @@ describe('Buy now', () => {
     expect(screen.queryByText(/^screen /)).toBeNull();
   });
 
+  test('a lowered stock brings the stepper down to it, and ADD TO CART then stores what can be had', async () => {
+    const product = makeProduct({ productQty: 10 });
+    shop.onAction('checkoutcart', {
+      json: {
+        allstatus: false,
+        prowithissue: [
+          {
+            productId: product.productId,
+            reason: 'Quantity available is only 3',
+            productWebPrice: 1000,
+            orderedQty: 3,
+          },
+        ],
+      },
+    });
+    await open(product);
+    for (let press = 0; press < 5; press += 1) {
+      await act(async () => fireEvent.press(screen.getByLabelText('Increase quantity')));
+    }
+    expect(screen.getByTestId('quantity').props.children).toBe(6);
+    await buy();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'OK' })));
+    expect(screen.getByTestId('quantity').props.children).toBe(3);
+    await act(async () => fireEvent.press(screen.getByLabelText('Increase quantity')));
+    expect(screen.getByTestId('quantity').props.children).toBe(3);
+    await act(async () => fireEvent.press(screen.getByText('ADD TO CART')));
+    await settled();
+    expect(await stored(storeKeys.myCart)).toEqual([
+      expect.objectContaining({ productId: product.productId, orderedQty: 3, productQty: 3 }),
+    ]);
+  });
+
   test.each([
     ['no connection', null, /./],
     ['an HTML page', { raw: '<html>502</html>' }, /JSON|Unexpected/],

@@ -1,5 +1,5 @@
 import { navigateToTab, type StackNavigation } from '../navigation/navigation';
-import { showAlert } from '../platform/alert';
+import { type AlertButton, showAlert } from '../platform/alert';
 import { showToast } from '../platform/toast';
 import type { CartLine, Product } from '../service/records';
 import { updateList } from '../service/store';
@@ -13,11 +13,28 @@ const SAVE_FAILED = 'Your change could not be saved. Please try again.';
 
 const toTab = (navigation: StackNavigation, tab: 'Home' | 'Cart' | 'Favorite') => () => navigateToTab(navigation, tab);
 
-/** Puts the product on the wish list unless it is there; `onStored` gets the list as stored. */
+/**
+ * An alert's buttons that also call `closed`: the press that raised the alert lasts until
+ * the shopper has answered it, so a second press in between adds and tells nothing.
+ */
+const closing = (buttons: AlertButton[], closed: () => void): AlertButton[] =>
+  buttons.map((button) => ({
+    ...button,
+    onPress: () => {
+      closed();
+      button.onPress?.();
+    },
+  }));
+
+/**
+ * Puts the product on the wish list unless it is there; `onStored` gets the list as stored,
+ * `done` runs once the shopper has closed what it showed.
+ */
 export function addToWishlist(
   navigation: StackNavigation,
   entry: Product,
   onStored: (stored: Product[]) => void,
+  done: () => void,
 ): void {
   let added = false;
   updateList<Product>(storeKeys.myFavorites, (stored) => {
@@ -36,10 +53,13 @@ export function addToWishlist(
         added
           ? 'The product has been successfully added to you favorites '
           : 'This product is already exists in favorites.',
-        buttons,
+        closing(buttons, done),
       );
     },
-    () => showToast(SAVE_FAILED),
+    () => {
+      done();
+      showToast(SAVE_FAILED);
+    },
   );
 }
 
@@ -52,28 +72,35 @@ export function offerWishlistInstead(navigation: StackNavigation, moveToWishlist
   ]);
 }
 
-/** Puts the line in the cart unless its product is there already. */
-export function addToCart(navigation: StackNavigation, line: CartLine): void {
+/** Puts the line in the cart unless its product is there already; `done` runs once the shopper has closed what it showed. */
+export function addToCart(navigation: StackNavigation, line: CartLine, done: () => void): void {
   let added = false;
   updateList<CartLine>(storeKeys.myCart, (stored) => {
     added = !stored.some((item) => item.productId === line.productId);
     return added ? [...stored, line] : stored;
   }).then(
     () => {
+      const ways = [
+        { text: 'GO TO CART', onPress: toTab(navigation, 'Cart') },
+        { text: 'KEEP SHOPPING', onPress: toTab(navigation, 'Home') },
+      ];
       if (added) {
-        showAlert('Vurela', 'The product has been successfully added to Cart ', [
-          { text: 'OK' },
-          { text: 'GO TO CART', onPress: toTab(navigation, 'Cart') },
-          { text: 'KEEP SHOPPING', onPress: toTab(navigation, 'Home') },
-        ]);
+        showAlert(
+          'Vurela',
+          'The product has been successfully added to Cart ',
+          closing([{ text: 'OK' }, ...ways], done),
+        );
       } else {
-        showAlert('Vurela', 'This product is already exists in Cart Go to cart to update it.', [
-          { text: 'Cancel' },
-          { text: 'GO TO CART', onPress: toTab(navigation, 'Cart') },
-          { text: 'KEEP SHOPPING', onPress: toTab(navigation, 'Home') },
-        ]);
+        showAlert(
+          'Vurela',
+          'This product is already exists in Cart Go to cart to update it.',
+          closing([{ text: 'Cancel' }, ...ways], done),
+        );
       }
     },
-    () => showToast(SAVE_FAILED),
+    () => {
+      done();
+      showToast(SAVE_FAILED);
+    },
   );
 }

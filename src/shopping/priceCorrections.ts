@@ -1,4 +1,4 @@
-import { isRecord, numberOrNull } from '../lib/readers';
+import { isRecord, readNumber } from '../lib/readers';
 import type { CartLine, LoggedUser, Numeric, OrderType, Product } from '../service/records';
 import { type Issue, issueOf } from '../service/replies';
 
@@ -21,7 +21,7 @@ export function kindsOf(reason: string): IssueKinds {
 function deliveryFeeOf(locationinfo: unknown): Numeric | null {
   if (!isRecord(locationinfo)) return null;
   const fee = locationinfo.locationPrice;
-  return numberOrNull(fee) === null ? null : (fee as Numeric);
+  return readNumber(fee) === null ? null : (fee as Numeric);
 }
 
 const isEmpty = (value: unknown) => value === undefined || value === null || value === '';
@@ -64,15 +64,15 @@ type Corrected<T> = { line: T | null } | { bad: true };
 export function correctLine<T extends Product>(line: T, issue: Issue, kinds: IssueKinds): Corrected<T> {
   let next: T = line;
   if (kinds.price) {
-    const price = numberOrNull(issue.productWebPrice);
+    const price = readNumber(issue.productWebPrice);
     if (price === null) return { bad: true };
     next = { ...next, productWebPrice: price };
   }
   if (kinds.quantity) {
-    const qty = numberOrNull(issue.orderedQty);
+    const qty = readNumber(issue.orderedQty);
     if (qty === null) return { bad: true };
     if (qty < 1) return { line: null };
-    const stock = numberOrNull(next.productQty);
+    const stock = readNumber(next.productQty);
     next = { ...next, orderedQty: qty, productQty: stock === null ? qty : Math.min(stock, qty) };
   }
   if (kinds.notFound) return { line: null };

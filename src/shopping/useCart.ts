@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { useLive } from '../hooks/useLive';
-import { numberOrZero } from '../lib/readers';
+import { belowStock, readAmount } from '../lib/readers';
 import type { StackNavigation } from '../navigation/navigation';
 import { showAlert } from '../platform/alert';
 import { showToast } from '../platform/toast';
@@ -59,11 +59,12 @@ export function useCart(navigation: StackNavigation) {
     }, [live]),
   );
 
+  // While the price check runs the rows take no change: the order carries what was checked.
   const plus = (index: number) => {
     const line = current.current[index];
-    if (!line) return;
-    if (numberOrZero(line.orderedQty) < numberOrZero(line.productQty)) {
-      change(current.current.map((l, at) => (at === index ? { ...l, orderedQty: numberOrZero(l.orderedQty) + 1 } : l)));
+    if (!line || busy.current) return;
+    if (belowStock(line.orderedQty, line.productQty)) {
+      change(current.current.map((l, at) => (at === index ? { ...l, orderedQty: readAmount(l.orderedQty) + 1 } : l)));
     } else {
       showToast('That quantity is not available in stock');
     }
@@ -71,15 +72,16 @@ export function useCart(navigation: StackNavigation) {
 
   const minus = (index: number) => {
     const line = current.current[index];
-    if (!line) return;
-    if (numberOrZero(line.orderedQty) > 1) {
-      change(current.current.map((l, at) => (at === index ? { ...l, orderedQty: numberOrZero(l.orderedQty) - 1 } : l)));
+    if (!line || busy.current) return;
+    if (readAmount(line.orderedQty) > 1) {
+      change(current.current.map((l, at) => (at === index ? { ...l, orderedQty: readAmount(l.orderedQty) - 1 } : l)));
     } else {
       showToast("Can't order zero product");
     }
   };
 
   const remove = (index: number) => {
+    if (busy.current) return;
     showAlert('Vurela', 'Do you really want to remove this from your cart?', [
       { text: 'CANCEL' },
       { text: 'OK', onPress: () => change(current.current.filter((_, at) => at !== index)) },

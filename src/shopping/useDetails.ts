@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useListingLoad } from '../hooks/useListingLoad';
 import { useLive } from '../hooks/useLive';
-import { plainNumberOr } from '../lib/readers';
+import { belowStock, outOfStock, readStock, textOf } from '../lib/readers';
 import { navigateTo, type StackNavigation } from '../navigation/navigation';
 import { shareText } from '../platform/share';
 import { showToast } from '../platform/toast';
@@ -11,11 +11,9 @@ import { productsOf } from '../service/replies';
 import { settings } from '../service/settings';
 import { parseList, parseRecord, readText, readTexts } from '../service/store';
 import { storeKeys } from '../service/storeKeys';
+import { useOnePress } from '../ui/useOnePress';
 import { addToCart, addToWishlist, offerWishlistInstead } from './detailsLists';
 import { buynowCheck } from './priceCheck';
-
-// The stock as the details screen has always compared it: "" is no figure, but a blank text is 0.
-const stockOf = (value: unknown): number => (value === '' ? Number.NaN : plainNumberOr(value, Number.NaN));
 
 /** The texts of a list of choices, the empty ones left out. */
 export function choicesOf(list: unknown): string[] {
@@ -50,6 +48,8 @@ export function useDetails(navigation: StackNavigation, opened: Product) {
   const live = useLive();
   // As of now: a second press may land before the redraw.
   const busyBuying = useRef(false);
+  const cartPress = useOnePress();
+  const heartPress = useOnePress();
 
   useEffect(() => {
     readTexts([storeKeys.myCart, storeKeys.myFavorites, storeKeys.loggedUser])
@@ -82,7 +82,7 @@ export function useDetails(navigation: StackNavigation, opened: Product) {
   });
 
   const plusqty = () => {
-    if (quantity < stockOf(product.productQty)) setQuantity(quantity + 1);
+    if (belowStock(quantity, product.productQty)) setQuantity(quantity + 1);
     else showToast('That quantity is not available in stock');
   };
 
@@ -117,26 +117,43 @@ export function useDetails(navigation: StackNavigation, opened: Product) {
   });
 
   const moveToWishlist = () =>
-    addToWishlist(navigation, product, (stored) => {
-      if (live.current) setMyFavorites(stored);
-    });
+    heartPress.run((release) =>
+      addToWishlist(
+        navigation,
+        product,
+        (stored) => {
+          if (live.current) setMyFavorites(stored);
+        },
+        release,
+      ),
+    );
 
   const addtocart = () => {
     if (!choicesMade()) return;
-    if (stockOf(product.productQty) < 1) {
+    if (outOfStock(product.productQty)) {
       offerWishlistInstead(navigation, moveToWishlist);
       return;
     }
-    const line = ordered();
-    setProduct(line);
-    addToCart(navigation, line);
+    cartPress.run((release) => {
+      const line = ordered();
+      setProduct(line);
+      addToCart(navigation, line, release);
+    });
   };
 
-  const visitstore = () =>
-    navigateTo(navigation, 'Store', {
-      companyId: product.productOwnerId ?? '',
-      companyName: String(product.productOwnerName ?? ''),
-    });
+  const visitstore = () => {
+    const companyId = product.productOwnerId ?? '';
+    const params = { companyId, companyName: textOf(product.productOwnerName) };
+    // Back to the store below when it is this vendor's; a store screen shows the vendor
+    // it was opened for, so another vendor's gets a screen of its own.
+    const below = navigation
+      .getState()
+      .routes.filter((route) => route.name === 'Store')
+      .at(-1);
+    const belowVendor = (below?.params as { companyId?: unknown } | undefined)?.companyId;
+    if (below === undefined || textOf(belowVendor) === textOf(companyId)) navigateTo(navigation, 'Store', params);
+    else navigation.push('Store', params);
+  };
 
   /** The profile as stored now; the one read at first show if it cannot be read. */
   const storedProfile = async (): Promise<LoggedUser> => {
@@ -161,7 +178,12 @@ export function useDetails(navigation: StackNavigation, opened: Product) {
         line,
         profile,
         navigation,
-        onCorrected: setProduct,
+        onCorrected: (corrected) => {
+          setProduct(corrected);
+          // A lowered stock brings the stepper down to it, so the next ADD TO CART orders what is there.
+          const stock = readStock(corrected.productQty);
+          if (stock !== null) setQuantity((chosen) => Math.max(1, Math.min(chosen, stock)));
+        },
         onDone: () => {
           busyBuying.current = false;
           setBuying(false);

@@ -7,6 +7,9 @@ type BottomSheetProps = { visible: boolean; onClose: () => void; children: React
 
 const OPEN_MS = 250;
 const CLOSE_MS = 200;
+// After sliding away the sheet still takes touches a moment: a quick second tap on the
+// control that closed it must not land on what lay under it.
+const CLOSED_HOLD_MS = 200;
 // A drag further than this, or a quick flick downwards, lets the sheet go.
 const CLOSING_DRAG = 100;
 const CLOSING_SPEED = 0.8;
@@ -34,11 +37,12 @@ export function BottomSheet({ visible, onClose, children, testID }: BottomSheetP
       Animated.timing(offset, { toValue: 0, duration: OPEN_MS, useNativeDriver: false }).start();
       return;
     }
-    Animated.timing(offset, { toValue: offscreen, duration: CLOSE_MS, useNativeDriver: false }).start(
-      ({ finished }) => {
-        if (finished) setMounted(false);
-      },
-    );
+    Animated.sequence([
+      Animated.timing(offset, { toValue: offscreen, duration: CLOSE_MS, useNativeDriver: false }),
+      Animated.delay(CLOSED_HOLD_MS),
+    ]).start(({ finished }) => {
+      if (finished) setMounted(false);
+    });
   }, [visible, mounted, offset, offscreen]);
 
   useEffect(() => {
@@ -83,15 +87,17 @@ export function BottomSheet({ visible, onClose, children, testID }: BottomSheetP
   if (!mounted) return <></>;
 
   return (
-    // While it slides away it is already gone for touches and screen readers.
+    // While it slides away its content is already gone for touches and screen readers,
+    // and the layer itself takes the touches that would land on the screen under it.
     // The keyboard comes up over the sheet, not the screen below it: the sheet rides on it.
     <KeyboardAvoiding
       style={styles.layer}
-      pointerEvents={visible ? 'auto' : 'none'}
+      pointerEvents={visible ? 'auto' : 'box-only'}
       aria-hidden={!visible}
       importantForAccessibility={visible ? 'auto' : 'no-hide-descendants'}
+      testID={visible ? undefined : 'sheet-closing'}
     >
-      <View style={styles.backdrop} />
+      {visible && <View style={styles.backdrop} />}
       <Animated.View
         style={[styles.panel, { transform: [{ translateY: offset }] }]}
         testID={testID}

@@ -3,9 +3,11 @@ import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, type ViewStyle } from 'react-native';
 import { colors } from './colors';
 import { fontSizes } from './fontSizes';
+import { useOnePress } from './useOnePress';
 
 type Props = {
   label: string;
+  /** Runs once for presses that land within one frame; holding off later presses until its work is done is the caller's. */
   onPress: () => void;
   /** 'filled': the dark button of a step's main action; 'outlined': the light one under a form. */
   variant: 'filled' | 'outlined';
@@ -19,9 +21,16 @@ type Props = {
 /** The app's text button: its label with an arrow after it, 46 high unless its content needs more. */
 export function Button({ label, onPress, variant, icon = 'arrow-forward', iconSize = 20, style, testID }: Props) {
   const ink = variant === 'filled' ? colors.white : colors.accent;
+  const once = useOnePress();
+  // Presses that land before the screen has redrawn are one press.
+  const press = () =>
+    once.run((release) => {
+      onPress();
+      requestAnimationFrame(release);
+    });
   return (
     <Pressable
-      onPress={onPress}
+      onPress={press}
       style={({ pressed }) => [
         styles.button,
         styles[variant],

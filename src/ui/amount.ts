@@ -25,3 +25,8 @@ export function formatAmount(value: number | string | null | undefined, suffix: 
   }
   return out + suffix;
 }
+
+/** An amount that may be unknown: the formatted amount, or the word "unknown". */
+export function formatKnownAmount(value: number | null, suffix: string): string {
+  return value === null ? 'unknown' : formatAmount(value, suffix);
+}

@@ -1,0 +1,69 @@
+import { expect, test } from './fixtures';
+import { chooseFirstOptions, openAsReturningShopper, openProductFromHome, storedJson } from './helpers';
+
+// Stored lists the app cannot fully read: entries that are not records are left out where
+// the lists are drawn, counted and checked, and a list that is not one at all reads as
+// empty; either way the first change writes a list the app can read.
+
+const client = {
+  clientId: 31,
+  clientFirstName: 'Aline',
+  clientLastName: 'Uwase',
+  clientPhone: '0788123456',
+  clientEmail: '',
+  Province: 'Kigali City',
+  ProvinceId: 1,
+  District: 'Gasabo',
+  DistrictId: 101,
+  Sector: 'Kimironko',
+  SectorId: 1001,
+  Cell: 'Kibagabaga',
+  CellId: 10002,
+  Street: '',
+  StreetDesc: 'Blue gate',
+  clientType: 'guest',
+};
+
+const badge = (page: import('@playwright/test').Page, tab: string) =>
+  page.getByRole('tab', { name: new RegExp(tab) }).getByText(/^\d+$/);
+
+for (const [what, stored] of [
+  ['[null] in each list', '[null]'],
+  ['a cart and a wish list that are no lists', '{"not":"a list"'],
+]) {
+  test(`${what}: the tabs, badges and Details draw, and adding works`, async ({ page }) => {
+    await openAsReturningShopper(page, {
+      '@loggedUser': client,
+      '@myCart': stored,
+      '@myFavorites': stored,
+      '@MyOrders': '[null]',
+    });
+    await expect(page.getByRole('tab', { name: /Home/ })).toHaveAttribute('aria-selected', 'true');
+    await expect(badge(page, 'Cart')).toHaveCount(0);
+    await expect(badge(page, 'Favorite')).toHaveCount(0);
+
+    await page.getByRole('tab', { name: /Cart/ }).click();
+    await expect(page.getByText('Nothing yet in Cart')).toBeVisible();
+    await page.getByRole('tab', { name: /Favorite/ }).click();
+    await expect(page.getByText('No favorite product')).toBeVisible();
+    await page.getByRole('tab', { name: /Account/ }).click();
+    await expect(page.getByText('My Orders', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('orders-count')).toHaveCount(0);
+    await page.getByRole('tab', { name: /Home/ }).click();
+
+    const name = await openProductFromHome(page);
+    await chooseFirstOptions(page);
+    await page.getByRole('button', { name: 'Add to wish list' }).click();
+    await expect(page.getByText('The product has been successfully added to you favorites')).toBeVisible();
+    await page.getByText('OK', { exact: true }).click();
+    await page.getByText('ADD TO CART').click();
+    await expect(page.getByText('The product has been successfully added to Cart')).toBeVisible();
+    await page.getByText('GO TO CART').click();
+    await expect(page.getByTestId('cart-row')).toHaveCount(1);
+    await expect(page.getByTestId('cart-row')).toContainText(name);
+    await expect(badge(page, 'Cart')).toHaveText('1');
+    await expect(badge(page, 'Favorite')).toHaveText('1');
+    expect(await storedJson(page, '@myCart', [])).toEqual([expect.objectContaining({ productName: name })]);
+    expect(await storedJson(page, '@myFavorites', [])).toEqual([expect.objectContaining({ productName: name })]);
+  });
+}
