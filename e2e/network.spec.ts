@@ -203,6 +203,16 @@ test.describe('a list under the product opened from it', () => {
       const asked = sent(page, action);
       await open(page);
       const list = page.getByTestId(scrollId);
+      // Tiles grow as their pictures' sizes arrive, and the browser then shifts the scroll to
+      // keep what is in view in place: the list is measured once its height holds still.
+      const height = () => list.evaluate((element) => element.scrollHeight);
+      await expect
+        .poll(async () => {
+          const before = await height();
+          await page.waitForTimeout(300);
+          return before === (await height());
+        })
+        .toBe(true);
       const end = await list.evaluate((element) => element.scrollHeight - element.clientHeight);
       const place = Math.min(600, Math.round(end / 2));
       await scrollTo(page, scrollId, place);
@@ -217,7 +227,19 @@ test.describe('a list under the product opened from it', () => {
         });
       }, scrollId);
       expect(inView).toBeGreaterThanOrEqual(0);
-      await list.locator(tiles).nth(inView).click();
+      // A screen just come into view takes no touch until its opening has ended; a press
+      // before then would make the test's pointer scroll the tile about until it lands.
+      const tile = list.locator(tiles).nth(inView);
+      await expect
+        .poll(() =>
+          tile.evaluate((node) => {
+            const box = node.getBoundingClientRect();
+            return node.contains(document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2));
+          }),
+        )
+        .toBe(true);
+      expect(await scrollTop(page, scrollId)).toBe(place);
+      await tile.click();
       await expect(page.getByText('ADD TO CART').last()).toBeVisible();
       await expect(list).toBeHidden();
       await page.getByTestId('header-back').last().click();
