@@ -1,23 +1,11 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { NavigationContainer, useNavigation, useRoute } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text, View } from 'react-native';
-import {
-  goBackIfPossible,
-  navigateTo,
-  navigateToTab,
-  type RootStackParamList,
-  resetToHome,
-  type StackNavigation,
-  type TabParamList,
-} from './navigation';
+import { renderScreens } from '../testing/render';
+import { goBackIfPossible, navigateTo, navigateToTab, resetToHome, type StackNavigation } from './navigation';
 
-// A stack shaped like the app's: the tabs at the bottom and routes above them, each
-// screen showing its route and params and offering every operation as a button.
-const Stack = createNativeStackNavigator<RootStackParamList>();
-const Tab = createBottomTabNavigator<TabParamList>();
-
+// The app's stack and tabs, each screen showing its route and params and offering every
+// operation as a button.
 function Probe() {
   const navigation = useNavigation<StackNavigation>();
   const route = useRoute();
@@ -49,28 +37,12 @@ function Probe() {
   );
 }
 
-function Tabs() {
-  return (
-    <Tab.Navigator screenOptions={{ headerShown: false }}>
-      <Tab.Screen name="Home" component={Probe} />
-      <Tab.Screen name="Cart" component={Probe} />
-      <Tab.Screen name="Favorite" component={Probe} />
-      <Tab.Screen name="Account" component={Probe} />
-    </Tab.Navigator>
-  );
-}
-
-function renderStack() {
-  render(
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="mainNavigation" component={Tabs} />
-        <Stack.Screen name="Store" component={Probe} />
-        <Stack.Screen name="Search" component={Probe} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-}
+const renderStack = () =>
+  renderScreens({
+    screens: { Store: Probe, Search: Probe },
+    tabs: { Home: Probe, Cart: Probe, Favorite: Probe, Account: Probe },
+    initial: 'mainNavigation',
+  });
 
 // The tab bar finishes a switch on a timer of its own: run it on a fake clock, which
 // moves only while a press waits for the navigator to come to rest.

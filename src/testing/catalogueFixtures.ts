@@ -1,72 +1,18 @@
-import { NavigationContainer, useRoute } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { type ComponentType, createElement, Fragment, type ReactElement, type ReactNode } from 'react';
-import { Image, Text, View } from 'react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Image } from 'react-native';
 import type { RootStackParamList } from '../navigation/navigation';
-import { AlertHost } from '../platform/alert';
-import { BannerHost } from '../platform/banner';
-import { ToastHost } from '../platform/toast';
+import { type RenderOptions, RouteProbe, renderScreens } from './render';
 import { settle, startTestShop, type TestShop } from './testShop';
 
-// Records and a render helper for the catalogue screens' tests: each test states only
+// Records and a render preset for the catalogue screens' tests: each test states only
 // the fields that matter to it.
 
-type RouteName = keyof RootStackParamList;
+// The screen tests take the probe from here, with the rest of their helpers.
+export { RouteProbe };
 
-/** A stand-in for a route the screen under test opens: it shows its name and params. */
-export function RouteProbe() {
-  const route = useRoute();
-  return createElement(Text, null, `screen ${route.name} ${JSON.stringify(route.params ?? null)}`);
-}
-
-const Stack = createNativeStackNavigator<RootStackParamList>();
-// Without JSX here the navigator's generic props are out of reach of createElement's typing.
-const Navigator = Stack.Navigator as unknown as ComponentType<Record<string, unknown>>;
-const Screen = Stack.Screen as unknown as ComponentType<Record<string, unknown>>;
-
-const probed: RouteName[] = ['mainNavigation', 'Details', 'Categoryproducts', 'Store', 'Search'];
-
-type Options<R extends RouteName> = {
-  /** The screens under test; every other route a catalogue screen opens is a probe. */
-  screens?: Partial<Record<RouteName, ComponentType<never>>>;
-  /** Content drawn in a route's place, for pieces smaller than a screen. */
-  inline?: { route: RouteName; draw: () => ReactElement };
-  initial: R;
-  params?: RootStackParamList[R];
-};
-
-/** Renders the screens in a real stack, with the banner, toast and alert hosts above them. */
-export function renderCatalogue<R extends RouteName>({ screens = {}, inline, initial, params }: Options<R>) {
-  const given = [...Object.keys(screens), ...(inline ? [inline.route] : [])] as RouteName[];
-  const names = [...new Set<RouteName>([...probed, ...given])];
-  return render(
-    createElement(
-      Fragment,
-      null,
-      createElement(
-        NavigationContainer,
-        null,
-        createElement(
-          Navigator,
-          { initialRouteName: initial, screenOptions: { headerShown: false } },
-          names.map((name) => {
-            const shared = { key: name, name, initialParams: name === initial ? (params as object) : undefined };
-            // The navigator calls a screen's children as a function.
-            if (inline?.route === name) return createElement(Screen, shared, inline.draw as unknown as ReactNode);
-            return createElement(Screen, { ...shared, component: (screens[name] ?? RouteProbe) as ComponentType });
-          }),
-        ),
-      ),
-      createElement(
-        View,
-        { pointerEvents: 'box-none' },
-        createElement(BannerHost),
-        createElement(ToastHost),
-        createElement(AlertHost),
-      ),
-    ),
-  );
+/** The tabs' route a probe too, so a test reads from its params which tab a screen sent the shopper to. */
+export function renderCatalogue<R extends keyof RootStackParamList>({ screens, ...options }: RenderOptions<R>) {
+  return renderScreens({ ...options, screens: { mainNavigation: RouteProbe, ...screens } }).view;
 }
 
 /** A scroll report of a list scrolled to `offset`, with the visible and content heights given. */

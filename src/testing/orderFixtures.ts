@@ -1,66 +1,10 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, screen } from '@testing-library/react-native';
-import { type ComponentType, createElement, Fragment } from 'react';
+import type { createNavigationContainerRef } from '@react-navigation/native';
+import { act, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
-import type { RootStackParamList, TabParamList } from '../navigation/navigation';
-import { PlatformHosts } from '../platform/PlatformHosts';
-import { RouteProbe } from './catalogueFixtures';
+import type { RootStackParamList } from '../navigation/navigation';
+import { type RenderOptions, renderScreens } from './render';
 
-// Records and a render helper for the payment, order and account screens' tests.
-
-type RouteName = keyof RootStackParamList;
-
-const Stack = createNativeStackNavigator<RootStackParamList>();
-const Tab = createBottomTabNavigator<TabParamList>();
-// Without JSX here the navigators' generic props are out of reach of createElement's typing.
-const Container = NavigationContainer as unknown as ComponentType<Record<string, unknown>>;
-const StackNavigator = Stack.Navigator as unknown as ComponentType<Record<string, unknown>>;
-const StackScreen = Stack.Screen as unknown as ComponentType<Record<string, unknown>>;
-const TabNavigator = Tab.Navigator as unknown as ComponentType<Record<string, unknown>>;
-const TabScreen = Tab.Screen as unknown as ComponentType<Record<string, unknown>>;
-
-const routes: RouteName[] = [
-  'IntroSlider',
-  'mainNavigation',
-  'Categoryproducts',
-  'Details',
-  'Store',
-  'Checkout',
-  'Checkoutclient',
-  'Deliveryinfo',
-  'Payorder',
-  'Afripay',
-  'MyOrders',
-  'TrackOrder',
-  'Search',
-];
-const tabRoutes: (keyof TabParamList)[] = ['Home', 'Cart', 'Favorite', 'Account'];
-
-type Options<R extends RouteName> = {
-  /** The screens under test; every other route shows its name and params. */
-  screens?: Partial<Record<RouteName, ComponentType<never>>>;
-  /** Tabs under test inside `mainNavigation`; the other tabs show their names. */
-  tabs?: Partial<Record<keyof TabParamList, ComponentType<never>>>;
-  initial: R;
-  params?: RootStackParamList[R];
-  /** Routes below the initial one, so that back has somewhere to go. */
-  below?: RouteName[];
-};
-
-// The tabs of the render under way; one render at a time.
-let tabsUnderTest: Options<RouteName>['tabs'] = {};
-
-function Tabs() {
-  return createElement(
-    TabNavigator,
-    { screenOptions: { headerShown: false }, backBehavior: 'none' },
-    tabRoutes.map((name) =>
-      createElement(TabScreen, { key: name, name, component: (tabsUnderTest?.[name] ?? RouteProbe) as ComponentType }),
-    ),
-  );
-}
+// Records and a render preset for the payment, order and account screens' tests.
 
 /** The stack as route names, top last, with the tab the tabs show. */
 export function stackOf(navigation: ReturnType<typeof createNavigationContainerRef<RootStackParamList>>): string[] {
@@ -73,48 +17,9 @@ export function stackOf(navigation: ReturnType<typeof createNavigationContainerR
   });
 }
 
-/**
- * Renders the screens in a real stack over real tabs, with the app's toast, banner and
- * alert hosts. Returns the render and the navigator, to read the stack.
- */
-export function renderOrders<R extends RouteName>({
-  screens = {},
-  tabs = {},
-  initial,
-  params,
-  below = [],
-}: Options<R>) {
-  tabsUnderTest = tabs;
-  const navigation = createNavigationContainerRef<RootStackParamList>();
-  const view = render(
-    createElement(
-      Fragment,
-      null,
-      createElement(
-        Container,
-        {
-          ref: navigation,
-          initialState: {
-            index: below.length,
-            routes: [...below.map((name) => ({ name })), { name: initial, params }],
-          },
-        },
-        createElement(
-          StackNavigator,
-          { screenOptions: { headerShown: false, animation: 'none' } },
-          routes.map((name) =>
-            createElement(StackScreen, {
-              key: name,
-              name,
-              component: (screens[name] ?? (name === 'mainNavigation' ? Tabs : RouteProbe)) as ComponentType,
-            }),
-          ),
-        ),
-      ),
-      createElement(PlatformHosts),
-    ),
-  );
-  return { view, navigation };
+/** The screens without stack transitions, so that a test reads the stack as soon as it settles. */
+export function renderOrders<R extends keyof RootStackParamList>(options: RenderOptions<R>) {
+  return renderScreens({ ...options, animation: 'none' });
 }
 
 /** Catches what the app hands the phone's dialer, in order. */

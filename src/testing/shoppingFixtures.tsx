@@ -1,18 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, cleanup, render, screen } from '@testing-library/react-native';
-import type { RootStackParamList, TabParamList } from '../navigation/navigation';
-import { PlatformHosts } from '../platform/PlatformHosts';
+import { act, cleanup, screen } from '@testing-library/react-native';
+import type { TabParamList } from '../navigation/navigation';
 import type { Product } from '../service/records';
 import { CartScreen } from '../shopping/CartScreen';
 import { DetailsScreen } from '../shopping/DetailsScreen';
 import { FavoriteScreen } from '../shopping/FavoriteScreen';
-import { RouteProbe, withTestShop } from './catalogueFixtures';
+import { withTestShop } from './catalogueFixtures';
+import { renderScreens } from './render';
 import { settle, type TestShop } from './testShop';
 
-// Records, store seeding and a render helper for the cart, wish-list and details tests.
+// Records, store seeding and a render preset for the cart, wish-list and details tests.
 
 // Inside act: screens keep animating while the store answers.
 export async function seed(values: Record<string, unknown>): Promise<void> {
@@ -36,50 +33,17 @@ export async function stored(key: string): Promise<unknown> {
   return text === null ? null : JSON.parse(text);
 }
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
-const Tab = createBottomTabNavigator<TabParamList>();
-
-function Tabs({ initialTab }: { initialTab: keyof TabParamList }) {
-  return (
-    <Tab.Navigator initialRouteName={initialTab} screenOptions={{ headerShown: false }}>
-      <Tab.Screen name="Home" component={RouteProbe} />
-      <Tab.Screen name="Cart" component={CartScreen} />
-      <Tab.Screen name="Favorite" component={FavoriteScreen} />
-      <Tab.Screen name="Account" component={RouteProbe} />
-    </Tab.Navigator>
-  );
-}
+const shopping = { tabs: { Cart: CartScreen, Favorite: FavoriteScreen }, screens: { Details: DetailsScreen } };
 
 type Start = { tab: keyof TabParamList } | { details: Product };
 
-/**
- * The real shopping screens in a real stack and tabs, with the platform hosts above
- * them; Home, Account, Store and the checkout routes are probes showing their params.
- */
+/** The real shopping screens, opened on a tab or on a product's Details; the rest are probes. */
 export function renderShopping(start: Start) {
-  const initialTab = 'tab' in start ? start.tab : 'Home';
-  return render(
-    <>
-      <NavigationContainer>
-        <Stack.Navigator
-          initialRouteName={'tab' in start ? 'mainNavigation' : 'Details'}
-          screenOptions={{ headerShown: false }}
-        >
-          <Stack.Screen name="mainNavigation">{() => <Tabs initialTab={initialTab} />}</Stack.Screen>
-          <Stack.Screen
-            name="Details"
-            component={DetailsScreen}
-            initialParams={'details' in start ? { product: start.details } : undefined}
-          />
-          <Stack.Screen name="Store" component={RouteProbe} />
-          <Stack.Screen name="Checkout" component={RouteProbe} />
-          <Stack.Screen name="Checkoutclient" component={RouteProbe} />
-          <Stack.Screen name="Deliveryinfo" component={RouteProbe} />
-        </Stack.Navigator>
-      </NavigationContainer>
-      <PlatformHosts />
-    </>,
-  );
+  const shown =
+    'tab' in start
+      ? renderScreens({ ...shopping, initial: 'mainNavigation', tab: start.tab })
+      : renderScreens({ ...shopping, initial: 'Details', params: { product: start.details } });
+  return shown.view;
 }
 
 /** The route a probe shows, with its params, once one is shown. */
