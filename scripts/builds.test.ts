@@ -13,7 +13,7 @@ const work = mkdtempSync(path.join(tmpdir(), 'vurela-builds-'));
 const cacheDir = path.join(work, 'tmp');
 mkdirSync(cacheDir);
 const offset = Number(process.env.VURELA_TEST_PORT_OFFSET ?? '0');
-const devServerPort = 42000 + offset;
+const devServerPort = 24000 + offset;
 
 const origins = { a: 'https://shop-a.example', b: 'https://shop-b.example' };
 
