@@ -152,11 +152,24 @@ export async function scrollToEnd(page: Page, testId: string): Promise<void> {
   });
 }
 
-/** Scrolls the scroll view with the given test id to `top` points from its start. */
+/**
+ * Scrolls the scroll view with the given test id to `top` points from its start. A shopper's
+ * move outlasts the scroll view's report interval (16 ms, on the page's clock), and a place
+ * set within one interval of another report is not reported: so the place is set once an
+ * interval has passed, and held for one.
+ */
 export async function scrollTo(page: Page, testId: string, top: number): Promise<void> {
-  await page.getByTestId(testId).evaluate((element, to) => {
+  await page.getByTestId(testId).evaluate(async (element, to) => {
+    const interval = () =>
+      new Promise<void>((resolve) => {
+        const start = Date.now();
+        const frame = () => (Date.now() - start > 16 ? resolve() : requestAnimationFrame(frame));
+        requestAnimationFrame(frame);
+      });
+    await interval();
     element.scrollTop = to;
     element.dispatchEvent(new Event('scroll'));
+    await interval();
   }, top);
 }
 

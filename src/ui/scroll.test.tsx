@@ -50,3 +50,12 @@ test('after a failure only a scroll away from the end and back loads again', () 
   scroll(at(200), at(390));
   expect(load).toHaveBeenCalledTimes(2);
 });
+
+test('after a failure, a scroll away over content grown meanwhile (the taller refresh icon) counts', () => {
+  const { load, scroll, draw } = list();
+  scroll(at(0), at(390));
+  draw({ loading: true, failed: false });
+  draw({ loading: false, failed: true });
+  scroll(at(100, 1024), at(414, 1024));
+  expect(load).toHaveBeenCalledTimes(2);
+});

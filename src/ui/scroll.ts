@@ -44,10 +44,11 @@ export function useLoadAtEnd(
     const before = last.current;
     last.current = { offset: contentOffset.y, content: contentSize.height };
     // Scroll events come only when the view moves; one that repeats the last place was
-    // dispatched by someone else, and one that comes with new content and no move down
-    // is the browser keeping the view inside the changed content.
+    // dispatched by someone else, and one that comes with shorter content and a move up
+    // is the browser keeping the view inside it. Longer content never pulls the view up,
+    // so a move up over it (the taller refresh icon drawn meanwhile) is the shopper's.
     if (before && contentOffset.y === before.offset) return;
-    if (before && before.content !== contentSize.height && contentOffset.y < before.offset) return;
+    if (before && contentSize.height < before.content && contentOffset.y < before.offset) return;
     if (!isCloseToBottom(event.nativeEvent)) {
       held.current = false;
       return;
