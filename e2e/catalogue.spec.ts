@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { openAsReturningShopper, scrollTo, scrollToEnd } from './helpers';
+import { openAsReturningShopper, openStore, scrollTo, scrollToEnd } from './helpers';
 import { e2eSettings } from './settings';
 
 const tiles = '[data-testid="product-tile"]';
@@ -158,14 +158,7 @@ test('a search with no match says so', async ({ page }) => {
 
 test("a vendor's store pages to the end of its products", async ({ page }) => {
   const pages = repliesTo(page, 'storeproducts');
-  await openAsReturningShopper(page);
-  await page.getByTestId('home-search-bar').click();
-  await page.getByTestId('search-field').fill('Canvas Sneakers');
-  await page.getByText('Search', { exact: true }).click();
-  await page.getByRole('button', { name: /Canvas Sneakers \(Brown\)/ }).click();
-  await page.getByText('STORE', { exact: true }).click();
-  await expect(page.getByTestId('header-back').last()).toContainText('Urban Steps');
-  await expect(page.getByTestId('store-scroll').locator(tiles).first()).toBeVisible();
+  await openStore(page);
   await expect.poll(() => pages.length).toBe(1);
   expect(await pageToTheEnd(page, 'store-scroll', pages)).toEqual([10, 10, 10, 0]);
 });

@@ -199,3 +199,15 @@ export async function openEditSheet(page: Page): Promise<Locator> {
   await expect(sheet.getByText('Edit Information')).toBeVisible();
   return sheet;
 }
+
+/** From Home's search, a product of the vendor "Urban Steps", then its STORE. */
+export async function openStore(page: Page) {
+  await openAsReturningShopper(page);
+  await page.getByTestId('home-search-bar').click();
+  await page.getByTestId('search-field').fill('Canvas Sneakers');
+  await page.getByText('Search', { exact: true }).click();
+  await page.getByRole('button', { name: /Canvas Sneakers \(Brown\)/ }).click();
+  await page.getByText('STORE', { exact: true }).click();
+  await expect(page.getByTestId('header-back').last()).toContainText('Urban Steps');
+  await expect(page.getByTestId('store-scroll').locator(tiles).first()).toBeVisible();
+}

@@ -1,6 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { openAsReturningShopper, scrollTo, scrollToEnd } from './helpers';
+import { openAsReturningShopper, openStore, scrollTo, scrollToEnd } from './helpers';
 
 // The app on a bad connection: requests cut or held by interception, as a shopper on a
 // weak mobile network meets them.
@@ -158,18 +158,6 @@ test.describe('a list that fails to load more', () => {
     ).toBe(1);
   });
 });
-
-/** From Home's search, a product of the vendor "Urban Steps", then its STORE. */
-async function openStore(page: Page) {
-  await openAsReturningShopper(page);
-  await page.getByTestId('home-search-bar').click();
-  await page.getByTestId('search-field').fill('Canvas Sneakers');
-  await page.getByText('Search', { exact: true }).click();
-  await page.getByRole('button', { name: /Canvas Sneakers \(Brown\)/ }).click();
-  await page.getByText('STORE', { exact: true }).click();
-  await expect(page.getByTestId('header-back').last()).toContainText('Urban Steps');
-  await expect(page.getByTestId('store-scroll').locator(tiles).first()).toBeVisible();
-}
 
 test.describe('a list under the product opened from it', () => {
   const cases: [string, string, string, (page: Page) => Promise<void>][] = [
