@@ -375,7 +375,8 @@ describe('the rest of the screen', () => {
     shop.onAction('getCatAndPro', { json: [row] });
     renderHome();
     await screen.findByTestId('category-row');
-    await settle();
+    // The banner list draws its cells on a timer of its own: inside act, as the rest.
+    await act(() => settle());
     // Where the sections stand is not known yet: nothing is asked for.
     expect([
       ...askedPictures('banner-picture'),
@@ -409,5 +410,6 @@ describe('the rest of the screen', () => {
       fireEvent.scroll(screen.getByTestId('home-scroll'), scrollEvent(0, 600, 4000));
     });
     expect(askedPictures('product-picture')).toHaveLength(3);
+    await act(() => settle(100));
   });
 });
