@@ -1,4 +1,5 @@
-import { asList, startTestShop, type TestShop } from './testShop';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+import { asList, rawRequest, startTestShop, type TestShop, testSettings } from './testShop';
 
 // The endpoint itself: both paths, both transports, the access token, and what a bad
 // request gets.
@@ -31,6 +32,55 @@ describe('paths and transports', () => {
     const names = asList((plus.body as { Message: unknown }).Message).map((p) => p.productName);
     expect(names).toEqual(['Running Shoes (Black)', 'Running Shoes (Brown)', 'Running Shoes (White)']);
     expect(percent.body).toEqual(plus.body);
+  });
+});
+
+describe('compressed replies', () => {
+  const post = (body: string, acceptEncoding?: string) =>
+    rawRequest(shop.shopUrl, '/api/api.php', {
+      method: 'POST',
+      body,
+      headers: {
+        'Content-Type': 'application/x-www-form-urlencoded',
+        'x-access-token': testSettings.accessToken,
+        ...(acceptEncoding === undefined ? {} : { 'Accept-Encoding': acceptEncoding }),
+      },
+    });
+  const batch = 'action=getProducts';
+
+  test.each([
+    ['br', 'gzip, deflate, br, zstd', brotliDecompressSync],
+    ['gzip', 'gzip, deflate', gunzipSync],
+  ] as const)('a product batch goes as %s when the client sends "%s"', async (encoding, accept, decode) => {
+    const answer = await post(batch, accept);
+    expect(answer.status).toBe(200);
+    expect(answer.headers['content-encoding']).toBe(encoding);
+    expect(answer.headers.vary).toContain('Accept-Encoding');
+    const records = JSON.parse(decode(answer.bytes).toString()) as unknown[];
+    expect(records.length).toBeGreaterThan(0);
+    expect(answer.bytes.length).toBeLessThan(JSON.stringify(records).length / 3);
+  });
+
+  test.each([
+    ['no Accept-Encoding', undefined],
+    ['only identity', 'identity'],
+  ])('a product batch goes as it is with %s', async (_, accept) => {
+    const answer = await post(batch, accept);
+    expect(answer.headers['content-encoding']).toBeUndefined();
+    expect((JSON.parse(answer.body) as unknown[]).length).toBeGreaterThan(0);
+  });
+
+  test('a short reply goes as it is, and a refusal keeps its status', async () => {
+    const short = await post('action=getlocations&locationId=0', 'gzip, br');
+    expect(short.headers['content-encoding']).toBeUndefined();
+    expect(JSON.parse(short.body)).toEqual((await provinces()).body);
+    const refused = await rawRequest(shop.shopUrl, '/api/api.php', {
+      method: 'POST',
+      body: batch,
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded', 'Accept-Encoding': 'br' },
+    });
+    expect(refused.status).toBe(401);
+    expect(JSON.parse(refused.body)).toEqual({ status: false, Message: expect.any(String) });
   });
 });
 

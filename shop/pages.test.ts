@@ -1,12 +1,11 @@
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { type IncomingHttpHeaders, request } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { encodePng } from './png';
 import { readPng } from './pngReader';
-import { asList, startTestShop, type TestShop } from './testShop';
+import { asList, rawRequest, startTestShop, type TestShop } from './testShop';
 
 // Everything the shop serves besides the endpoint: pictures, the product link page, the
 // payment confirmation, and the app's web export.
@@ -41,27 +40,8 @@ async function picture(url: string) {
   return readPng(new Uint8Array(await response.arrayBuffer()));
 }
 
-type RawAnswer = { status: number; body: string; bytes: Buffer; headers: IncomingHttpHeaders };
-
-/**
- * A raw request, since fetch tidies up paths before sending them, and undoes compression
- * and adds headers of its own.
- */
-function rawGet(pathname: string, headers: Record<string, string> = {}, method = 'GET'): Promise<RawAnswer> {
-  const { hostname, port } = new URL(shop.shopUrl);
-  return new Promise((resolve, reject) => {
-    request({ hostname, port, path: pathname, headers, method }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (chunk: Buffer) => chunks.push(chunk));
-      res.on('end', () => {
-        const bytes = Buffer.concat(chunks);
-        resolve({ status: res.statusCode ?? 0, body: bytes.toString(), bytes, headers: res.headers });
-      });
-    })
-      .on('error', reject)
-      .end();
-  });
-}
+const rawGet = (pathname: string, headers: Record<string, string> = {}, method = 'GET') =>
+  rawRequest(shop.shopUrl, pathname, { headers, method });
 
 describe('pictures', () => {
   test('the PNG writer writes the pixels it is given', () => {

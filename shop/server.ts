@@ -14,7 +14,7 @@ import { createGatewayApp } from './gateway';
 import { escapeHtml, formatAmount, htmlPage } from './html';
 import { type BannerName, createPictureCache, type PictureCache } from './pictures';
 import { sameSecret } from './secrets';
-import { createExportServer } from './webExport';
+import { chooseEncoding, createExportServer, encoders } from './webExport';
 
 // The demo shop: the app's endpoint /api/api.php, its pictures and pages, the web
 // export of the app, and on a second port the stand-in card gateway.
@@ -105,6 +105,28 @@ const cors: MiddlewareHandler = async (c, next) => {
   if (allowed) c.res.headers.set('Access-Control-Allow-Origin', origin);
 };
 
+// Below this a compressed reply saves less than its own framing costs.
+const compressFrom = 1024;
+
+/** Compresses the API's replies as a production host does, by the request's Accept-Encoding. */
+const compressReplies: MiddlewareHandler = async (c, next) => {
+  await next();
+  // Headers before body: reading the body of the node server's light reply drops headers set on it.
+  const headers = new Headers(c.res.headers);
+  const { status } = c.res;
+  if (headers.has('Content-Encoding')) return;
+  headers.append('Vary', 'Accept-Encoding');
+  const raw = Buffer.from(await c.res.arrayBuffer());
+  const encoding = chooseEncoding(c.req.header('accept-encoding'));
+  const compress = encoding !== undefined && raw.length >= compressFrom;
+  if (compress) {
+    headers.delete('Content-Length');
+    headers.set('Content-Encoding', encoding);
+  }
+  const body = raw.length === 0 ? null : new Uint8Array(compress ? encoders[encoding](raw) : raw);
+  c.res = new Response(body, { status, headers });
+};
+
 type FieldsResult = { fields: Map<string, string> } | { refused: string; code: 400 | 401 };
 
 /** Reads the form of an API request; form-encoded requests must carry the access token. */
@@ -165,8 +187,8 @@ function createShopApp(options: {
     maxSize: maxBodyBytes,
     onError: (c) => c.json({ status: false, Message: 'The request is too large' }, 413),
   });
-  app.all('/api/api.php', cors, limit, api);
-  app.all('/api/api.php/', cors, limit, api);
+  app.all('/api/api.php', compressReplies, cors, limit, api);
+  app.all('/api/api.php/', compressReplies, cors, limit, api);
 
   app.get('/images/products/:file', (c) => {
     const match = /^([0-9]{1,9})-([0-9]{1,2})\.png$/.exec(c.req.param('file'));

@@ -1,4 +1,5 @@
 import { mkdtempSync, rmSync } from 'node:fs';
+import { type IncomingHttpHeaders, request } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { readSettings, type Settings } from '../config/settings';
@@ -21,6 +22,32 @@ export type TestShop = RunningShop & {
   /** A multipart post without a token, as the app's own multipart requests go. */
   multipart(fields: Record<string, FieldValue>, options?: { path?: ApiPath; token?: string }): Promise<Answer>;
 };
+
+export type RawAnswer = { status: number; body: string; bytes: Buffer; headers: IncomingHttpHeaders };
+
+/**
+ * A raw request, since fetch tidies up paths before sending them, and undoes compression
+ * and adds headers of its own.
+ */
+export function rawRequest(
+  shopUrl: string,
+  pathname: string,
+  { headers = {}, method = 'GET', body }: { headers?: Record<string, string>; method?: string; body?: string } = {},
+): Promise<RawAnswer> {
+  const { hostname, port } = new URL(shopUrl);
+  return new Promise((resolve, reject) => {
+    request({ hostname, port, path: pathname, headers, method }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('end', () => {
+        const bytes = Buffer.concat(chunks);
+        resolve({ status: res.statusCode ?? 0, body: bytes.toString(), bytes, headers: res.headers });
+      });
+    })
+      .on('error', reject)
+      .end(body);
+  });
+}
 
 async function answer(response: Response): Promise<Answer> {
   const text = await response.text();

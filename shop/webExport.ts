@@ -36,7 +36,7 @@ export const revalidate = 'no-cache';
 /** Metro names bundles and assets after an MD5 of their content, e.g. MaterialIcons.4e85bc9e….ttf. */
 export const isHashedName = (file: string) => /[.-][0-9a-f]{20,}\.[a-z0-9]+$/i.test(path.basename(file));
 
-type Encoding = 'br' | 'gzip';
+export type Encoding = 'br' | 'gzip';
 
 /** The encoding to send, from the request's Accept-Encoding; brotli first, as it is the smaller. */
 export function chooseEncoding(acceptEncoding: string | undefined): Encoding | undefined {
@@ -59,7 +59,7 @@ type Entry = {
   raw: Buffer;
 };
 
-const encoders: Record<Encoding, (raw: Buffer) => Buffer> = {
+export const encoders: Record<Encoding, (raw: Buffer) => Buffer> = {
   // Quality 9 of 11: nearly the smallest, at a fraction of the time of 11 on a 1.5 MB bundle.
   br: (raw) =>
     brotliCompressSync(raw, {
