@@ -53,6 +53,16 @@ async function hover(page: Page, testId: string) {
 const scrollTop = (page: Page, testId: string) =>
   page.getByTestId(testId).evaluate((element) => Math.round(element.scrollTop));
 
+/** Home from its cached catalogue with the connection off, scrolled to the end once: two `getProducts` asked. */
+async function openOfflineAtEnd(page: Page, asked: URLSearchParams[]) {
+  await openAsReturningShopper(page, cachedCatalogue);
+  await expect(page.getByText('Cached 12', { exact: true })).toBeAttached();
+  await expect.poll(() => asked.length).toBe(1);
+  await scrollToEnd(page, 'home-scroll');
+  // The shopper's scroll to the end asks once more.
+  await expect.poll(() => asked.length).toBe(2);
+}
+
 test.describe('a list that fails to load more', () => {
   test('Home: one press of the refresh icon is one request, and a pointer resting on it sends no more', async ({
     page,
@@ -61,12 +71,7 @@ test.describe('a list that fails to load more', () => {
     expectErrors(/Failed to load resource: net::ERR_INTERNET_DISCONNECTED/);
     const asked = sent(page, 'getProducts');
     await page.route(api, (route) => route.abort('internetdisconnected'));
-    await openAsReturningShopper(page, cachedCatalogue);
-    await expect(page.getByText('Cached 12', { exact: true })).toBeAttached();
-    await expect.poll(() => asked.length).toBe(1);
-    await scrollToEnd(page, 'home-scroll');
-    // The shopper's scroll to the end asks once more.
-    await expect.poll(() => asked.length).toBe(2);
+    await openOfflineAtEnd(page, asked);
     const refresh = page.getByTestId('home-scroll').getByTestId('refresh-icon');
     await expect(refresh).toBeVisible();
     for (let press = 1; press <= 2; press += 1) {
@@ -136,12 +141,7 @@ test.describe('a list that fails to load more', () => {
       };
       requestAnimationFrame(look);
     });
-    await openAsReturningShopper(page, cachedCatalogue);
-    await expect(page.getByText('Cached 12', { exact: true })).toBeAttached();
-    await expect.poll(() => asked.length).toBe(1);
-    await scrollToEnd(page, 'home-scroll');
-    // The shopper's scroll to the end asks once more.
-    await expect.poll(() => asked.length).toBe(2);
+    await openOfflineAtEnd(page, asked);
     const refresh = page.getByTestId('home-scroll').getByTestId('refresh-icon');
     for (let press = 0; press < 4; press += 1) {
       const before = asked.length;

@@ -17,7 +17,7 @@ async function post(request: APIRequestContext, fields: Fields): Promise<unknown
 }
 
 /** A Kigali delivery place with street fields; its cell's fee is 1,500. */
-const place = {
+export const kigaliPlace = {
   Province: 'Kigali City',
   ProvinceId: 1,
   District: 'Gasabo',
@@ -43,14 +43,14 @@ export async function registeredClient(request: APIRequestContext, firstName: st
   const reply = (await post(request, {
     action: 'saveGuestClient',
     ...details,
-    Province: place.ProvinceId,
-    District: place.DistrictId,
-    Sector: place.SectorId,
-    Cell: place.CellId,
-    Street: place.Street,
-    StreetDesc: place.StreetDesc,
+    Province: kigaliPlace.ProvinceId,
+    District: kigaliPlace.DistrictId,
+    Sector: kigaliPlace.SectorId,
+    Cell: kigaliPlace.CellId,
+    Street: kigaliPlace.Street,
+    StreetDesc: kigaliPlace.StreetDesc,
   })) as { userId: number };
-  return { ...guestProfile(), clientId: reply.userId, ...details, ...place };
+  return { ...guestProfile(), clientId: reply.userId, ...details, ...kigaliPlace };
 }
 
 /** A product as the catalogue sends it, found by its exact name, as a cart line. */

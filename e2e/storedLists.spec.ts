@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures';
 import { chooseFirstOptions, openAsReturningShopper, openProductFromHome, storedJson } from './helpers';
+import { kigaliPlace } from './shopApi';
 
 // Stored lists the app cannot fully read: entries that are not records are left out where
 // the lists are drawn, counted and checked, and a list that is not one at all reads as
@@ -11,16 +12,8 @@ const client = {
   clientLastName: 'Uwase',
   clientPhone: '0788123456',
   clientEmail: '',
-  Province: 'Kigali City',
-  ProvinceId: 1,
-  District: 'Gasabo',
-  DistrictId: 101,
-  Sector: 'Kimironko',
-  SectorId: 1001,
-  Cell: 'Kibagabaga',
-  CellId: 10002,
+  ...kigaliPlace,
   Street: '',
-  StreetDesc: 'Blue gate',
   clientType: 'guest',
 };
 

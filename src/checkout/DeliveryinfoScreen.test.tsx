@@ -1,5 +1,6 @@
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { noPlace } from '../service/records';
 import { settings } from '../service/settings';
 import { gate, RouteProbe, renderCatalogue, withTestShop } from '../testing/catalogueFixtures';
 import { answerPlaces, expectToast, fill, placesAsked, sentFields, storedProfile } from '../testing/checkoutFixtures';
@@ -15,14 +16,7 @@ const line = makeCartLine({ productId: 7, productName: 'Mango juice', orderedQty
 const received = makeProfile({
   clientId: '',
   clientBackupPhone: '0722000999',
-  Province: '',
-  ProvinceId: '',
-  District: '',
-  DistrictId: '',
-  Sector: '',
-  SectorId: '',
-  Cell: '',
-  CellId: '',
+  ...noPlace,
   Street: undefined,
   StreetDesc: undefined,
   clientType: 'member',
