@@ -153,7 +153,9 @@ for (const burst of bursts) {
 
     test("delivery information's Continue: one client registered, one summary", async ({ page, request }) => {
       const sent = recordActions(page);
-      const name = `Deliver ${burst}`;
+      // The shop's database lives as long as the test run: a name of this try's own.
+      const { repeatEachIndex, retry } = test.info();
+      const name = `Deliver ${burst} ${repeatEachIndex}.${retry}`;
       await openAsReturningShopper(page, {
         '@loggedUser': guestProfile,
         '@myCart': [await cartLine(request, 'Beef Burger Meal')],
