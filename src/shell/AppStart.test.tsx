@@ -3,6 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { guestProfile } from '../service/records';
 import { gate, withTestShop } from '../testing/catalogueFixtures';
 import { makeProduct } from '../testing/fixtures';
+import { settle } from '../testing/testShop';
 import App from './App';
 import { startApp } from './start';
 
@@ -54,10 +55,14 @@ describe("Home's first products", () => {
     // No store read waited for: the first drawing is Home with what the store holds.
     expect(screen.getByText('Stored 1')).toBeTruthy();
     expect(screen.queryByTestId('loading-view')).toBeNull();
+    // The tab bar settles on a short timer of its own: let it run inside act.
+    await act(() => settle(100));
 
     reply.open();
     expect(await screen.findByText('Fresh 1')).toBeTruthy();
     expect(screen.getByText('Stored 1')).toBeTruthy();
+    // The empty category list drawn too: nothing is on its way any more.
+    await screen.findByText('Internet Error');
     expect(shop.requests.filter((request) => request.action === 'getProducts')).toHaveLength(1);
   });
 });
