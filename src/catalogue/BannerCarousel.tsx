@@ -1,5 +1,5 @@
 import { memo, useContext, useEffect } from 'react';
-import { FlatList, type ListRenderItem, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { settings } from '../service/settings';
 import { NearContext } from '../ui/NearSection';
 import { PageDots } from '../ui/PageDots';
@@ -20,7 +20,7 @@ const placeholder = require('../../assets/detail_placeholder.png');
 /** A band of banners that moves on every 5 s and starts over after the last; the dots choose one. */
 export const BannerCarousel = memo(function BannerCarousel({ images }: { images: readonly string[] }) {
   const { width } = useWindowDimensions();
-  const { list, current, shown, show, onScroll, keyboard } = usePager(images.length, width, 'Banners');
+  const { list, current, shown, show, onScroll, keyboard } = usePager<ScrollView>(images.length, width, 'Banners');
   const near = useContext(NearContext);
   const asked = useAskedPages(current, images.length);
 
@@ -30,35 +30,33 @@ export const BannerCarousel = memo(function BannerCarousel({ images }: { images:
     return () => clearInterval(timer);
   }, [images.length, show, shown]);
 
-  const renderItem: ListRenderItem<string> = ({ item, index }) => (
-    <View style={[styles.slide, { width }]}>
-      <PlaceholderImage
-        uri={near && asked(index) ? item : undefined}
-        placeholder={placeholder}
-        placeholderResizeMode="cover"
-        style={{ width, height: width / 2 }}
-        testID="banner-picture"
-      />
-    </View>
-  );
-
   return (
     <View style={styles.band} testID="banner-carousel">
-      <FlatList
+      {/* A plain scroll view: the six slides are all drawn at once anyway, and a virtual
+          list costs the first drawing of Home several times what they do. */}
+      <ScrollView
         ref={list}
         testID="banner-list"
-        data={images}
-        extraData={near ? current : -1}
-        keyExtractor={(item, index) => `${index}-${item}`}
-        renderItem={renderItem}
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
         onScroll={onScroll}
         scrollEventThrottle={scrollEventThrottle}
-        getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
         {...keyboard}
-      />
+      >
+        {images.map((item, index) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the same banner may come twice
+          <View key={`${index}-${item}`} style={[styles.slide, { width }]}>
+            <PlaceholderImage
+              uri={near && asked(index) ? item : undefined}
+              placeholder={placeholder}
+              placeholderResizeMode="cover"
+              style={{ width, height: width / 2 }}
+              testID="banner-picture"
+            />
+          </View>
+        ))}
+      </ScrollView>
       <PageDots
         count={images.length}
         current={current}

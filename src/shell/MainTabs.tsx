@@ -2,11 +2,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ComponentProps, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AccountScreen } from '../account/AccountScreen';
 import { HomeScreen } from '../catalogue/HomeScreen';
 import type { TabParamList, TabRoute } from '../navigation/navigation';
-import { CartScreen } from '../shopping/CartScreen';
-import { FavoriteScreen } from '../shopping/FavoriteScreen';
 import { colors } from '../ui/colors';
 import { OfflineNotice } from '../ui/OfflineNotice';
 import { ScreenFrame } from './ScreenFrame';
@@ -33,7 +30,10 @@ const withOfflineNotice = ({ children }: { children: ReactNode }) => (
 
 const badge = (count: number) => (count > 0 ? count : undefined);
 
-/** The four main screens; the badges follow the store each time a tab gains focus. */
+/**
+ * The four main screens; the badges follow the store each time a tab gains focus. The
+ * tabs other than Home are loaded when first shown, as the screens above them are.
+ */
 export function MainTabs() {
   const [counts, refreshCounts] = useBadgeCounts();
 
@@ -61,15 +61,23 @@ export function MainTabs() {
       <Tab.Screen name="Home" component={HomeScreen} options={{ tabBarLabel: 'Home' }} />
       <Tab.Screen
         name="Cart"
-        component={CartScreen}
+        getComponent={() => (require('../shopping/CartScreen') as typeof import('../shopping/CartScreen')).CartScreen}
         options={{ tabBarLabel: 'Cart', tabBarBadge: badge(counts.cart) }}
       />
       <Tab.Screen
         name="Favorite"
-        component={FavoriteScreen}
+        getComponent={() =>
+          (require('../shopping/FavoriteScreen') as typeof import('../shopping/FavoriteScreen')).FavoriteScreen
+        }
         options={{ tabBarLabel: 'Favorite', tabBarBadge: badge(counts.favorites) }}
       />
-      <Tab.Screen name="Account" component={AccountScreen} options={{ tabBarLabel: 'Account' }} />
+      <Tab.Screen
+        name="Account"
+        getComponent={() =>
+          (require('../account/AccountScreen') as typeof import('../account/AccountScreen')).AccountScreen
+        }
+        options={{ tabBarLabel: 'Account' }}
+      />
     </Tab.Navigator>
   );
 }

@@ -46,7 +46,11 @@ export const PictureCarousel = memo(function PictureCarousel({ images }: { image
   const { width, height } = useWindowDimensions();
   // A product without pictures still shows the placeholder.
   const slides = images.length > 0 ? images : [''];
-  const { list, current, show, onScroll, keyboard } = usePager(slides.length, width, 'Product pictures');
+  const { list, current, show, onScroll, keyboard } = usePager<FlatList<string>>(
+    slides.length,
+    width,
+    'Product pictures',
+  );
   const asked = useAskedPages(current, slides.length);
   const sizes = useNaturalSizes(slides, asked);
   // As high as the tallest picture known so far.

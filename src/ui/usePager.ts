@@ -1,8 +1,17 @@
 import { type RefObject, useCallback, useMemo, useRef, useState } from 'react';
-import { type FlatList, type NativeScrollEvent, type NativeSyntheticEvent, Platform } from 'react-native';
+import {
+  type FlatList,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Platform,
+  type ScrollView,
+} from 'react-native';
 
-export type Pager = {
-  list: RefObject<FlatList<string> | null>;
+/** A horizontal list of pages, or a scroll view holding them. */
+type PageList = FlatList<string> | ScrollView;
+
+export type Pager<L extends PageList> = {
+  list: RefObject<L | null>;
   /** The page in view, for drawing the dots. */
   current: number;
   /** The page in view as of now, for timers that run between draws. */
@@ -19,8 +28,8 @@ type KeyEvent = { key: string; preventDefault: () => void };
  * A horizontal list of `count` pages one `width` wide: which page is in view, and moving
  * to one. `label` names the list for screen readers.
  */
-export function usePager(count: number, width: number, label: string): Pager {
-  const list = useRef<FlatList<string>>(null);
+export function usePager<L extends PageList>(count: number, width: number, label: string): Pager<L> {
+  const list = useRef<L>(null);
   const [current, setCurrent] = useState(0);
   const shown = useRef(0);
 
@@ -28,7 +37,9 @@ export function usePager(count: number, width: number, label: string): Pager {
     (index: number) => {
       shown.current = index;
       setCurrent(index);
-      list.current?.scrollToOffset({ offset: index * width, animated: true });
+      const node: PageList | null = list.current;
+      if (node && 'scrollToOffset' in node) node.scrollToOffset({ offset: index * width, animated: true });
+      else node?.scrollTo({ x: index * width, animated: true });
     },
     [width],
   );
