@@ -34,6 +34,8 @@ import { guestProfile } from '../src/service/records';
 const root = path.resolve(__dirname, '..');
 const origin = e2eSettings.shopOrigin;
 const runs = 5;
+// A start takes half a second, so the shared machine's noise weighs more: more tries.
+const startRuns = 9;
 // A cold start on slow 3G takes about half a minute: fewer tries.
 const coldRuns = 3;
 // An append takes a few milliseconds, so the shared machine's noise weighs more: more tries.
@@ -176,6 +178,17 @@ async function throttle(page: Page): Promise<void> {
   });
 }
 
+/**
+ * The shop's API fails as an unreachable one does. Blocked by the browser itself: a
+ * Playwright route would hold up every request of the page, the app's files included,
+ * while it asks the test whether to answer, and the floor app has none.
+ */
+async function unreachableApi(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setBlockedURLs', { urls: ['*/api/api.php*'] });
+}
+
 /** From navigation to the floor app's first text. */
 async function floorStart(browser: Browser, slow: boolean): Promise<number> {
   const page = await newPage(browser, {}, floorSettings.shopOrigin);
@@ -194,7 +207,7 @@ async function appStart(browser: Browser, slow: boolean): Promise<number> {
     slow ? { '@loggedUser': guest } : { '@loggedUser': guest, '@moreProducts': products(1, 20) },
   );
   if (slow) await throttle(page);
-  else await page.route('**/api/api.php*', (route) => route.abort('connectionrefused'));
+  else await unreachableApi(page);
   await page.goto('/', { waitUntil: 'commit' });
   await page.waitForSelector(tile, { timeout: 240_000 });
   const { firstTile } = await marksOf(page);
@@ -206,7 +219,13 @@ type Starts = { app: number[]; floor: number[]; ratios: number[] };
 
 async function startRatios(browser: Browser, slow: boolean): Promise<Starts> {
   const starts: Starts = { app: [], floor: [], ratios: [] };
-  for (let run = 0; run < (slow ? coldRuns : runs); run += 1) {
+  // The browser's first pages are slow for reasons of its own (its processes and caches
+  // starting): one start of each, not counted, before the timed ones.
+  if (!slow) {
+    await floorStart(browser, slow);
+    await appStart(browser, slow);
+  }
+  for (let run = 0; run < (slow ? coldRuns : startRuns); run += 1) {
     // Side by side, so the machine's load weighs on both alike.
     const floor = await floorStart(browser, slow);
     const app = await appStart(browser, slow);
@@ -299,7 +318,7 @@ async function heapOf(page: Page): Promise<number> {
 /** Home with `count` cached products and the API unreachable, once settled, at rest or scrolled to mid-grid. */
 async function weightAt(browser: Browser, count: number, midGrid: boolean): Promise<Weight> {
   const page = await newPage(browser, { '@loggedUser': guest, '@moreProducts': products(1, count) });
-  await page.route('**/api/api.php*', (route) => route.abort('connectionrefused'));
+  await unreachableApi(page);
   await page.goto('/', { waitUntil: 'commit' });
   await page.waitForSelector(tile);
   // The failed product request leaves the retry icon under the grid: the loads are over.

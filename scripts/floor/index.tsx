@@ -1,5 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import NetInfo from '@react-native-community/netinfo';
 import { Picker } from '@react-native-picker/picker';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
@@ -27,6 +28,7 @@ const Tab = createBottomTabNavigator();
 function Home() {
   useEffect(() => {
     void AsyncStorage.getItem('floor').finally(() => SplashScreen.hideAsync().catch(() => undefined));
+    return NetInfo.addEventListener(() => undefined);
   }, []);
   return (
     <View>

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { type ReactElement, useContext, useState } from 'react';
-import { Pressable, Text } from 'react-native';
+import { Dimensions, Pressable, Text } from 'react-native';
 import { scrollEvent } from '../testing/catalogueFixtures';
 import { NearContext } from './NearSection';
 import { ProductGrid, type RenderCell } from './ProductGrid';
@@ -115,6 +115,24 @@ describe('ProductGrid in a scroll view, with many tiles', () => {
     expect(screen.queryByText('P201')).toBeNull();
   });
 
+  test('the first drawing holds only a screen of tiles; once laid out, the grid mounts those around the view', async () => {
+    const { renderItem } = drawing();
+    render(inScroll(<ProductGrid items={names(2000)} renderItem={renderItem} />));
+    // Before any tile is measured, one is taken as a square picture half the window wide with its text.
+    const { width, height } = Dimensions.get('window');
+    const rowsInScreen = Math.ceil(height / (width / 2 + 60));
+    const first = column('left').length + column('right').length;
+    expect(first).toBeGreaterThan(0);
+    expect(first).toBeLessThanOrEqual(2 * rowsInScreen);
+
+    await act(async () => {
+      fireEvent(screen.getByTestId('product-grid'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 100_000 } },
+      });
+    });
+    expect(column('left').length + column('right').length).toBeGreaterThan(first);
+  });
+
   test('a small scroll inside what is mounted redraws nothing', async () => {
     const { drawn, renderItem } = drawing();
     render(inScroll(<ProductGrid items={names(2000)} renderItem={renderItem} />));
@@ -146,7 +164,10 @@ describe('ProductGrid in a scroll view, with many tiles', () => {
   test('once a dozen tiles are measured, tiles measured far down do not move the unmeasured ones above', async () => {
     const { renderItem } = drawing();
     render(inScroll(<ProductGrid items={names(2000)} renderItem={renderItem} />));
-    // The first screen's tiles, 100 high: the estimate for the rest.
+    // The first drawing's tiles, and those the view's first report mounts, 100 high: the
+    // estimate for the rest.
+    await layOut(100);
+    await scrollTo(0);
     await layOut(100);
     await scrollTo(10_000);
     // Those mounted there, rows 91 to 114, learn their pictures' sizes: 300 high each.

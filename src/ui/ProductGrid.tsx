@@ -32,6 +32,10 @@ type Spans = readonly [Span, Span];
 // scrolling redraws it about once a screen, with a screen in hand against blank space.
 const NEEDED = 0.5;
 const MOUNTED = 1.5;
+// The first drawing, before the grid's place is known, holds only the tiles of a screen
+// from the grid's top: the most the view can show then, and on a slow phone each tile
+// more delays the start.
+const FIRST = 0;
 // Measured tiles enough for an estimate of the rest.
 const SETTLE_AFTER = 12;
 
@@ -169,7 +173,7 @@ export function ProductGrid<T>({ items, renderItem, testID = 'product-grid' }: P
 
   const [spans, setSpans] = useState<Spans>(() =>
     source
-      ? spansAround(source, 0, columns, MOUNTED)
+      ? spansAround(source, 0, columns, FIRST)
       : [
           { first: 0, last: Number.MAX_SAFE_INTEGER },
           { first: 0, last: Number.MAX_SAFE_INTEGER },
@@ -180,6 +184,7 @@ export function ProductGrid<T>({ items, renderItem, testID = 'product-grid' }: P
   // place is known (until then, none).
   const [near, setNear] = useState<Spans>(NONE);
   const placed = useRef(false);
+  const drawnOnce = useRef(false);
 
   // As of the last drawing, for the scroll reports that come between two drawings.
   const latest = useRef({ columns, spans, near });
@@ -226,8 +231,12 @@ export function ProductGrid<T>({ items, renderItem, testID = 'product-grid' }: P
     [source, place, ensureMounted],
   );
 
-  // After an append or new heights, before the screen is painted.
-  useLayoutEffect(() => ensureMounted(columns), [columns, ensureMounted]);
+  // After an append or new heights, before the screen is painted; the first drawing
+  // waits for the grid's place or the view's first report instead.
+  useLayoutEffect(() => {
+    if (drawnOnce.current) ensureMounted(columns);
+    drawnOnce.current = true;
+  }, [columns, ensureMounted]);
 
   const onLayout = (event: LayoutChangeEvent) => {
     // Nor is a covered grid's place taken from it.
