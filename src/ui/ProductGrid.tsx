@@ -185,6 +185,7 @@ export function ProductGrid<T>({ items, renderItem, testID = 'product-grid' }: P
   const [near, setNear] = useState<Spans>(NONE);
   const placed = useRef(false);
   const drawnOnce = useRef(false);
+  const widened = useRef(false);
 
   // As of the last drawing, for the scroll reports that come between two drawings.
   const latest = useRef({ columns, spans, near });
@@ -199,7 +200,10 @@ export function ProductGrid<T>({ items, renderItem, testID = 'product-grid' }: P
       }
       const mounted = latest.current.spans;
       const needed = spansAround(source, gridTop.current, now, NEEDED);
-      if (covers(mounted[0], needed[0]) && covers(mounted[1], needed[1])) return;
+      // The first drawing's short window is widened as soon as the grid's place is known.
+      const widen = placed.current && !widened.current;
+      if (widen) widened.current = true;
+      else if (covers(mounted[0], needed[0]) && covers(mounted[1], needed[1])) return;
       setSpans(spansAround(source, gridTop.current, now, MOUNTED));
     },
     [source],
