@@ -5,13 +5,33 @@ import { ScreenFrame } from './ScreenFrame';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
+// Each screen above the tabs, loaded when it is first opened: a start then runs only the
+// code of the first screen, where running all of them cost a slow phone a noticeable part
+// of the time to Home. A `require` inside a function is what defers it.
+const load = {
+  IntroSlider: () => (require('./IntroSliderScreen') as typeof import('./IntroSliderScreen')).IntroSliderScreen,
+  Categoryproducts: () =>
+    (require('../catalogue/CategoryproductsScreen') as typeof import('../catalogue/CategoryproductsScreen'))
+      .CategoryproductsScreen,
+  Store: () => (require('../catalogue/StoreScreen') as typeof import('../catalogue/StoreScreen')).StoreScreen,
+  Search: () => (require('../catalogue/SearchScreen') as typeof import('../catalogue/SearchScreen')).SearchScreen,
+  Details: () => (require('../shopping/DetailsScreen') as typeof import('../shopping/DetailsScreen')).DetailsScreen,
+  Checkoutclient: () =>
+    (require('../checkout/CheckoutclientScreen') as typeof import('../checkout/CheckoutclientScreen'))
+      .CheckoutclientScreen,
+  Deliveryinfo: () =>
+    (require('../checkout/DeliveryinfoScreen') as typeof import('../checkout/DeliveryinfoScreen')).DeliveryinfoScreen,
+  Checkout: () => (require('../checkout/CheckoutScreen') as typeof import('../checkout/CheckoutScreen')).CheckoutScreen,
+  Payorder: () => (require('../orders/PayorderScreen') as typeof import('../orders/PayorderScreen')).PayorderScreen,
+  Afripay: () => (require('../orders/AfripayScreen') as typeof import('../orders/AfripayScreen')).AfripayScreen,
+  MyOrders: () => (require('../orders/MyOrdersScreen') as typeof import('../orders/MyOrdersScreen')).MyOrdersScreen,
+  TrackOrder: () =>
+    (require('../orders/TrackOrderScreen') as typeof import('../orders/TrackOrderScreen')).TrackOrderScreen,
+};
+
 type Props = { initialRouteName: 'IntroSlider' | 'mainNavigation' };
 
-/**
- * The one stack of the app; every screen draws its own top bar. The screens above the
- * tabs are loaded when first opened, so a start runs only the code of the first screen:
- * on a slow phone, running all of them cost a noticeable part of the time to Home.
- */
+/** The one stack of the app; every screen draws its own top bar. */
 export function RootNavigator({ initialRouteName }: Props) {
   return (
     <Stack.Navigator
@@ -23,80 +43,19 @@ export function RootNavigator({ initialRouteName }: Props) {
         </ScreenFrame>
       )}
     >
-      <Stack.Screen
-        name="IntroSlider"
-        getComponent={() => (require('./IntroSliderScreen') as typeof import('./IntroSliderScreen')).IntroSliderScreen}
-      />
+      <Stack.Screen name="IntroSlider" getComponent={load.IntroSlider} />
       <Stack.Screen name="mainNavigation" component={MainTabs} />
-      <Stack.Screen
-        name="Categoryproducts"
-        getComponent={() =>
-          (require('../catalogue/CategoryproductsScreen') as typeof import('../catalogue/CategoryproductsScreen'))
-            .CategoryproductsScreen
-        }
-      />
-      <Stack.Screen
-        name="Store"
-        getComponent={() =>
-          (require('../catalogue/StoreScreen') as typeof import('../catalogue/StoreScreen')).StoreScreen
-        }
-      />
-      <Stack.Screen
-        name="Search"
-        getComponent={() =>
-          (require('../catalogue/SearchScreen') as typeof import('../catalogue/SearchScreen')).SearchScreen
-        }
-      />
-      <Stack.Screen
-        name="Details"
-        getComponent={() =>
-          (require('../shopping/DetailsScreen') as typeof import('../shopping/DetailsScreen')).DetailsScreen
-        }
-      />
-      <Stack.Screen
-        name="Checkoutclient"
-        getComponent={() =>
-          (require('../checkout/CheckoutclientScreen') as typeof import('../checkout/CheckoutclientScreen'))
-            .CheckoutclientScreen
-        }
-      />
-      <Stack.Screen
-        name="Deliveryinfo"
-        getComponent={() =>
-          (require('../checkout/DeliveryinfoScreen') as typeof import('../checkout/DeliveryinfoScreen'))
-            .DeliveryinfoScreen
-        }
-      />
-      <Stack.Screen
-        name="Checkout"
-        getComponent={() =>
-          (require('../checkout/CheckoutScreen') as typeof import('../checkout/CheckoutScreen')).CheckoutScreen
-        }
-      />
-      <Stack.Screen
-        name="Payorder"
-        getComponent={() =>
-          (require('../orders/PayorderScreen') as typeof import('../orders/PayorderScreen')).PayorderScreen
-        }
-      />
-      <Stack.Screen
-        name="Afripay"
-        getComponent={() =>
-          (require('../orders/AfripayScreen') as typeof import('../orders/AfripayScreen')).AfripayScreen
-        }
-      />
-      <Stack.Screen
-        name="MyOrders"
-        getComponent={() =>
-          (require('../orders/MyOrdersScreen') as typeof import('../orders/MyOrdersScreen')).MyOrdersScreen
-        }
-      />
-      <Stack.Screen
-        name="TrackOrder"
-        getComponent={() =>
-          (require('../orders/TrackOrderScreen') as typeof import('../orders/TrackOrderScreen')).TrackOrderScreen
-        }
-      />
+      <Stack.Screen name="Categoryproducts" getComponent={load.Categoryproducts} />
+      <Stack.Screen name="Store" getComponent={load.Store} />
+      <Stack.Screen name="Search" getComponent={load.Search} />
+      <Stack.Screen name="Details" getComponent={load.Details} />
+      <Stack.Screen name="Checkoutclient" getComponent={load.Checkoutclient} />
+      <Stack.Screen name="Deliveryinfo" getComponent={load.Deliveryinfo} />
+      <Stack.Screen name="Checkout" getComponent={load.Checkout} />
+      <Stack.Screen name="Payorder" getComponent={load.Payorder} />
+      <Stack.Screen name="Afripay" getComponent={load.Afripay} />
+      <Stack.Screen name="MyOrders" getComponent={load.MyOrders} />
+      <Stack.Screen name="TrackOrder" getComponent={load.TrackOrder} />
     </Stack.Navigator>
   );
 }
