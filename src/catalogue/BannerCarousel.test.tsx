@@ -56,13 +56,16 @@ test('the clock stops with the screen', () => {
   expect(jest.getTimerCount()).toBe(0);
 });
 
-test('asks for the banner in view and the next; each move asks for the one after it, and none is let go', () => {
+test('draws and asks for the banner in view and the next; each move, the one after it, and none is let go', () => {
   render(<BannerCarousel images={SlideImages} />);
   const asked = () => askedPictures('banner-picture');
   expect(asked()).toEqual(SlideImages.slice(0, 2));
+  // The banners no move can reach yet are not drawn at all, not even their placeholder.
+  expect(screen.getAllByTestId('banner-picture')).toHaveLength(2);
   act(() => jest.advanceTimersByTime(BANNER_MS));
   expect(asked()).toEqual(SlideImages.slice(0, 3));
   // After the last comes the first, asked for already.
   fireEvent.press(screen.getByRole('button', { name: 'Banner 6' }));
   expect(asked()).toEqual([...SlideImages.slice(0, 3), SlideImages[5]]);
+  expect(screen.getAllByTestId('banner-picture')).toHaveLength(4);
 });

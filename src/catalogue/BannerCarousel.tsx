@@ -47,13 +47,17 @@ export const BannerCarousel = memo(function BannerCarousel({ images }: { images:
         {images.map((item, index) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: the same banner may come twice
           <View key={`${index}-${item}`} style={[styles.slide, { width }]}>
-            <PlaceholderImage
-              uri={near && asked(index) ? item : undefined}
-              placeholder={placeholder}
-              placeholderResizeMode="cover"
-              style={{ width, height: width / 2 }}
-              testID="banner-picture"
-            />
+            {/* Only a slide that may be seen is drawn: the one in view, the next, and those
+                seen before. A swipe or a turn reaches only the next. */}
+            {asked(index) ? (
+              <PlaceholderImage
+                uri={near ? item : undefined}
+                placeholder={placeholder}
+                placeholderResizeMode="cover"
+                style={{ width, height: width / 2 }}
+                testID="banner-picture"
+              />
+            ) : null}
           </View>
         ))}
       </ScrollView>
