@@ -14,6 +14,8 @@ const inputs = [
   'package-lock.json',
   'babel.config.js',
   'metro.config.js',
+  // It writes the page's announcement of the later chunks.
+  'scripts/webBuild.ts',
 ];
 
 function files(entry: string): string[] {
@@ -56,5 +58,25 @@ export function ensureWebBuild(outDir: string, env: Record<string, string> = {})
     stdio: 'inherit',
   });
   if (result.status !== 0) throw new Error('The web build failed.');
+  preloadChunks(outDir);
   writeFileSync(stampFile, stamp);
+}
+
+const scriptsDir = '_expo/static/js/web';
+
+/**
+ * Has the page fetch the app's later chunks while it fetches the first. The first, small,
+ * starts Home's product request and then loads the rest of the app; unannounced, the rest
+ * would only be asked for once the first had arrived and run, a round trip later.
+ */
+export function preloadChunks(outDir: string): void {
+  const page = path.join(outDir, 'index.html');
+  const html = readFileSync(page, 'utf8');
+  const links = readdirSync(path.join(outDir, scriptsDir))
+    .filter((name) => name.endsWith('.js') && !html.includes(`/${scriptsDir}/${name}"`))
+    .sort()
+    .map((name) => `<link rel="preload" as="script" href="/${scriptsDir}/${name}" />`);
+  if (links.length === 0) return;
+  if (!html.includes('</head>')) throw new Error('The exported index.html has no </head>.');
+  writeFileSync(page, html.replace('</head>', `  ${links.join('\n    ')}\n  </head>`));
 }
