@@ -32,8 +32,8 @@ export const BannerCarousel = memo(function BannerCarousel({ images }: { images:
 
   return (
     <View style={styles.band} testID="banner-carousel">
-      {/* A plain scroll view: the six slides are all drawn at once anyway, and a virtual
-          list costs the first drawing of Home several times what they do. */}
+      {/* A plain scroll view: six slides need no virtual list, which cost Home's first
+          drawing several times what the slides do. */}
       <ScrollView
         ref={list}
         testID="banner-list"

@@ -30,10 +30,14 @@ const withOfflineNotice = ({ children }: { children: ReactNode }) => (
 
 const badge = (count: number) => (count > 0 ? count : undefined);
 
-/**
- * The four main screens; the badges follow the store each time a tab gains focus. The
- * tabs other than Home are loaded when first shown, as the screens above them are.
- */
+// The tabs other than Home, loaded when first shown, as the screens above them are.
+const load = {
+  Cart: () => (require('../shopping/CartScreen') as typeof import('../shopping/CartScreen')).CartScreen,
+  Favorite: () => (require('../shopping/FavoriteScreen') as typeof import('../shopping/FavoriteScreen')).FavoriteScreen,
+  Account: () => (require('../account/AccountScreen') as typeof import('../account/AccountScreen')).AccountScreen,
+};
+
+/** The four main screens; the badges follow the store each time a tab gains focus. */
 export function MainTabs() {
   const [counts, refreshCounts] = useBadgeCounts();
 
@@ -61,23 +65,15 @@ export function MainTabs() {
       <Tab.Screen name="Home" component={HomeScreen} options={{ tabBarLabel: 'Home' }} />
       <Tab.Screen
         name="Cart"
-        getComponent={() => (require('../shopping/CartScreen') as typeof import('../shopping/CartScreen')).CartScreen}
+        getComponent={load.Cart}
         options={{ tabBarLabel: 'Cart', tabBarBadge: badge(counts.cart) }}
       />
       <Tab.Screen
         name="Favorite"
-        getComponent={() =>
-          (require('../shopping/FavoriteScreen') as typeof import('../shopping/FavoriteScreen')).FavoriteScreen
-        }
+        getComponent={load.Favorite}
         options={{ tabBarLabel: 'Favorite', tabBarBadge: badge(counts.favorites) }}
       />
-      <Tab.Screen
-        name="Account"
-        getComponent={() =>
-          (require('../account/AccountScreen') as typeof import('../account/AccountScreen')).AccountScreen
-        }
-        options={{ tabBarLabel: 'Account' }}
-      />
+      <Tab.Screen name="Account" getComponent={load.Account} options={{ tabBarLabel: 'Account' }} />
     </Tab.Navigator>
   );
 }
