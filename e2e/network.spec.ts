@@ -1,4 +1,4 @@
-import type { Page, Request } from '@playwright/test';
+import type { Page, Request, Route } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { openAsReturningShopper, openStore, scrollTo, scrollToEnd } from './helpers';
 
@@ -236,4 +236,30 @@ test.describe('a list under the product opened from it', () => {
       expect(asked.length).toBe(before);
     });
   }
+});
+
+test("Home's products held until Search covers it are there on the way back, the grid's first ones mounted", async ({
+  page,
+}) => {
+  const held: Route[] = [];
+  await page.route(api, (route) => {
+    if (isAction(route.request(), 'getProducts')) held.push(route);
+    else void route.continue();
+  });
+  await openAsReturningShopper(page);
+  await expect(page.getByTestId('product-tile').first()).toBeVisible();
+  await page.getByTestId('home-search-bar').click();
+  await expect(page.getByTestId('search-field')).toBeVisible();
+  await expect.poll(() => held.length).toBeGreaterThan(0);
+  for (const route of held.splice(0)) await route.continue();
+  // The batch is drawn into the covered Home.
+  await expect(page.getByTestId('home-scroll').locator(`[data-testid="grid-cell"] ${tiles}`).first()).toBeAttached();
+  await page.getByTestId('search-back').click();
+  // Uncovered, the grid is laid out and learns its place, and the frame after that is drawn.
+  await expect
+    .poll(() => page.getByTestId('product-grid').evaluate((grid) => grid.getBoundingClientRect().height))
+    .toBeGreaterThan(0);
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+  // Far below the view, under the category rows, the grid keeps its first tiles.
+  await expect(page.locator(`[data-testid^="product-grid-"] ${tiles}`).first()).toBeAttached();
 });

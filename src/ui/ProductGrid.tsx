@@ -70,8 +70,9 @@ function spanOf(tops: Float64Array, from: number, to: number): Span {
   return { first, last: low - 1 };
 }
 
-const covers = (outer: Span, inner: Span) =>
-  inner.last < inner.first || (outer.first <= inner.first && outer.last >= inner.last);
+const isEmpty = (span: Span) => span.last < span.first;
+
+const covers = (outer: Span, inner: Span) => isEmpty(inner) || (outer.first <= inner.first && outer.last >= inner.last);
 
 /** Both columns' spans around the view, `reach` screens past it on either side. */
 function spansAround(source: ViewportSource, gridTop: number, columns: readonly Float64Array[], reach: number): Spans {
@@ -199,11 +200,16 @@ export function ProductGrid<T>({ items, renderItem, testID = 'product-grid' }: P
         if (!sameSpans(latest.current.near, nearNow)) setNear(nearNow);
       }
       const mounted = latest.current.spans;
+      if (placed.current && !widened.current) {
+        // The first drawing's short window is widened as soon as the grid's place is known;
+        // a column with none of its tiles near the view keeps the ones it has, as always.
+        widened.current = true;
+        const around = spansAround(source, gridTop.current, now, MOUNTED);
+        setSpans([isEmpty(around[0]) ? mounted[0] : around[0], isEmpty(around[1]) ? mounted[1] : around[1]]);
+        return;
+      }
       const needed = spansAround(source, gridTop.current, now, NEEDED);
-      // The first drawing's short window is widened as soon as the grid's place is known.
-      const widen = placed.current && !widened.current;
-      if (widen) widened.current = true;
-      else if (covers(mounted[0], needed[0]) && covers(mounted[1], needed[1])) return;
+      if (covers(mounted[0], needed[0]) && covers(mounted[1], needed[1])) return;
       setSpans(spansAround(source, gridTop.current, now, MOUNTED));
     },
     [source],
