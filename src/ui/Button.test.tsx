@@ -12,4 +12,6 @@ test('presses within one frame run the action once; the next frame takes a press
   await act(() => new Promise((frame) => requestAnimationFrame(frame)));
   fireEvent.press(button);
   expect(onPress).toHaveBeenCalledTimes(2);
+  // The guard's own frame runs inside the test, not after Jest has torn it down.
+  await act(() => new Promise((frame) => requestAnimationFrame(frame)));
 });
