@@ -1,5 +1,6 @@
 import { type ChildProcess, spawn, spawnSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -110,6 +111,28 @@ async function startServer(): Promise<ChildProcess> {
     server.once('exit', () => reject(new Error('The test shop did not start.')));
   });
   return server;
+}
+
+/** Stops the test shop and waits until its port is free again. */
+async function stopServer(server: ChildProcess): Promise<void> {
+  if (server.exitCode === null && server.signalCode === null && server.pid) {
+    const exited = new Promise((resolve) => server.once('exit', resolve));
+    process.kill(-server.pid, 'SIGTERM');
+    await exited;
+  }
+  const { port, hostname } = new URL(origin);
+  for (;;) {
+    const taken = await new Promise<boolean>((resolve) => {
+      const socket = connect(Number(port), hostname);
+      socket.once('connect', () => {
+        socket.destroy();
+        resolve(true);
+      });
+      socket.once('error', () => resolve(false));
+    });
+    if (!taken) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
 }
 
 type Marks = Record<string, number>;
@@ -424,17 +447,26 @@ const wanted = new Set(process.argv.slice(2));
 const wants = (...figures: string[]) => wanted.size === 0 || figures.some((figure) => wanted.has(figure));
 
 async function main() {
-  const server = await startServer();
-  patterns = await shopRecords();
-  const work = mkdtempSync(path.join(tmpdir(), 'vurela-bench-'));
-  const floorDir = path.join(root, 'scripts', 'floor');
-  let floorShop: RunningShop | undefined;
   const browser = await chromium.launch({
     executablePath: findChromium(),
     chromiumSandbox: process.getuid?.() !== 0,
     args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
   });
+  let server = await startServer().catch(async (error: unknown) => {
+    await browser.close();
+    throw error;
+  });
+  // The shop hands out its products round a fixed rotation, so a figure that walks them
+  // starts on a fresh shop: it then meets the same products whichever figures ran before.
+  const freshShop = async () => {
+    await stopServer(server);
+    server = await startServer();
+  };
+  const work = mkdtempSync(path.join(tmpdir(), 'vurela-bench-'));
+  const floorDir = path.join(root, 'scripts', 'floor');
+  let floorShop: RunningShop | undefined;
   try {
+    patterns = await shopRecords();
     if (wants('a', 'a-cold', 'c')) {
       console.log('Building the floor app for the web ...');
       exportApp(floorDir, 'web', path.join(work, 'floor-web'));
@@ -469,6 +501,7 @@ async function main() {
       console.log(`    runs: ${list(warm.ratios)}; app ${list(warm.app, 0)} ms; floor ${list(warm.floor, 0)} ms`);
     }
     if (wants('a-cold')) {
+      await freshShop();
       const cold = await startRatios(browser, true);
       line('(a-cold) first tile / floor first text, cold, CPU ×4, slow 3G', median(cold.ratios), 2, 1.2);
       console.log(`    runs: ${list(cold.ratios)}; app ${list(cold.app, 0)} ms; floor ${list(cold.floor, 0)} ms`);
@@ -513,7 +546,10 @@ async function main() {
     }
     if (wants('h')) {
       const tripRuns: Trips[] = [];
-      for (let run = 0; run < 3; run += 1) tripRuns.push(await roundTrips(browser));
+      await freshShop();
+      // Home's second batch lands near the 20th trip, before or after the last count, and
+      // its newly mounted tiles move a run by about 15 KB: more tries.
+      for (let run = 0; run < runs; run += 1) tripRuns.push(await roundTrips(browser));
       line(`(h) grid tiles mounted after ${trips} trips to Details`, median(tripRuns.map((r) => r.tiles)), 0, 40);
       line('(h) heap growth per trip over the last 10', median(tripRuns.map((r) => r.perTrip / 1000)), 1, 50, ' KB');
       console.log(
@@ -521,6 +557,7 @@ async function main() {
       );
     }
     if (wants('i')) {
+      await freshShop();
       const pictureRuns: PictureCount[] = [];
       for (let run = 0; run < 3; run += 1) pictureRuns.push(await firstPictures(browser));
       line(
@@ -535,7 +572,7 @@ async function main() {
     await browser.close();
     await floorShop?.close();
     rmSync(work, { recursive: true, force: true });
-    if (server.pid) process.kill(-server.pid, 'SIGTERM');
+    await stopServer(server);
   }
 }
 
