@@ -33,9 +33,15 @@ test('a picture smaller than its compact box is centred at its own size, not sca
   await openAsReturningShopper(page);
   const tile = compactTile(page, 'Tropical Smoothie');
   await tile.scrollIntoViewIfNeeded();
-  const picture = tile.locator('[data-testid="product-picture"] div[style*="/images/products/"]');
+  const picture = tile.locator('[data-testid="product-picture"] img[src*="/images/products/"]');
   await expect(picture).toHaveCount(1);
-  await expect.poll(() => picture.evaluate((element) => getComputedStyle(element).backgroundSize)).toBe('40px 30px');
+  await expect.poll(() => picture.evaluate((element: HTMLImageElement) => element.naturalWidth)).toBe(40);
+  // Scaled down to fit, never up, and centred: in a box larger than itself it keeps its own size.
+  await expect(picture).toHaveCSS('object-fit', 'scale-down');
+  await expect(picture).toHaveCSS('object-position', '50% 50%');
+  const box = await picture.boundingBox();
+  expect(box?.width).toBeGreaterThan(40);
+  expect(box?.height).toBeGreaterThan(30);
 });
 
 test('cart rows are as tall with no size and no colour as with both', async ({ page, request }) => {

@@ -1,7 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Product } from '../service/records';
 import { RouteProbe, renderCatalogue } from '../testing/catalogueFixtures';
 import { makeProduct } from '../testing/fixtures';
@@ -27,7 +27,9 @@ const tileText = () =>
     .queryAllByText(/./)
     .map((node) => String(node.props.children));
 
-const pictureHeight = () => StyleSheet.flatten(screen.getByTestId('product-picture').props.style).height;
+const pictureStyle = () => StyleSheet.flatten(screen.getByTestId('product-picture').props.style);
+// Width over height of the full picture's box, which spans the tile.
+const pictureRatio = () => pictureStyle().aspectRatio;
 
 let getSize: jest.SpyInstance;
 beforeEach(() => {
@@ -183,7 +185,7 @@ describe('prices and badges', () => {
       layout: 'compact',
     });
     expect(tileText()).toEqual(expect.arrayContaining(['-10%', 'New', 'Sold Out', '9,000 Rwf', '9,900 Rwf']));
-    expect(pictureHeight()).toBe(100);
+    expect(pictureStyle().height).toBe(100);
     expect(getSize).not.toHaveBeenCalled();
   });
 });
@@ -202,34 +204,25 @@ function Switcher({ first, second }: { first: Product; second: Product }) {
 }
 
 describe('picture size', () => {
-  const original = Dimensions.get('window');
-  const setWidth = (width: number) =>
-    act(() => {
-      Dimensions.set({ window: { ...original, width }, screen: { ...original, width } });
-    });
-  afterEach(() => setWidth(original.width));
-
-  test('a 400 × 800 picture on a 360-wide screen is 320 high; a square until its size is known', async () => {
+  test('a 400 × 800 picture is drawn twice as high as wide; a square until its size is known', async () => {
     let answer: (width: number, height: number) => void = () => {};
     getSize.mockImplementation((_uri: string, success: (w: number, h: number) => void) => {
       answer = success;
     });
-    setWidth(360);
     const product = makeProduct();
     renderTile(product);
     expect(getSize).toHaveBeenCalledWith(product.productPicture, expect.any(Function), expect.any(Function));
-    expect(pictureHeight()).toBe(160);
+    expect(pictureRatio()).toBe(1);
     await act(async () => answer(400, 800));
-    expect(pictureHeight()).toBe(320);
+    expect(pictureRatio()).toBe(0.5);
   });
 
   test('a failed size lookup keeps the square', async () => {
     getSize.mockImplementation((_uri: string, _success: unknown, failure: (error: Error) => void) => {
       failure(new Error('no picture'));
     });
-    setWidth(360);
     renderTile(makeProduct());
-    expect(pictureHeight()).toBe(160);
+    expect(pictureRatio()).toBe(1);
   });
 
   test('a size that comes in for a picture the tile no longer shows is ignored', async () => {
@@ -237,7 +230,6 @@ describe('picture size', () => {
     getSize.mockImplementation((uri: string, success: (w: number, h: number) => void) => {
       answers.set(uri, success);
     });
-    setWidth(360);
     const first = makeProduct();
     const second = makeProduct();
     renderCatalogue({
@@ -249,9 +241,9 @@ describe('picture size', () => {
     });
     await act(async () => fireEvent.press(screen.getByText('switch')));
     await act(async () => answers.get(String(first.productPicture))?.(400, 800));
-    expect(pictureHeight()).toBe(160);
+    expect(pictureRatio()).toBe(1);
     await act(async () => answers.get(String(second.productPicture))?.(800, 400));
-    expect(pictureHeight()).toBe(80);
+    expect(pictureRatio()).toBe(2);
   });
 });
 

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { memo, useContext, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { textOf } from '../lib/readers';
 import { navigateTo, type StackNavigation } from '../navigation/navigation';
 import { hasDiscount, isSoldOut, oldPrice } from '../service/productFigures';
@@ -10,6 +10,7 @@ import { colors } from '../ui/colors';
 import { fontSizes } from '../ui/fontSizes';
 import { NearContext } from '../ui/NearSection';
 import { PlaceholderImage } from '../ui/PlaceholderImage';
+import { PressableCard } from '../ui/PressableCard';
 import { knownSize, learnSize, type Natural } from '../ui/pictureSizes';
 
 export type ProductTileProps = {
@@ -78,6 +79,30 @@ function Badges({ product, showPromotion }: Pick<ProductTileProps, 'product' | '
   );
 }
 
+/** The name and prices under the picture: redrawn only when they change, not when the picture's size arrives. */
+const Caption = memo(function Caption({
+  product,
+  compact,
+  suffix,
+}: Pick<ProductTileProps, 'product' | 'suffix'> & { compact: boolean }) {
+  const old = oldPrice(product);
+  return (
+    <>
+      <Text style={compact ? styles.compactName : styles.fullName} numberOfLines={compact ? 1 : 2}>
+        {textOf(product.productName)}
+      </Text>
+      <Text style={compact ? styles.compactPrice : styles.fullPrice}>
+        {formatAmount(product.productWebPrice, suffix)}
+      </Text>
+      {old !== null ? (
+        <Text style={compact ? styles.compactOld : styles.fullOld} testID="old-price">
+          {formatAmount(old, suffix)}
+        </Text>
+      ) : null}
+    </>
+  );
+});
+
 /** The card that stands for one product in every grid; pressing it opens the product. */
 export const ProductTile = memo(function ProductTile({
   layout,
@@ -87,12 +112,10 @@ export const ProductTile = memo(function ProductTile({
   product,
 }: ProductTileProps) {
   const navigation = useNavigation<StackNavigation>();
-  const { width: screenWidth } = useWindowDimensions();
   // A tile far from the view asks for neither its picture nor its size yet.
   const near = useContext(NearContext);
   const uri = textOf(product.productPicture);
   const natural = useNaturalSize(uri, layout === 'full', near);
-  const old = oldPrice(product);
   const compact = layout === 'compact';
 
   const onPress = () => {
@@ -100,65 +123,60 @@ export const ProductTile = memo(function ProductTile({
     else navigateTo(navigation, 'Details', { product });
   };
 
-  const pictureHeight = compact ? 100 : (natural.height * (screenWidth / 2 - 20)) / natural.width;
+  // The full picture spans the tile and takes its height from its own proportions.
+  const pictureSize = compact ? styles.compactHeight : { aspectRatio: natural.width / natural.height };
 
   const card = (
-    <Pressable
-      onPress={onPress}
-      style={compact ? styles.compactCard : styles.fullCard}
-      accessibilityRole="button"
-      testID="product-tile"
-    >
-      <View>
-        <PlaceholderImage
-          uri={near ? uri : undefined}
-          placeholder={placeholder}
-          style={[compact ? styles.compactPicture : styles.fullPicture, { height: pictureHeight }]}
-          // Centred and scaled down to fit whole, never up, on the web as on the phone.
-          resizeMode={compact ? 'center' : 'cover'}
-          testID="product-picture"
-        />
+    <PressableCard onPress={onPress} style={compact ? styles.compactCard : styles.fullCard} testID="product-tile">
+      <PlaceholderImage
+        uri={near ? uri : undefined}
+        placeholder={placeholder}
+        style={[compact ? styles.compactPicture : styles.fullPicture, pictureSize]}
+        // Centred and scaled down to fit whole, never up, on the web as on the phone.
+        resizeMode={compact ? 'center' : 'cover'}
+        testID="product-picture"
+      >
         <Badges product={product} showPromotion={showPromotion} />
-      </View>
-      <View style={compact ? styles.compactBody : styles.fullBody}>
-        <Text style={compact ? styles.compactName : styles.fullName} numberOfLines={compact ? 1 : 2}>
-          {textOf(product.productName)}
-        </Text>
-        <Text style={compact ? styles.compactPrice : styles.fullPrice}>
-          {formatAmount(product.productWebPrice, suffix)}
-        </Text>
-        {old !== null ? (
-          <Text style={compact ? styles.compactOld : styles.fullOld} testID="old-price">
-            {formatAmount(old, suffix)}
-          </Text>
-        ) : null}
-      </View>
-    </Pressable>
+      </PlaceholderImage>
+      <Caption product={product} compact={compact} suffix={suffix} />
+    </PressableCard>
   );
 
   return compact ? <View style={styles.compactSlot}>{card}</View> : card;
 });
 
 const styles = StyleSheet.create({
-  fullCard: { backgroundColor: colors.white, borderRadius: 6, marginHorizontal: 5, marginBottom: 10 },
+  // The card's bottom padding and the lines' own margins set the text off, with no box of its own.
+  fullCard: { backgroundColor: colors.white, borderRadius: 6, marginHorizontal: 5, marginBottom: 10, paddingBottom: 8 },
   fullPicture: {
     width: '100%',
     backgroundColor: colors.lightGrey,
     borderTopLeftRadius: 6,
     borderTopRightRadius: 6,
   },
-  fullBody: { padding: 8 },
-  fullName: { fontSize: fontSizes.label, color: colors.grey },
-  fullPrice: { fontSize: fontSizes.subtitle, fontWeight: 'bold', color: colors.accent, marginTop: 4 },
-  fullOld: { fontSize: fontSizes.small, color: colors.red, textDecorationLine: 'line-through' },
+  fullName: { fontSize: fontSizes.label, color: colors.grey, marginTop: 8, marginHorizontal: 8 },
+  fullPrice: {
+    fontSize: fontSizes.subtitle,
+    fontWeight: 'bold',
+    color: colors.accent,
+    marginTop: 4,
+    marginHorizontal: 8,
+  },
+  fullOld: { fontSize: fontSizes.small, color: colors.red, textDecorationLine: 'line-through', marginHorizontal: 8 },
 
   compactSlot: { width: '33.3333%', padding: 4 },
-  compactCard: { backgroundColor: colors.lightGrey, borderRadius: 6, overflow: 'hidden' },
+  compactCard: { backgroundColor: colors.lightGrey, borderRadius: 6, overflow: 'hidden', paddingBottom: 6 },
   compactPicture: { width: '100%', backgroundColor: colors.lightGrey },
-  compactBody: { padding: 6 },
-  compactName: { fontSize: fontSizes.caption, color: colors.grey },
-  compactPrice: { fontSize: fontSizes.label, fontWeight: 'bold', color: colors.accent, marginTop: 2 },
-  compactOld: { fontSize: fontSizes.fine, color: colors.red, textDecorationLine: 'line-through' },
+  compactHeight: { height: 100 },
+  compactName: { fontSize: fontSizes.caption, color: colors.grey, marginTop: 6, marginHorizontal: 6 },
+  compactPrice: {
+    fontSize: fontSizes.label,
+    fontWeight: 'bold',
+    color: colors.accent,
+    marginTop: 2,
+    marginHorizontal: 6,
+  },
+  compactOld: { fontSize: fontSizes.fine, color: colors.red, textDecorationLine: 'line-through', marginHorizontal: 6 },
 
   badges: {
     position: 'absolute',

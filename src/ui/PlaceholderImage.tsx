@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import {
   Image,
   type ImageResizeMode,
@@ -8,6 +8,7 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
+import { Picture } from './Picture';
 import { uriMemory } from './uriMemory';
 
 type Props = {
@@ -20,6 +21,8 @@ type Props = {
   placeholderResizeMode?: ImageResizeMode;
   testID?: string;
   accessibilityLabel?: string;
+  /** Drawn over the picture. */
+  children?: ReactNode;
 };
 
 // A picture that has loaded once is shown at once when its view is mounted again (a tile
@@ -39,30 +42,32 @@ export function PlaceholderImage({
   placeholderResizeMode = 'contain',
   testID,
   accessibilityLabel,
+  children,
 }: Props) {
   const [loadedUri, setLoadedUri] = useState<string | null>(null);
   const loaded = uri !== undefined && uri !== '' && (loadedUri === uri || loadedPictures.get(uri) === true);
 
   return (
     <View style={[styles.box, style]} testID={testID} accessibilityLabel={accessibilityLabel}>
-      {loaded ? null : <Image source={placeholder} style={styles.fill} resizeMode={placeholderResizeMode} />}
+      {loaded ? null : (
+        <Image source={placeholder} style={StyleSheet.absoluteFill} resizeMode={placeholderResizeMode} />
+      )}
       {uri ? (
-        <Image
-          source={{ uri }}
-          style={[styles.fill, !loaded && styles.hidden]}
+        <Picture
+          uri={uri}
           resizeMode={resizeMode}
+          hidden={!loaded}
           onLoad={() => {
             loadedPictures.set(uri, true);
             setLoadedUri(uri);
           }}
         />
       ) : null}
+      {children}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   box: { overflow: 'hidden' },
-  fill: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
-  hidden: { opacity: 0 },
 });
