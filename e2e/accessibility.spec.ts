@@ -62,3 +62,20 @@ test('the carousels take keyboard focus, and the arrow keys move them a page', a
   await expect(current).toHaveAccessibleName('Banner 1');
   await expect.poll(() => banners.evaluate((element) => element.scrollLeft)).toBe(0);
 });
+
+for (const key of ['Enter', 'Space']) {
+  test(`a product tile, focused, opens its product with ${key}`, async ({ page }) => {
+    await openAsReturningShopper(page);
+    const tile = page.locator('[data-testid^="product-grid-"] [data-testid="product-tile"]').first();
+    await expect(tile).toBeVisible();
+    const shown = (await tile.textContent()) ?? '';
+    await tile.focus();
+    await expect(tile).toBeFocused();
+    await page.keyboard.press(key);
+    await expect(page.getByText('ADD TO CART')).toBeVisible();
+    // Details of the tile's own product, whose name the tile shows among its pills and prices.
+    const title = (await page.getByTestId('header-title').last().textContent()) ?? '';
+    expect(title).not.toBe('');
+    expect(shown).toContain(title);
+  });
+}
