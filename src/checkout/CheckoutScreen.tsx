@@ -35,7 +35,7 @@ export function CheckoutScreen({ navigation, route }: StackScreenProps<'Checkout
     return (
       <View key={`${String(line.productId)}-${index}`} style={styles.line} testID="checkout-line">
         <View style={styles.lineTop}>
-          <PlaceholderImage uri={line.productPicture} placeholder={placeholder} style={styles.picture} />
+          <PlaceholderImage uri={textOf(line.productPicture)} placeholder={placeholder} style={styles.picture} />
           <View style={styles.lineText}>
             <Text style={styles.lineName} numberOfLines={2}>
               {textOf(line.productName)}

@@ -12,6 +12,10 @@ import { Picture } from './Picture';
 import { uriMemory } from './uriMemory';
 
 type Props = {
+  /**
+   * The picture's address, '' when there is none. Undefined while it is not asked for yet,
+   * its view being far from the screen: the box shows only its ground, as no one sees it.
+   */
   uri: string | undefined;
   /** Shown in the picture's place until it has loaded (and for good when there is none). */
   placeholder: ImageSourcePropType;
@@ -49,7 +53,7 @@ export function PlaceholderImage({
 
   return (
     <View style={[styles.box, style]} testID={testID} accessibilityLabel={accessibilityLabel}>
-      {loaded ? null : (
+      {loaded || uri === undefined ? null : (
         <Image source={placeholder} style={StyleSheet.absoluteFill} resizeMode={placeholderResizeMode} />
       )}
       {uri ? (
