@@ -121,6 +121,8 @@ async function stopServer(server: ChildProcess): Promise<void> {
     await exited;
   }
   const { port, hostname } = new URL(origin);
+  // Closing the shop takes a moment; a port still taken after that is held by something else.
+  const deadline = Date.now() + 10_000;
   for (;;) {
     const taken = await new Promise<boolean>((resolve) => {
       const socket = connect(Number(port), hostname);
@@ -131,6 +133,7 @@ async function stopServer(server: ChildProcess): Promise<void> {
       socket.once('error', () => resolve(false));
     });
     if (!taken) return;
+    if (Date.now() > deadline) throw new Error(`Port ${port} is still taken once the test shop has stopped.`);
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
 }
