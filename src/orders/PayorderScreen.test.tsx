@@ -292,92 +292,173 @@ describe('after an order request failed on the way', () => {
 
   const cut: Reply = { raw: '<html>Bad gateway</html>' };
   const myOrdersAsked = () => shop.requests.filter((r) => r.action === 'MyOrders');
+  const list = (...listed: unknown[]): Reply => ({ json: listed });
+  // Of the same amount as the purchase (5,000 of goods and 700 of delivery), not yet paid.
+  const sameAmount = (fields: Parameters<typeof makeOrderRecord>[0] = {}) =>
+    makeOrderRecord({ totalPayment: 5000, deliveryFees: 700, ...fields });
+  const madeByCard = () => sameAmount({ orderToken: 'made-2', paymentMethod: 'Smart Card' });
+  const paid = (order: ReturnType<typeof makeOrderRecord>) => ({ ...order, payment_status: 'success' });
 
-  /** The first press fails on the way; the shopper closes the alert and presses Pay again. */
-  async function failThenPayAgain(listed: unknown, method = 'MOMO Code') {
+  type Road = {
+    /** What the shop lists before the first order reaches it, and after. */
+    before: Reply;
+    after: Reply;
+    /** The first press's reply. */
+    lost?: Reply;
+    first?: string;
+    again?: string;
+  };
+
+  /** The first press is lost on the way; the shopper closes the alert and presses Pay again. */
+  async function failThenPayAgain({ before, after, lost = cut, first = 'Smart Card', again = first }: Road) {
     let makeOrders = 0;
-    shop.onAction('makeOrder', () => (makeOrders++ === 0 ? cut : accepted));
-    shop.onAction('MyOrders', { json: listed });
-    const known = makeOrderRecord({ orderToken: 'known-1', totalPayment: 5000, deliveryFees: 700 });
-    await writeJson(storeKeys.MyOrders, [known]);
+    shop.onAction('makeOrder', () => (makeOrders++ === 0 ? lost : accepted));
+    // The shop's list changes once the order has reached it.
+    shop.onAction('MyOrders', () => (makeOrders === 0 ? before : after));
+    await writeJson(storeKeys.myCart, [sandals, shirt]);
     const dialled = captureDials();
     const rendered = open('Cart');
     await screen.findByText('Pay 5,700 Rwf');
-    if (method !== 'MOMO Code') fireEvent.press(screen.getByText(method));
+    if (first !== 'MOMO Code') fireEvent.press(screen.getByText(first));
     await pay();
-    expect(await screen.findByText(/JSON/)).toBeTruthy();
-    await act(async () => fireEvent.press(screen.getByText('OK')));
+    const ok = await screen.findByText('OK');
+    await act(async () => fireEvent.press(ok));
+    if (again !== first) fireEvent.press(screen.getByText(again));
     await pay();
-    return { ...rendered, dialled, known };
+    return { ...rendered, dialled };
   }
 
-  test('the shop lists a new order of the same amount and method: it is taken as placed, no second order', async () => {
-    const made = makeOrderRecord({
-      orderToken: 'made-2',
-      totalPayment: '5,000',
-      deliveryFees: '700',
-      paymentMethod: 'Smart Card',
-    });
-    await writeJson(storeKeys.myCart, [sandals, shirt]);
-    const { navigation, known } = await failThenPayAgain(
-      [made, makeOrderRecord({ orderToken: 'known-1' })],
-      'Smart Card',
-    );
+  const cardPageToken = async () => {
+    const page = (await screen.findByText(/^screen Afripay /)).props.children as string;
+    return JSON.parse(page.slice('screen Afripay '.length)).order_token;
+  };
+
+  test.each([
+    ['the same amount and method, a reply that was HTML', cut],
+    ['the same amount and method, a reply of []', { json: [] }],
+    ['the same amount and method, a reply of true', { json: true }],
+  ] as [string, Reply][])('the shop lists a new order of %s: it is paid, no second order', async (_, lost) => {
+    const older = sameAmount({ orderToken: 'older-1', paymentMethod: 'Smart Card' });
+    const { navigation } = await failThenPayAgain({ before: list(older), after: list(madeByCard(), older), lost });
     expect(await screen.findByText('Your Order has been saved successfully! Pay next')).toBeTruthy();
-    expect(await screen.findByText(/^screen Afripay /)).toBeTruthy();
-    expect(screen.getByText(/^screen Afripay /).props.children).toContain('"order_token":"made-2"');
+    expect(await cardPageToken()).toBe('made-2');
     expect(stackOf(navigation)).toEqual(['mainNavigation/Home', 'Afripay']);
     expect(orders()).toHaveLength(1);
-    expect(Object.fromEntries(myOrdersAsked()[0].fields)).toEqual({ action: 'MyOrders', clientId: '41' });
+    expect(myOrdersAsked().map((r) => Object.fromEntries(r.fields))).toEqual([
+      { action: 'MyOrders', clientId: '41' },
+      { action: 'MyOrders', clientId: '41' },
+    ]);
     expect(await act(() => readText(storeKeys.myCart))).toBeNull();
-    expect(known.orderToken).toBe('known-1');
+  });
+
+  const unreadable: Reply = { raw: '<html>Bad gateway</html>' };
+
+  // An order the shop listed before the lost press, or one that is paid or cancelled, is
+  // never the one that press made, whatever the phone stored.
+  test.each([
+    ['an older unpaid order of the same meal', list(madeByCard()), list(madeByCard())],
+    ['an older paid order of the same meal', list(paid(madeByCard())), list(paid(madeByCard()))],
+    [
+      'only a paid and a cancelled order of the amount, the list before unread',
+      unreadable,
+      list(paid(madeByCard()), { ...sameAmount(), orderStatus: 'cancelled' }),
+    ],
+    ['a new order of another amount', list(), list(makeOrderRecord({ totalPayment: 4000, deliveryFees: 700 }))],
+  ] as [string, Reply, Reply][])('the shop lists %s: a new order is placed and paid', async (_, before, after) => {
+    // The list the My orders screen stored long ago knows none of them.
+    await writeJson(storeKeys.MyOrders, [makeOrderRecord({ orderToken: 'long-ago' })]);
+    await failThenPayAgain({ before, after });
+    expect(await screen.findByText('Your Order has been saved successfully! Pay next')).toBeTruthy();
+    expect(await cardPageToken()).toBe('tok-42');
+    expect(orders()).toHaveLength(2);
+  });
+
+  test('two new orders of the amount: the shopper is asked of each, the cart kept, and takes the second', async () => {
+    const other = sameAmount({ orderToken: 'made-3', createdDate: '2026-12-21 09:30:00', paymentMethod: 'Smart Card' });
+    await failThenPayAgain({ before: list(), after: list(madeByCard(), other) });
+    expect(
+      await screen.findByText(
+        'This order of 5,700 Rwf placed at 2026-12-20 10:15:00 may be the one you just sent (1 of 2). Pay it, or look at the next one?',
+      ),
+    ).toBeTruthy();
+    expect(await storedCart()).toEqual([sandals, shirt]);
+    await act(async () => fireEvent.press(screen.getByText('Next order')));
+    expect(
+      await screen.findByText(
+        'This order of 5,700 Rwf placed at 2026-12-21 09:30:00 may be the one you just sent (2 of 2). Pay it, or place a new order?',
+      ),
+    ).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText('Pay it')));
+    expect(await cardPageToken()).toBe('made-3');
+    expect(orders()).toHaveLength(1);
+    expect(await act(() => readText(storeKeys.myCart))).toBeNull();
   });
 
   test.each([
-    [
-      'only orders known before',
-      () => [makeOrderRecord({ orderToken: 'known-1', totalPayment: 5000, deliveryFees: 700 })],
-    ],
-    ['a new order of another amount', () => [makeOrderRecord({ totalPayment: 4000, deliveryFees: 700 })]],
-    [
-      'a new order by another method',
-      () => [makeOrderRecord({ totalPayment: 5000, deliveryFees: 700, paymentMethod: 'Smart Card' })],
-    ],
-    ['no list', () => ({ status: false })],
-  ])('the shop lists %s: the order is placed as before, once', async (name, listed) => {
-    await failThenPayAgain(listed());
-    if (name === 'no list') {
-      expect(await screen.findByText('The server did not send the list of your orders.')).toBeTruthy();
-      expect(orders()).toHaveLength(1);
-      return;
-    }
-    expect(await screen.findByText('Your Order has been saved successfully! Pay next')).toBeTruthy();
-    expect(orders()).toHaveLength(2);
-    expect(myOrdersAsked()).toHaveLength(1);
+    ['Pay it', 1],
+    ['Place a new order', 2],
+  ])('the method changed between the presses: the shopper is asked, and %s', async (choice, placed) => {
+    const made = sameAmount({ orderToken: 'made-2', paymentMethod: 'Smart Card' });
+    const { dialled } = await failThenPayAgain({
+      before: list(),
+      after: list(made),
+      first: 'Smart Card',
+      again: 'MOMO Code',
+    });
+    await screen.findByText(/^This order of 5,700 Rwf placed at 2026-12-20 10:15:00 may be the one you just sent\./);
+    expect(orders()).toHaveLength(1);
+    await act(async () => fireEvent.press(screen.getByText(choice)));
+    expect(await screen.findByText(/^screen MyOrders /)).toBeTruthy();
+    expect(orders()).toHaveLength(placed);
+    expect(Object.fromEntries(orders()[placed - 1].fields).paymentMethod).toBe(
+      placed === 1 ? 'Smart Card' : 'MOMO Code',
+    );
+    expect(dialled).toEqual(['tel:%2A182%2A8%2A1%2A123456%2A5700%23']);
   });
 
-  test('a guest without a client id is not looked up: Pay places the order again', async () => {
-    let makeOrders = 0;
-    shop.onAction('makeOrder', () => (makeOrders++ === 0 ? cut : accepted));
-    captureDials();
-    renderOrders({
-      screens: { Payorder: PayorderScreen },
-      initial: 'Payorder',
-      params: {
-        orderProducts: [sandals],
-        loggedUser: makeProfile({ clientId: '' }),
-        totalPayment: 5700,
-        orderType: 'Buynow',
-      },
-    });
-    await pay();
-    expect(await screen.findByText(/JSON/)).toBeTruthy();
-    await act(async () => fireEvent.press(screen.getByText('OK')));
-    await pay();
-    expect(await screen.findByText('Your Order has been saved successfully! Pay next')).toBeTruthy();
+  test('the orders before the press could not be read: a lone new order is asked about, not taken', async () => {
+    await failThenPayAgain({ before: unreadable, after: list(madeByCard()) });
+    await screen.findByText(/may be the one you just sent\. Pay it, or place a new order\?$/);
+    expect(await storedCart()).toEqual([sandals, shirt]);
+    await act(async () => fireEvent.press(screen.getByText('Place a new order')));
+    expect(await cardPageToken()).toBe('tok-42');
     expect(orders()).toHaveLength(2);
-    expect(myOrdersAsked()).toHaveLength(0);
   });
+
+  test('the shop sends no list at the second press: nothing is placed, and the shopper is told', async () => {
+    await failThenPayAgain({ before: list(), after: { json: { status: false } } });
+    expect(await screen.findByText('The server did not send the list of your orders.')).toBeTruthy();
+    expect(orders()).toHaveLength(1);
+    expect(await storedCart()).toEqual([sandals, shirt]);
+  });
+  test.each([
+    ['cut', cut, /JSON.*\. Your order may have been saved: look at My Orders before ordering again\.$/],
+    ['[]', { json: [] }, /^The server did not confirm the order\. Your order may have been saved: look at My Orders/],
+  ] as [string, Reply, RegExp][])(
+    'a guest whose order is %s is told to look at My Orders; Pay places it again',
+    async (_, lost, told) => {
+      let makeOrders = 0;
+      shop.onAction('makeOrder', () => (makeOrders++ === 0 ? lost : accepted));
+      captureDials();
+      renderOrders({
+        screens: { Payorder: PayorderScreen },
+        initial: 'Payorder',
+        params: {
+          orderProducts: [sandals],
+          loggedUser: makeProfile({ clientId: '' }),
+          totalPayment: 5700,
+          orderType: 'Buynow',
+        },
+      });
+      await pay();
+      expect(await screen.findByText(told)).toBeTruthy();
+      await act(async () => fireEvent.press(screen.getByText('OK')));
+      await pay();
+      expect(await screen.findByText('Your Order has been saved successfully! Pay next')).toBeTruthy();
+      expect(orders()).toHaveLength(2);
+      expect(myOrdersAsked()).toHaveLength(0);
+    },
+  );
 
   test('a profile lacking its place ids and phone sends them empty, never "undefined" or "null"', async () => {
     shop.onAction('makeOrder', accepted);

@@ -1,7 +1,8 @@
-import { readNumber, textOf } from '../lib/readers';
+import { textOf } from '../lib/readers';
 import type { CartLine, Order } from '../service/records';
 import { readList, updateList } from '../service/store';
 import { storeKeys } from '../service/storeKeys';
+import { trackingAmount } from './paymentMethods';
 
 // What the phone knows about the orders it is placing, across Pay order screens: going
 // back and pressing "Go To Pay" again opens a new screen for the same purchase, and that
@@ -27,28 +28,33 @@ export function endPlacing(key: string): void {
 }
 
 /**
- * Purchases whose `makeOrder` failed on the way (no connection, a cut, a time-out): the
- * shop may have saved the order all the same. Each keeps the orders the phone knew of
- * before that press, so the order the failed press made can be told from older ones.
- * Stored, so a restart in between does not forget it.
+ * Purchases whose `makeOrder` failed on the way (no connection, a cut, a time-out, a reply
+ * that was no answer): the shop may have saved the order all the same. Each keeps the
+ * orders the shop listed before that press, so the order the failed press made can be told
+ * from older ones; null when that list could not be read. Stored, so a restart in between
+ * does not forget it.
  */
-type Uncertain = { purchase: string; known: string[] };
+type Uncertain = { purchase: string; known: string[] | null };
+
+/** What the phone knew before the failed press: the shop's orders then, or null when unread. */
+export type Before = { known: ReadonlySet<string> | null };
 
 const orderIdentity = (order: Order): string => textOf(order.orderToken) || textOf(order.vendorCode);
 
-export function markUncertain(key: string, knownOrders: readonly Order[]): Promise<unknown> {
-  const known = knownOrders.map(orderIdentity).filter((id) => id !== '');
+export function markUncertain(key: string, listedBefore: readonly Order[] | null): Promise<unknown> {
+  const known = listedBefore === null ? null : listedBefore.map(orderIdentity).filter((id) => id !== '');
   return updateList<Uncertain>(storeKeys.uncertainOrders, (list) => [
     ...list.filter((entry) => entry.purchase !== key),
     { purchase: key, known },
   ]).catch(() => undefined);
 }
 
-/** The orders known before the failed press of `key`, or null when no press of it failed. */
-export async function uncertainKnown(key: string): Promise<Set<string> | null> {
+/** What was known before the failed press of `key`, or null when no press of it failed. */
+export async function uncertainBefore(key: string): Promise<Before | null> {
   try {
     const entry = (await readList<Uncertain>(storeKeys.uncertainOrders))?.find((each) => each.purchase === key);
-    return entry && Array.isArray(entry.known) ? new Set(entry.known) : null;
+    if (!entry) return null;
+    return { known: Array.isArray(entry.known) ? new Set(entry.known.map(textOf)) : null };
   } catch {
     return null;
   }
@@ -61,29 +67,33 @@ export function settleUncertain(key: string): void {
   }).catch(() => undefined);
 }
 
+/** What the shop's list says of an uncertain press. */
+export type Placed =
+  | { kind: 'none' }
+  | { kind: 'taken'; order: Order }
+  /** Orders that may be the one the press made, for the shopper to tell. */
+  | { kind: 'ask'; candidates: Order[] };
+
 /**
- * The order an uncertain press placed, found in the shop's list: one the phone did not
- * know of before that press, for the same amount (goods plus fee) and payment method.
+ * Looks in the shop's list for the order an uncertain press may have placed: one the shop
+ * did not list before that press, for the same amount (goods plus fee), neither paid nor
+ * cancelled. Only a single one of the same method, told apart from a list that was read,
+ * is taken without asking.
  */
-export function placedMeanwhile(
-  known: Set<string>,
-  listed: readonly Order[],
-  total: number,
-  method: string,
-): Order | null {
-  return (
-    listed.find((order) => {
-      const id = orderIdentity(order);
-      const goods = readNumber(order.totalPayment);
-      const fee = readNumber(order.deliveryFees);
-      return (
-        id !== '' &&
-        !known.has(id) &&
-        goods !== null &&
-        fee !== null &&
-        goods + fee === total &&
-        order.paymentMethod === method
-      );
-    }) ?? null
-  );
+export function placedMeanwhile(before: Before, listed: readonly Order[], total: number, method: string): Placed {
+  const { known } = before;
+  const candidates = listed.filter((order) => {
+    const id = orderIdentity(order);
+    return (
+      id !== '' &&
+      !known?.has(id) &&
+      trackingAmount(order) === total &&
+      order.payment_status !== 'success' &&
+      order.orderStatus !== 'cancelled'
+    );
+  });
+  const [only] = candidates;
+  if (only === undefined) return { kind: 'none' };
+  if (candidates.length === 1 && known !== null && only.paymentMethod === method) return { kind: 'taken', order: only };
+  return { kind: 'ask', candidates };
 }

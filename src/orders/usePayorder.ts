@@ -12,6 +12,7 @@ import { type Order, profileField } from '../service/records';
 import { orderReplyOf, ordersReplyOf } from '../service/replies';
 import { readList } from '../service/store';
 import { storeKeys } from '../service/storeKeys';
+import { formatAmount } from '../ui/amount';
 import { finishOrder, MOMO, selectPayment } from './paymentMethods';
 import {
   endPlacing,
@@ -20,10 +21,25 @@ import {
   purchaseKey,
   settleUncertain,
   startPlacing,
-  uncertainKnown,
+  uncertainBefore,
 } from './placements';
 
 type Params = StackScreenProps<'Payorder'>['route']['params'];
+
+/** The client's orders as the shop lists them, or the failure's text when they cannot be read. */
+function shopOrders(clientId: string): Promise<Order[] | string> {
+  return new Promise((resolve) => {
+    MyOrders(clientId, {
+      success: (reply) => {
+        const listed = ordersReplyOf(reply);
+        resolve(
+          listed.kind === 'list' ? listed.orders.filter(isRecord) : 'The server did not send the list of your orders.',
+        );
+      },
+      error: resolve,
+    });
+  });
+}
 
 /** The Pay order screen's state: the stored order list, the chosen method and the order request. */
 export function usePayorder(navigation: StackNavigation, params: Params) {
@@ -36,6 +52,11 @@ export function usePayorder(navigation: StackNavigation, params: Params) {
   const busy = useRef(false);
   const live = useLive();
 
+  const clientId = profileField(given.loggedUser, 'clientId');
+  // The shop's orders before any press of this screen: a press whose outcome is lost can
+  // then tell the order it made from older ones. Null when they could not be read.
+  const listedBefore = useRef<Promise<Order[] | null>>(Promise.resolve(null));
+
   useFirstShow(() => {
     readList<Order>(storeKeys.MyOrders)
       .then((orders) => {
@@ -45,6 +66,9 @@ export function usePayorder(navigation: StackNavigation, params: Params) {
       .finally(() => {
         if (live.current) setLoading(false);
       });
+    if (clientId !== '') {
+      listedBefore.current = shopOrders(clientId).then((listed) => (typeof listed === 'string' ? null : listed));
+    }
   });
 
   const choose = (position: number) => setSelected(selectPayment('Payorder', position, selected));
@@ -62,8 +86,11 @@ export function usePayorder(navigation: StackNavigation, params: Params) {
     setPlacing(true);
     const method = selected;
     const { loggedUser: user } = given;
-    const clientId = profileField(user, 'clientId');
     const known = storedOrders;
+    const mayBeSaved = (why: string) =>
+      `${why}. Your order may have been saved: look at My Orders before ordering again.`;
+    // A guest's orders are not looked up by the next press: the shopper has to look.
+    const guest = clientId === '';
     const done = () => {
       busy.current = false;
       endPlacing(purchase);
@@ -79,8 +106,11 @@ export function usePayorder(navigation: StackNavigation, params: Params) {
       // Also when the shopper has gone back meanwhile: the order is placed, so it is paid.
       finishOrder(navigation, { ...given, storedOrders: orders }, orderToken, method);
     };
+    // The shop may have saved it though its answer was lost: the next press looks first.
+    const uncertain = (before: readonly Order[] | null) =>
+      guest ? Promise.resolve() : markUncertain(purchase, before);
 
-    const send = (before: readonly Order[]) =>
+    const send = (before: readonly Order[] | null) =>
       makeOrder(
         {
           orderProducts: given.orderProducts,
@@ -98,60 +128,82 @@ export function usePayorder(navigation: StackNavigation, params: Params) {
         {
           success: (reply) => {
             const verdict = orderReplyOf(reply);
-            done();
             if (verdict.kind === 'refused') {
+              done();
               settleUncertain(purchase);
               showBanner('error', 'Server Error', 'Unable to process your order. please contact support team ...');
             } else if (verdict.kind === 'unreadable') {
-              showAlert('', 'The server did not confirm the order.', [{ text: 'OK' }]);
+              void uncertain(before).then(() => {
+                done();
+                const unconfirmed = 'The server did not confirm the order';
+                showAlert('', guest ? mayBeSaved(unconfirmed) : `${unconfirmed}.`, [{ text: 'OK' }]);
+              });
             } else {
+              done();
               paid(verdict.orderToken, known);
             }
           },
           // The hosts are the app's own, so a failure after the shopper left is still shown.
           error: (failure) => {
-            // The shop may have saved it before the connection failed: the next press asks first.
-            const marked = clientId === '' ? Promise.resolve() : markUncertain(purchase, before);
-            void marked.then(() => {
+            void uncertain(before).then(() => {
               done();
               // The server may have saved the order before the time-out: a second one would be paid twice.
-              networkFailure(
-                failure === TIMED_OUT
-                  ? `${failure}. Your order may have been saved: look at My Orders before ordering again.`
-                  : failure,
-              );
+              networkFailure(failure === TIMED_OUT || guest ? mayBeSaved(failure) : failure);
             });
           },
         },
       );
 
-    void uncertainKnown(purchase).then((uncertain) => {
-      if (uncertain === null || clientId === '') {
-        send(known);
+    /** Asks about each order that may be the one the failed press made; none taken, a new order. */
+    const ask = (candidates: readonly Order[], at: number, orders: Order[]) => {
+      const candidate = candidates[at];
+      if (candidate === undefined) {
+        send(orders);
+        return;
+      }
+      const last = at === candidates.length - 1;
+      const amount = formatAmount(given.totalPayment, ' Rwf');
+      const placedAt = textOf(candidate.createdDate) || 'an unknown time';
+      const counted = candidates.length > 1 ? ` (${at + 1} of ${candidates.length})` : '';
+      showAlert(
+        'Is this your order?',
+        `This order of ${amount} placed at ${placedAt} may be the one you just sent${counted}. ${
+          last ? 'Pay it, or place a new order?' : 'Pay it, or look at the next one?'
+        }`,
+        [
+          { text: last ? 'Place a new order' : 'Next order', onPress: () => ask(candidates, at + 1, orders) },
+          {
+            text: 'Pay it',
+            onPress: () => {
+              done();
+              paid(textOf(candidate.orderToken), orders);
+            },
+          },
+        ],
+      );
+    };
+
+    void uncertainBefore(purchase).then((before) => {
+      if (before === null || guest) {
+        void listedBefore.current.then(send);
         return;
       }
       // The last press of these lines failed on the way: look for the order it may have placed.
-      MyOrders(clientId, {
-        success: (reply) => {
-          const listed = ordersReplyOf(reply);
-          if (listed.kind === 'unreadable') {
-            done();
-            networkFailure('The server did not send the list of your orders.');
-            return;
-          }
-          const orders = listed.orders.filter(isRecord);
-          const placed = placedMeanwhile(uncertain, orders, given.totalPayment, method);
-          if (placed === null) {
-            send(orders);
-            return;
-          }
+      void shopOrders(clientId).then((orders) => {
+        if (typeof orders === 'string') {
           done();
-          paid(textOf(placed.orderToken), orders);
-        },
-        error: (failure) => {
+          networkFailure(orders);
+          return;
+        }
+        const placed = placedMeanwhile(before, orders, given.totalPayment, method);
+        if (placed.kind === 'none') {
+          send(orders);
+        } else if (placed.kind === 'taken') {
           done();
-          networkFailure(failure);
-        },
+          paid(textOf(placed.order.orderToken), orders);
+        } else {
+          ask(placed.candidates, 0, orders);
+        }
       });
     });
   };
