@@ -1,11 +1,19 @@
 import type { Page, Route } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { checkoutTheCart, goToPay, openAsReturningShopper } from './helpers';
+import {
+  addToCartAndGo,
+  checkoutTheCart,
+  chooseFirstOptions,
+  goToPay,
+  openAsReturningShopper,
+  openProductBySearch,
+} from './helpers';
 import { cartLine, deliveryFee, registeredClient, shopRows } from './shopApi';
 
 // One purchase, one order: a second Pay order screen of the same lines places nothing
 // while the first order is on its way, and a Pay pressed again after the connection
-// dropped finds the order the shop saved instead of placing a second one.
+// dropped finds the order the shop saved instead of placing a second one, and never
+// takes an older order of the same amount for it.
 
 const amount = (value: number) => value.toLocaleString('en-US');
 const isOrder = (route: Route) => route.request().postData()?.startsWith('action=makeOrder') ?? false;
@@ -78,3 +86,50 @@ test('the connection cut after the shop saved the order, then Pay again: that or
   expect(shopRows.orders(client.clientId)).toBe(1);
   await expect.poll(() => page.evaluate(() => localStorage.getItem('@myCart'))).toBeNull();
 });
+
+for (const earlier of ['unpaid', 'paid']) {
+  test(`an earlier ${earlier} card order of the same meal, then a Pay cut before the shop sees it and Pay again: a new order is paid`, async ({
+    page,
+    request,
+    expectErrors,
+  }) => {
+    expectErrors(/ERR_CONNECTION_RESET|Failed to fetch/);
+    let cutNext = false;
+    await page.route('**/api/api.php', (route) => {
+      if (!isOrder(route) || !cutNext) return route.continue();
+      cutNext = false;
+      return route.abort('connectionreset');
+    });
+    const { client, total } = await onPayorder(page, request, `Earlier ${earlier}`);
+    const pay = page.getByText(`Pay ${amount(total)} Rwf`);
+    const gateway = page.frameLocator('iframe[title="Card payment"]');
+    await pay.click();
+    await expect(gateway.getByText(`${amount(total)} RWF`)).toBeVisible();
+    if (earlier === 'paid') {
+      await gateway.getByRole('button', { name: 'Pay' }).click();
+      await expect(gateway.getByText('Payment received')).toBeVisible();
+    }
+    await page.getByRole('button', { name: 'Back' }).click();
+
+    await openProductBySearch(page, 'Beef Burger Meal');
+    await chooseFirstOptions(page);
+    await addToCartAndGo(page);
+    await checkoutTheCart(page);
+    await goToPay(page);
+    await page.getByRole('radio', { name: 'Smart Card' }).click();
+    cutNext = true;
+    await pay.click();
+    await expect(page.getByText('Unable to connect to internet, please connect to internet ...').last()).toBeVisible();
+    await page.getByRole('button', { name: 'OK' }).click();
+    expect(shopRows.orders(client.clientId)).toBe(1);
+
+    await pay.click();
+    await expect(page.getByText('Your Order has been saved successfully! Pay next')).toBeVisible();
+    await expect(gateway.getByText(`${amount(total)} RWF`)).toBeVisible();
+    expect(shopRows.orders(client.clientId)).toBe(2);
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('@myCart'))).toBeNull();
+    await gateway.getByRole('button', { name: 'Pay' }).click();
+    await expect(gateway.getByText('Payment received')).toBeVisible();
+    expect(shopRows.paymentStates(client.clientId)).toEqual([earlier === 'paid' ? 'success' : 'pending', 'success']);
+  });
+}

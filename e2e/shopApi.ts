@@ -71,13 +71,27 @@ export const shopRows = {
   clientsNamed(firstName: string): number {
     return count('SELECT count(*) AS n FROM clients WHERE first_name = ?', firstName);
   },
+  /** The payment state of each of a client's orders, oldest first. */
+  paymentStates(clientId: unknown): string[] {
+    return read((db) =>
+      (
+        db.prepare('SELECT payment_status FROM orders WHERE client_id = ? ORDER BY id').all(Number(clientId)) as {
+          payment_status: string;
+        }[]
+      ).map((row) => row.payment_status),
+    );
+  },
 };
 
-function count(sql: string, value: unknown): number {
+function read<T>(query: (db: Database.Database) => T): T {
   const db = new Database(e2eDbPath, { readonly: true, fileMustExist: true });
   try {
-    return (db.prepare(sql).get(value) as { n: number }).n;
+    return query(db);
   } finally {
     db.close();
   }
+}
+
+function count(sql: string, value: unknown): number {
+  return read((db) => (db.prepare(sql).get(value) as { n: number }).n);
 }
