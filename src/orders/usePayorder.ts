@@ -162,6 +162,7 @@ export function usePayorder(navigation: StackNavigation, params: Params) {
         return;
       }
       const last = at === candidates.length - 1;
+      // A candidate costs what this purchase costs.
       const amount = formatAmount(given.totalPayment, ' Rwf');
       const placedAt = textOf(candidate.createdDate) || 'an unknown time';
       const counted = candidates.length > 1 ? ` (${at + 1} of ${candidates.length})` : '';
