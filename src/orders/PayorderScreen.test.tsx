@@ -425,6 +425,24 @@ describe('after an order request failed on the way', () => {
     expect(orders()).toHaveLength(2);
   });
 
+  test("a press before the shop's list has come sends the order once the list is in", async () => {
+    const held = gate();
+    shop.onAction('MyOrders', async () => {
+      await held.opened;
+      return list();
+    });
+    shop.onAction('makeOrder', accepted);
+    captureDials();
+    open('Buynow');
+    await pay();
+    await act(() => settle(100));
+    expect(orders()).toHaveLength(0);
+    expect(screen.getByTestId('placing-overlay')).toBeTruthy();
+    held.open();
+    expect(await screen.findByText('Your Order has been saved successfully! Pay next')).toBeTruthy();
+    expect(shop.requests.map((r) => r.action)).toEqual(['MyOrders', 'makeOrder']);
+  });
+
   test('the shop sends no list at the second press: nothing is placed, and the shopper is told', async () => {
     await failThenPayAgain({ before: list(), after: { json: { status: false } } });
     expect(await screen.findByText('The server did not send the list of your orders.')).toBeTruthy();
