@@ -3,6 +3,7 @@ import { createHash } from 'node:crypto';
 import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { checkRuntimeSetup, preloadChunks, runtimeSetup } from './webBuild';
 
 // Every way the README builds or runs the app must carry the settings of its own
 // environment, with Metro's cache kept from one build to the next (no --clear). The
@@ -70,16 +71,50 @@ function textOf(dir: string, ending: string): string {
 }
 
 describe('the web export', () => {
+  const webExports = new Map<string, Promise<Run>>();
+  // One export per shop origin, made by the first test that asks for it.
+  const exportWeb = (name: string, origin: string) => {
+    const outDir = path.join(work, `web-${name}`);
+    if (!webExports.has(name)) webExports.set(name, exportApp('web', outDir, { VURELA_SHOP_ORIGIN: origin }));
+    return { outDir, built: webExports.get(name) as Promise<Run> };
+  };
+
   test('two exports back to back, each with its own shop origin, carry only their own', async () => {
     for (const [name, origin] of Object.entries(origins)) {
-      const outDir = path.join(work, `web-${name}`);
-      const built = await exportApp('web', outDir, { VURELA_SHOP_ORIGIN: origin });
+      const { outDir, built: building } = exportWeb(name, origin);
+      const built = await building;
       expect(built).toMatchObject({ status: 0 });
       expect(carriedOrigin(textOf(outDir, '.js'))).toBe(origin);
       const other = origin === origins.a ? origins.b : origins.a;
       expect(textOf(outDir, '')).not.toContain(other);
     }
   }, 240_000);
+
+  test('the page starts with a small first script that sends the product request, and announces every later one', async () => {
+    const { outDir, built } = exportWeb('a', origins.a);
+    expect(await built).toMatchObject({ status: 0 });
+    preloadChunks(outDir);
+    const html = readFileSync(path.join(outDir, 'index.html'), 'utf8');
+    const scripts = [...html.matchAll(/<script src="\/([^"]+\.js)"/g)].map((match) => match[1]);
+    const announced = [...html.matchAll(/<link rel="preload" as="script" href="\/([^"]+\.js)"/g)].map(
+      (match) => match[1],
+    );
+    expect(scripts).toHaveLength(1);
+    const chunks = filesUnder(path.join(outDir, '_expo/static/js/web')).map((file) => path.relative(outDir, file));
+    expect([...scripts, ...announced].sort()).toEqual(chunks.filter((file) => file.endsWith('.js')).sort());
+    const first = readFileSync(path.join(outDir, scripts[0]), 'latin1');
+    expect(first).toContain('getProducts');
+    // Measured at 65 KB; the whole app is over a megabyte.
+    expect(first.length).toBeLessThan(100_000);
+  }, 240_000);
+
+  test("the build says where Expo's runtime set-up has gone if a release moves it", () => {
+    expect(() => checkRuntimeSetup()).not.toThrow();
+    expect(readFileSync(path.join(root, 'src/shell/register.web.ts'), 'utf8')).toContain(`require('${runtimeSetup}')`);
+    expect(() => checkRuntimeSetup('expo/src/Moved.fx')).toThrow(
+      "Expo's runtime set-up is no longer at expo/src/Moved.fx: src/shell/register.web.ts requires it there",
+    );
+  });
 
   test('an export whose bundle would carry another shop origin fails, saying so', async () => {
     // Expo takes a manifest given in APP_MANIFEST over the app's own config.

@@ -45,6 +45,7 @@ function fingerprint(env: NodeJS.ProcessEnv): string {
  * the export there was made from the same sources and settings.
  */
 export function ensureWebBuild(outDir: string, env: Record<string, string> = {}): void {
+  checkRuntimeSetup();
   const stampFile = path.join(outDir, '.build-stamp');
   const buildEnv = { ...process.env, ...env, CI: '1' };
   const stamp = fingerprint(buildEnv);
@@ -60,6 +61,26 @@ export function ensureWebBuild(outDir: string, env: Record<string, string> = {})
   if (result.status !== 0) throw new Error('The web build failed.');
   preloadChunks(outDir);
   writeFileSync(stampFile, stamp);
+}
+
+/** Expo's runtime set-up, which the web entry requires by path into the first script. */
+export const runtimeSetup = 'expo/src/Expo.fx';
+
+/**
+ * The web entry (src/shell/register.web.ts) requires Expo's runtime set-up by its path
+ * inside the package, since it is what loads the later chunk. An Expo release that moves
+ * it would otherwise fail the export with a bare "Unable to resolve module".
+ */
+export function checkRuntimeSetup(request: string = runtimeSetup): void {
+  try {
+    require.resolve(request, { paths: [root] });
+  } catch {
+    throw new Error(
+      `Expo's runtime set-up is no longer at ${request}: src/shell/register.web.ts requires it there ` +
+        'into the first script, which loads the rest of the web app. Find where the installed expo ' +
+        'package keeps it (its package entry imports it first) and change both.',
+    );
+  }
 }
 
 const scriptsDir = '_expo/static/js/web';

@@ -1,4 +1,4 @@
-import type { Callbacks } from '../service/ScreenBase';
+import type { Callbacks } from '../service/deliver';
 import { withTestShop } from '../testing/catalogueFixtures';
 import type { Reply } from '../testing/testShop';
 import { dropFirstProducts, startFirstProducts, takeFirstProducts } from './firstProducts';

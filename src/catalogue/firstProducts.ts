@@ -1,5 +1,5 @@
 import * as actions from '../service/actions';
-import type { Callbacks } from '../service/ScreenBase';
+import type { Callbacks } from '../service/deliver';
 
 type Outcome = { reply: unknown } | { failure: string };
 

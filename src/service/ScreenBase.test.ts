@@ -1,7 +1,8 @@
 import { type Received, settle, startTestShop, type TestShop } from '../testing/testShop';
+import type { Callbacks } from './deliver';
 import { REQUEST_TIMEOUT_MS, TIMED_OUT } from './deliver';
 import { postMultipart } from './multipart';
-import { ajax, type Callbacks, type RequestOptions } from './ScreenBase';
+import { ajax, type RequestOptions } from './ScreenBase';
 import { settings } from './settings';
 
 let shop: TestShop;

@@ -1,5 +1,5 @@
 import { encodeForm } from '../lib/formEncoding';
-import { deliver } from './deliver';
+import { type Callbacks, deliver } from './deliver';
 import { apiEndpoint, settings } from './settings';
 
 export type RequestOptions = {
@@ -10,12 +10,7 @@ export type RequestOptions = {
   /** Absent or "json": the reply is parsed as JSON; any other text hands it over raw. */
   type?: string;
   token?: string;
-  success?: (reply: unknown) => void;
-  error?: (failure: string) => void;
-  end?: (result: unknown) => void;
-};
-
-export type Callbacks = Pick<RequestOptions, 'success' | 'error' | 'end'>;
+} & Callbacks;
 
 const server = apiEndpoint;
 

@@ -18,9 +18,9 @@ import {
   storeproducts,
   updateClientInfo,
 } from './actions';
+import type { Callbacks } from './deliver';
 import { postMultipart } from './multipart';
 import type { CartLine, LoggedUser } from './records';
-import type { Callbacks } from './ScreenBase';
 import { settings } from './settings';
 
 let shop: TestShop;

@@ -1,6 +1,7 @@
+import type { Callbacks } from './deliver';
 import { postMultipart } from './multipart';
 import { type CartLine, type Category, type Id, type LoggedUser, profileField } from './records';
-import { ajax, type Callbacks } from './ScreenBase';
+import { ajax } from './ScreenBase';
 
 // Every server action the app sends, with its fields in the order the server reads
 // them. Screens call these; nothing else builds a request body. Each builds its fields

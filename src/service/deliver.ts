@@ -1,7 +1,12 @@
-import type { Callbacks } from './ScreenBase';
-
 // The reply handling both transports share: the HTTP status is not looked at, the body
 // is the reply, and a body that does not parse is a failure like a lost connection.
+
+/** What a request hands its reply or failure to. */
+export type Callbacks = {
+  success?: (reply: unknown) => void;
+  error?: (failure: string) => void;
+  end?: (result: unknown) => void;
+};
 
 const callback = <F>(value: unknown): F | undefined => (typeof value === 'function' ? (value as F) : undefined);
 

@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 import { fieldText } from '../lib/formEncoding';
+import type { Callbacks } from './deliver';
 import { deliver } from './deliver';
-import type { Callbacks } from './ScreenBase';
 import { apiEndpoint } from './settings';
 
 // The transport of the screens that post their own forms (cart check, checkout, order
