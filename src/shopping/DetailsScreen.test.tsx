@@ -183,10 +183,10 @@ describe('Details', () => {
         return calls === 1 ? { raw: '<html>oops</html>' } : { json: [makeProduct({ productName: 'Related one' })] };
       });
       await open(makeProduct());
-      const refresh = await screen.findByLabelText('Refresh');
+      const refresh = await screen.findByLabelText('Nothing could be loaded. Tap to load again.');
       await act(async () => fireEvent.press(refresh));
       expect(await screen.findByText('Related one')).toBeTruthy();
-      expect(screen.queryByLabelText('Refresh')).toBeNull();
+      expect(screen.queryByTestId('refresh-icon')).toBeNull();
     });
 
     test('STORE opens the vendor of the product', async () => {
