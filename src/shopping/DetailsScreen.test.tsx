@@ -33,6 +33,20 @@ describe('Details', () => {
 
   const alertButton = (name: string) => screen.getByRole('button', { name });
 
+  describe('stock', () => {
+    test.each([
+      [0, true],
+      ['0', true],
+      ['', true],
+      [3, false],
+      [null, false],
+    ])('with %p in stock, "Sold Out" is shown before ADD TO CART is pressed: %s', async (productQty, shown) => {
+      await open(makeProduct({ productQty, productPromotion: 'Hot deal' }));
+      expect(screen.getByText('Hot deal')).toBeTruthy();
+      expect(screen.queryByText('Sold Out') !== null).toBe(shown);
+    });
+  });
+
   describe('quantity', () => {
     test('"+" stops at the stock and "-" at 1, each with its toast', async () => {
       await open(makeProduct({ productQty: '2' }));
