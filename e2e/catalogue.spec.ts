@@ -156,6 +156,17 @@ test('a search with no match says so', async ({ page }) => {
   await expect(page.getByText('- No Result Found. Please try another keywords -')).toBeVisible();
 });
 
+test("Search opens with its field focused: the shopper's typing goes into it at once", async ({ page }) => {
+  await openAsReturningShopper(page);
+  await page.getByTestId('home-search-bar').click();
+  const field = page.getByTestId('search-field');
+  await expect(field).toBeFocused();
+  await page.keyboard.type('Water');
+  await expect(field).toHaveValue('Water');
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('search-scroll').locator(tiles).filter({ hasText: 'Mineral Water' })).toBeVisible();
+});
+
 test("a vendor's store pages to the end of its products", async ({ page }) => {
   const pages = repliesTo(page, 'storeproducts');
   await openStore(page);

@@ -104,3 +104,30 @@ test('a slim notice shows over the tabs while the phone is offline, and goes whe
   await context.setOffline(false);
   await expect(notice).toHaveCount(0);
 });
+
+test('a category opened offline says so beside its refresh icon, under the offline notice, and loads only when tapped', async ({
+  page,
+  context,
+  expectErrors,
+}) => {
+  expectErrors(/net::ERR_INTERNET_DISCONNECTED/);
+  const sent = actionsSent(page);
+  await openAsReturningShopper(page);
+  await expect(page.getByTestId('category-cell').first()).toBeVisible();
+  await context.setOffline(true);
+  await page.getByTestId('category-cell').filter({ hasText: 'Drinks' }).click();
+  const refresh = page.getByTestId('refresh-icon');
+  await expect(refresh).toContainText('You are offline.Tap to load again.');
+  await expect(page.getByTestId('header-back').last()).toContainText('Drinks');
+  await expect(page.getByTestId('offline-notice')).toHaveText('You are offline. Check your connection.');
+  expect(sent.filter((action) => action === 'getCatPro')).toHaveLength(1);
+
+  // Back online, the screen waits for the shopper's tap.
+  await context.setOffline(false);
+  await expect(page.getByTestId('offline-notice')).toHaveCount(0);
+  await expect(refresh).toContainText('Nothing could be loaded.Tap to load again.');
+  expect(sent.filter((action) => action === 'getCatPro')).toHaveLength(1);
+  await refresh.click();
+  await expect(page.getByTestId('category-scroll').getByText('Mineral Water 1.5L')).toBeVisible();
+  expect(sent.filter((action) => action === 'getCatPro')).toHaveLength(2);
+});

@@ -21,6 +21,19 @@ test('a fresh start shows the slides; Done shows the tabs, stores the guest prof
   await expect(page.getByText('Our Services')).toHaveCount(0);
 });
 
+test("the slides' titles stand at one height, whatever the length of their texts", async ({ page }) => {
+  await page.goto('/');
+  const titles = ['Our Services', 'Several Vendors', 'Free Delivery', 'Easy Payment', 'Security'];
+  const tops = new Set<number>();
+  for (const [at, title] of titles.entries()) {
+    if (at > 0) await page.getByText('Next', { exact: true }).click();
+    const shown = page.getByText(title, { exact: true });
+    await expect(shown).toBeInViewport({ ratio: 1 });
+    tops.add((await shown.boundingBox())?.y ?? -1);
+  }
+  expect([...tops]).toHaveLength(1);
+});
+
 test('the badges count the stored cart and wish list and follow them on a tab switch', async ({ page }) => {
   const line = (id: number) => ({ productId: id, orderedQty: 1, orderedSize: '', orderedColor: '' });
   await openAsReturningShopper(page, { '@myCart': [line(1), line(2), line(3)], '@myFavorites': [{ productId: 7 }] });

@@ -1,4 +1,5 @@
 import { encodePng } from '../shop/png';
+import { readPng } from '../shop/pngReader';
 import { expect, test } from './fixtures';
 import { openAsReturningShopper } from './helpers';
 import { cartLine } from './shopApi';
@@ -9,39 +10,67 @@ import { cartLine } from './shopApi';
 const compactTile = (page: import('@playwright/test').Page, name: string) =>
   page.getByTestId('category-row').getByTestId('product-tile').filter({ hasText: name }).first();
 
-test('a compact tile with a promotion and "Sold Out" shows both whole, neither over the other', async ({ page }) => {
+test('the tiles of a compact row are one height, and a promotion and "Sold Out" share one line over the picture', async ({
+  page,
+}) => {
   await openAsReturningShopper(page);
   const tile = compactTile(page, 'Tropical Smoothie');
   await tile.scrollIntoViewIfNeeded();
+  // Drinks: a discounted tile has a line more, its old price.
+  const row = page.getByTestId('category-row').filter({ hasText: 'Tropical Smoothie' });
+  const boxes = await Promise.all((await row.getByTestId('product-tile').all()).map((one) => one.boundingBox()));
+  const lines = new Map<number, number[]>();
+  for (const box of boxes) {
+    if (!box) throw new Error('A tile is not on screen.');
+    lines.set(box.y, [...(lines.get(box.y) ?? []), box.height]);
+  }
+  expect(lines.size).toBe(2);
+  for (const heights of lines.values()) expect(new Set(heights).size).toBe(1);
+
   const promotion = tile.getByText('Hot deal', { exact: true });
   const soldOut = tile.getByText('Sold Out', { exact: true });
-  await expect(promotion).toBeVisible();
-  await expect(soldOut).toBeVisible();
-  const [a, b] = await Promise.all([promotion.boundingBox(), soldOut.boundingBox()]);
-  if (!a || !b) throw new Error('The pills are not on screen.');
-  const apart = a.x + a.width <= b.x || b.x + b.width <= a.x || a.y + a.height <= b.y || b.y + b.height <= a.y;
-  expect(apart).toBe(true);
+  const [a, b, picture, card] = await Promise.all([
+    promotion.boundingBox(),
+    soldOut.boundingBox(),
+    tile.getByTestId('product-picture').boundingBox(),
+    tile.boundingBox(),
+  ]);
+  if (!a || !b || !picture || !card) throw new Error('The tile is not on screen.');
+  expect(b.y).toBe(a.y);
+  expect(a.x + a.width).toBeLessThanOrEqual(b.x);
+  // In the picture's top corners, and the picture at the top of the tile.
+  expect(picture.y).toBe(card.y);
+  expect(a.x).toBeLessThan(picture.x + 10);
+  expect(b.x + b.width).toBeGreaterThan(picture.x + picture.width - 10);
+  expect(a.y + a.height).toBeLessThan(picture.y + 30);
   // Neither is cut short: each pill is as wide as its words.
   for (const pill of [promotion, soldOut]) {
     expect(await pill.evaluate((element) => element.scrollWidth <= element.clientWidth)).toBe(true);
   }
 });
 
-test('a picture smaller than its compact box is centred at its own size, not scaled up', async ({ page }) => {
-  const small = encodePng(40, 30, new Uint8Array(40 * 30 * 3).fill(200));
-  await page.route('**/images/products/**', (route) => route.fulfill({ contentType: 'image/png', body: small }));
+test('a narrow picture fills its compact box, with no grey bars beside it', async ({ page }) => {
+  const red = new Uint8Array(40 * 120 * 3);
+  for (let at = 0; at < red.length; at += 3) red[at] = 220;
+  await page.route('**/images/products/**', (route) =>
+    route.fulfill({ contentType: 'image/png', body: encodePng(40, 120, red) }),
+  );
   await openAsReturningShopper(page);
-  const tile = compactTile(page, 'Tropical Smoothie');
+  const tile = compactTile(page, 'Mineral Water');
   await tile.scrollIntoViewIfNeeded();
   const picture = tile.locator('[data-testid="product-picture"] img[src*="/images/products/"]');
-  await expect(picture).toHaveCount(1);
-  await expect.poll(() => picture.evaluate((element: HTMLImageElement) => element.naturalWidth)).toBe(40);
-  // Scaled down to fit, never up, and centred: in a box larger than itself it keeps its own size.
-  await expect(picture).toHaveCSS('object-fit', 'scale-down');
-  await expect(picture).toHaveCSS('object-position', '50% 50%');
-  const box = await picture.boundingBox();
-  expect(box?.width).toBeGreaterThan(40);
-  expect(box?.height).toBeGreaterThan(30);
+  await expect
+    .poll(() => picture.evaluate((element: HTMLImageElement) => element.complete && element.naturalWidth))
+    .toBe(40);
+  await expect(picture).toHaveCSS('opacity', '1');
+  const shot = readPng(await tile.getByTestId('product-picture').screenshot());
+  // The box's edges, below the pills: the picture's red, not the grey ground.
+  for (const x of [1, shot.width - 2]) {
+    for (let y = Math.round(shot.height * 0.3); y < shot.height - 2; y += 4) {
+      const [r, g, b] = shot.pixel(x, y);
+      expect([x, y, r > 180 && g < 60 && b < 60]).toEqual([x, y, true]);
+    }
+  }
 });
 
 test('cart rows are as tall with no size and no colour as with both', async ({ page, request }) => {

@@ -156,17 +156,18 @@ describe('prices and badges', () => {
   const pillOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
 
   test.each(['compact', 'full'] as const)(
-    'on a %s tile a promotion and "Sold Out" share one wrapping row, so neither runs under the other',
+    'on a %s tile a promotion and "Sold Out" keep to one line, the promotion cut short before "Sold Out"',
     (layout) => {
       renderTile(makeProduct({ productQty: 0, productDiscount: 10, productPromotion: 'Hot deal of the week' }), {
         layout,
       });
       const row = StyleSheet.flatten(screen.getByTestId('tile-badges').props.style);
-      expect(row).toMatchObject({ flexDirection: 'row', flexWrap: 'wrap' });
-      // Both take their place in the row; only the discount lies under the promotion.
+      expect(row.flexDirection).toBe('row');
+      expect(row.flexWrap).toBeUndefined();
+      expect(screen.getByText('Hot deal of the week').props.numberOfLines).toBe(1);
+      expect(pillOf('Sold Out').flexShrink).toBe(0);
+      // Only the discount lies under the promotion.
       expect(pillOf('Hot deal of the week').position).toBeUndefined();
-      expect(pillOf('Sold Out').position).toBeUndefined();
-      expect(pillOf('Sold Out').marginLeft).toBe('auto');
       expect(pillOf('-10%').position).toBe('absolute');
     },
   );

@@ -51,30 +51,40 @@ function promotionText(product: Product): string | null {
 
 /**
  * The pills over the picture: the promotion lies over the discount at the top left,
- * "Sold Out" at the top right. They share one wrapping row, so on a narrow tile a long
- * promotion pushes "Sold Out" onto a line of its own instead of running under it.
+ * "Sold Out" at the top right. They keep to one line over the picture's corner: a
+ * promotion too long for the room beside "Sold Out" is cut short, "Sold Out" never is.
  */
-function Badges({ product, showPromotion }: Pick<ProductTileProps, 'product' | 'showPromotion'>) {
+function Badges({
+  product,
+  showPromotion,
+  compact,
+}: Pick<ProductTileProps, 'product' | 'showPromotion'> & { compact: boolean }) {
   const promotion = showPromotion ? promotionText(product) : null;
   const discount = hasDiscount(product) ? `-${textOf(product.productDiscount)}%` : null;
   const soldOut = isSoldOut(product);
   if (promotion === null && discount === null && !soldOut) return null;
   return (
-    <View style={styles.badges} pointerEvents="none" testID="tile-badges">
+    <View style={[styles.badges, compact && styles.compactBadges]} pointerEvents="none" testID="tile-badges">
       {discount !== null || promotion !== null ? (
         <View style={styles.leftPills}>
           {discount !== null ? (
             // Under the promotion, when there is one, which then sets the room both take.
-            <Text style={[styles.pill, promotion !== null && styles.under]}>{discount}</Text>
+            <Text style={[styles.pill, compact && styles.compactPill, promotion !== null && styles.under]}>
+              {discount}
+            </Text>
           ) : null}
           {promotion !== null ? (
-            <Text style={styles.pill} numberOfLines={1}>
+            <Text style={[styles.pill, compact && styles.compactPill]} numberOfLines={1}>
               {promotion}
             </Text>
           ) : null}
         </View>
       ) : null}
-      {soldOut ? <Text style={[styles.pill, styles.soldOut]}>Sold Out</Text> : null}
+      {soldOut ? (
+        <Text style={[styles.pill, compact && styles.compactPill, styles.soldOut]} numberOfLines={1}>
+          Sold Out
+        </Text>
+      ) : null}
     </View>
   );
 }
@@ -132,11 +142,12 @@ export const ProductTile = memo(function ProductTile({
         uri={near ? uri : undefined}
         placeholder={placeholder}
         style={[compact ? styles.compactPicture : styles.fullPicture, pictureSize]}
-        // Centred and scaled down to fit whole, never up, on the web as on the phone.
-        resizeMode={compact ? 'center' : 'cover'}
+        // The compact box is near square and a product sits in the middle of its picture:
+        // filling the box crops only the picture's ground, leaving no bars beside it.
+        resizeMode="cover"
         testID="product-picture"
       >
-        <Badges product={product} showPromotion={showPromotion} />
+        <Badges product={product} showPromotion={showPromotion} compact={compact} />
       </PlaceholderImage>
       <Caption product={product} compact={compact} suffix={suffix} />
     </PressableCard>
@@ -165,7 +176,14 @@ const styles = StyleSheet.create({
   fullOld: { fontSize: fontSizes.small, color: colors.red, textDecorationLine: 'line-through', marginHorizontal: 8 },
 
   compactSlot: { width: '33.3333%', padding: 4 },
-  compactCard: { backgroundColor: colors.lightGrey, borderRadius: 6, overflow: 'hidden', paddingBottom: 6 },
+  // As tall as the row's tallest, whose old price adds a line.
+  compactCard: {
+    flexGrow: 1,
+    backgroundColor: colors.lightGrey,
+    borderRadius: 6,
+    overflow: 'hidden',
+    paddingBottom: 6,
+  },
   compactPicture: { width: '100%', backgroundColor: colors.lightGrey },
   compactHeight: { height: 100 },
   compactName: { fontSize: fontSizes.caption, color: colors.grey, marginTop: 6, marginHorizontal: 6 },
@@ -184,13 +202,12 @@ const styles = StyleSheet.create({
     left: 6,
     right: 6,
     flexDirection: 'row',
-    flexWrap: 'wrap',
     alignItems: 'flex-start',
-    rowGap: 4,
   },
-  leftPills: { flexShrink: 1, maxWidth: '100%', marginRight: 4, alignItems: 'flex-start' },
+  compactBadges: { top: 3, left: 3, right: 3 },
+  leftPills: { flexShrink: 1, marginRight: 2, alignItems: 'flex-start' },
   under: { position: 'absolute', top: 0, left: 0 },
-  soldOut: { marginLeft: 'auto' },
+  soldOut: { marginLeft: 'auto', flexShrink: 0 },
   pill: {
     flexShrink: 1,
     paddingHorizontal: 6,
@@ -202,4 +219,5 @@ const styles = StyleSheet.create({
     fontSize: fontSizes.caption,
     fontWeight: 'bold',
   },
+  compactPill: { paddingHorizontal: 4, fontSize: fontSizes.tilePill },
 });

@@ -108,6 +108,8 @@ export function SearchScreen({ navigation }: StackScreenProps<'Search'>) {
             placeholder="Search by Name, Category,..."
             placeholderTextColor={colors.grey}
             returnKeyType="search"
+            // The shopper came here to type: the keyboard comes up with the screen.
+            autoFocus
             onSubmitEditing={() => search.startSearch()}
             onFocus={field.onFocus}
             onBlur={field.onBlur}

@@ -106,9 +106,15 @@ export function IntroSliderScreen({ navigation }: StackScreenProps<'IntroSlider'
         getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
         renderItem={({ item }) => (
           <View style={[styles.slide, { width, height }]}>
-            <Text style={styles.title}>{item.title}</Text>
-            <Image source={item.image} style={styles.image} />
-            <Text style={styles.text}>{item.text}</Text>
+            {/* The title and picture end at the middle and the text starts there, so a
+                longer text never moves the title from one slide to the next. */}
+            <View style={styles.upper}>
+              <Text style={styles.title}>{item.title}</Text>
+              <Image source={item.image} style={styles.image} />
+            </View>
+            <View style={styles.lower}>
+              <Text style={styles.text}>{item.text}</Text>
+            </View>
           </View>
         )}
       />
@@ -147,7 +153,9 @@ export function IntroSliderScreen({ navigation }: StackScreenProps<'IntroSlider'
 }
 
 const styles = StyleSheet.create({
-  slide: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 28 },
+  slide: { paddingHorizontal: 28 },
+  upper: { flex: 1, alignItems: 'center', justifyContent: 'flex-end' },
+  lower: { flex: 1, alignItems: 'center' },
   title: {
     fontSize: fontSizes.display,
     fontWeight: 'bold',

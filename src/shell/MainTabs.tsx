@@ -1,11 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import type { ComponentProps, ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import type { ComponentProps } from 'react';
 import { HomeScreen } from '../catalogue/HomeScreen';
 import type { TabParamList, TabRoute } from '../navigation/navigation';
 import { colors } from '../ui/colors';
-import { OfflineNotice } from '../ui/OfflineNotice';
 import { ScreenFrame } from './ScreenFrame';
 import { useBadgeCounts } from './useBadgeCounts';
 
@@ -19,14 +17,6 @@ const icons: Record<TabRoute, IconName> = {
   Favorite: 'favorite',
   Account: 'account-circle',
 };
-
-/** The tab screens and their bar, under the offline notice while there is no connection. */
-const withOfflineNotice = ({ children }: { children: ReactNode }) => (
-  <View style={styles.tabs}>
-    <OfflineNotice />
-    {children}
-  </View>
-);
 
 const badge = (count: number) => (count > 0 ? count : undefined);
 
@@ -43,7 +33,6 @@ export function MainTabs() {
 
   return (
     <Tab.Navigator
-      layout={withOfflineNotice}
       initialRouteName="Home"
       backBehavior="none"
       // A tab gains focus when the shopper switches tab, when a screen above sends the
@@ -77,5 +66,3 @@ export function MainTabs() {
     </Tab.Navigator>
   );
 }
-
-const styles = StyleSheet.create({ tabs: { flex: 1 } });

@@ -1,5 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 import type { RootStackParamList } from '../navigation/navigation';
+import { OfflineNotice } from '../ui/OfflineNotice';
 import { MainTabs } from './MainTabs';
 import { ScreenFrame } from './ScreenFrame';
 
@@ -31,11 +34,20 @@ const load = {
 
 type Props = { initialRouteName: 'IntroSlider' | 'mainNavigation' };
 
+/** Every screen, under the offline notice while there is no connection. */
+const withOfflineNotice = ({ children }: { children: ReactNode }) => (
+  <View style={styles.stack}>
+    <OfflineNotice />
+    {children}
+  </View>
+);
+
 /** The one stack of the app; every screen draws its own top bar. */
 export function RootNavigator({ initialRouteName }: Props) {
   return (
     <Stack.Navigator
       initialRouteName={initialRouteName}
+      layout={withOfflineNotice}
       screenOptions={{ headerShown: false }}
       screenLayout={({ children, navigation }) => (
         <ScreenFrame transition navigation={navigation} home={navigation}>
@@ -59,3 +71,5 @@ export function RootNavigator({ initialRouteName }: Props) {
     </Stack.Navigator>
   );
 }
+
+const styles = StyleSheet.create({ stack: { flex: 1 } });

@@ -33,6 +33,20 @@ describe('Details', () => {
 
   const alertButton = (name: string) => screen.getByRole('button', { name });
 
+  describe('stock', () => {
+    test.each([
+      [0, true],
+      ['0', true],
+      ['', true],
+      [3, false],
+      [null, false],
+    ])('with %p in stock, "Sold Out" is shown before ADD TO CART is pressed: %s', async (productQty, shown) => {
+      await open(makeProduct({ productQty, productPromotion: 'Hot deal' }));
+      expect(screen.getByText('Hot deal')).toBeTruthy();
+      expect(screen.queryByText('Sold Out') !== null).toBe(shown);
+    });
+  });
+
   describe('quantity', () => {
     test('"+" stops at the stock and "-" at 1, each with its toast', async () => {
       await open(makeProduct({ productQty: '2' }));
@@ -183,10 +197,10 @@ describe('Details', () => {
         return calls === 1 ? { raw: '<html>oops</html>' } : { json: [makeProduct({ productName: 'Related one' })] };
       });
       await open(makeProduct());
-      const refresh = await screen.findByLabelText('Refresh');
+      const refresh = await screen.findByLabelText('Nothing could be loaded. Tap to load again.');
       await act(async () => fireEvent.press(refresh));
       expect(await screen.findByText('Related one')).toBeTruthy();
-      expect(screen.queryByLabelText('Refresh')).toBeNull();
+      expect(screen.queryByTestId('refresh-icon')).toBeNull();
     });
 
     test('STORE opens the vendor of the product', async () => {

@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { ProductTile } from '../catalogue/ProductTile';
 import { textOf } from '../lib/readers';
 import { goBackIfPossible, type StackScreenProps } from '../navigation/navigation';
-import { hasDiscount, oldPrice } from '../service/productFigures';
+import { hasDiscount, isSoldOut, oldPrice } from '../service/productFigures';
 import type { Product } from '../service/records';
 import { formatAmount } from '../ui/amount';
 import { colors } from '../ui/colors';
@@ -53,6 +53,8 @@ export function DetailsScreen({ navigation, route }: StackScreenProps<'Details'>
   const onScroll = useLoadAtEnd(details.loadMoreData, { loading: details.loadrelated, failed: details.error });
 
   const promotion = product.productPromotion;
+  const hasPromotion = promotion !== null && promotion !== undefined;
+  const soldOut = isSoldOut(product);
 
   return (
     <Screen edges={['top', 'bottom']}>
@@ -101,8 +103,12 @@ export function DetailsScreen({ navigation, route }: StackScreenProps<'Details'>
         </View>
 
         <View style={styles.texts}>
-          {promotion !== null && promotion !== undefined ? (
-            <Text style={styles.promotion}>{textOf(promotion)}</Text>
+          {hasPromotion || soldOut ? (
+            <View style={styles.pills}>
+              {hasPromotion ? <Text style={styles.pill}>{textOf(promotion)}</Text> : null}
+              {/* Said before ADD TO CART is pressed, as the product's tile says it. */}
+              {soldOut ? <Text style={styles.pill}>Sold Out</Text> : null}
+            </View>
           ) : null}
           <Text style={styles.name}>{textOf(product.productName)}</Text>
           {textOf(product.productDetail) !== '' ? (
@@ -174,8 +180,8 @@ const styles = StyleSheet.create({
   },
   heart: { marginLeft: 12 },
   texts: { paddingHorizontal: 12, paddingTop: 12 },
-  promotion: {
-    alignSelf: 'flex-start',
+  pills: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginBottom: 6 },
+  pill: {
     color: colors.white,
     backgroundColor: colors.sale,
     fontSize: fontSizes.small,
@@ -184,7 +190,6 @@ const styles = StyleSheet.create({
     paddingVertical: 2,
     borderRadius: 8,
     overflow: 'hidden',
-    marginBottom: 6,
   },
   name: { fontSize: fontSizes.title, fontWeight: 'bold', color: colors.accent, marginBottom: 6 },
   text: { fontSize: fontSizes.body, color: '#555', marginBottom: 6 },

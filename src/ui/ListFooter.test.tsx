@@ -1,3 +1,4 @@
+import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { settle } from '../testing/testShop';
 import { type FooterState, ListFooter } from './ListFooter';
@@ -26,7 +27,25 @@ describe('ListFooter', () => {
   test('the refresh icon loads again when pressed', async () => {
     const onRetry = jest.fn();
     await show({ kind: 'retry', onRetry });
-    fireEvent.press(screen.getByLabelText('Refresh'));
+    fireEvent.press(screen.getByLabelText('Nothing could be loaded. Tap to load again.'));
     expect(onRetry).toHaveBeenCalledTimes(1);
   });
+
+  test.each([
+    [false, 'You are offline.'],
+    [true, 'Nothing could be loaded.'],
+    [null, 'Nothing could be loaded.'],
+  ])(
+    'beside the refresh icon, with the phone connected %s: "%s" and that a tap loads again',
+    async (isConnected, happened) => {
+      await show({ kind: 'retry', onRetry: () => undefined });
+      const listener = (NetInfo.addEventListener as jest.Mock).mock.calls.at(-1)?.[0] as (
+        state: Partial<NetInfoState>,
+      ) => void;
+      act(() => listener({ isConnected }));
+      expect(screen.getByText(happened)).toBeTruthy();
+      expect(screen.getByText('Tap to load again.')).toBeTruthy();
+      expect(screen.getByLabelText(`${happened} Tap to load again.`)).toBeTruthy();
+    },
+  );
 });

@@ -1,18 +1,31 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useOffline } from '../platform/connection';
 import { colors } from './colors';
+import { fontSizes } from './fontSizes';
 
-/** The red refresh icon of a failed or empty load; pressing it loads again. */
+const TAP_AGAIN = 'Tap to load again.';
+
+/**
+ * The red refresh icon of a failed or empty load, with what happened and what a tap does
+ * beside it; pressing it loads again. Nothing loads again by itself.
+ */
 export function RefreshButton({ onPress }: { onPress: () => void }) {
+  const offline = useOffline();
+  const happened = offline ? 'You are offline.' : 'Nothing could be loaded.';
   return (
     <Pressable
       onPress={onPress}
-      style={styles.centre}
+      style={[styles.centre, styles.refresh]}
       accessibilityRole="button"
-      accessibilityLabel="Refresh"
+      accessibilityLabel={`${happened} ${TAP_AGAIN}`}
       testID="refresh-icon"
     >
       <MaterialIcons name="refresh" size={44} color={colors.red} />
+      <View style={styles.refreshWords}>
+        <Text style={styles.happened}>{happened}</Text>
+        <Text style={styles.tapAgain}>{TAP_AGAIN}</Text>
+      </View>
     </Pressable>
   );
 }
@@ -52,5 +65,9 @@ export function ListFooter(state: FooterState) {
 
 const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center', paddingVertical: 16 },
+  refresh: { flexDirection: 'row', paddingHorizontal: 24 },
+  refreshWords: { flexShrink: 1, marginLeft: 8 },
+  happened: { fontSize: fontSizes.body, fontWeight: 'bold', color: colors.accent },
+  tapAgain: { fontSize: fontSizes.label, color: colors.grey },
   end: { textAlign: 'center', color: colors.grey, fontWeight: 'bold', paddingVertical: 16 },
 });

@@ -4,7 +4,7 @@ import { useOffline } from '../platform/connection';
 import { colors } from './colors';
 import { fontSizes } from './fontSizes';
 
-/** A slim line over the tab screens while the phone is offline; it goes when the connection comes back. */
+/** A slim line over every screen while the phone is offline; it goes when the connection comes back. */
 export function OfflineNotice() {
   const offline = useOffline();
   const insets = useSafeAreaInsets();

@@ -1,6 +1,8 @@
 // The app's text sizes, named by the part the text plays, so a screen says "a title"
 // rather than a number and the same part reads the same everywhere.
 export const fontSizes = {
+  /** The pills over a small tile's picture, two of which share its width. */
+  tilePill: 9,
   /** A struck-out price on a small tile, a field's hint. */
   fine: 10,
   /** Tile names, step descriptions, status pills. */
