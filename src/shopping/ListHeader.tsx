@@ -4,16 +4,23 @@ import { CountBadge } from '../ui/CountBadge';
 import { colors } from '../ui/colors';
 import { barFrame, barTitle } from '../ui/HeaderBar';
 
-type Props = { title: string; count: number; emptyLabel: string; onEmpty: () => void };
+type Props = { title: string; count: number; emptyLabel: string; onEmpty: () => void; disabled?: boolean };
 
 /** The Cart and Wish list tabs' top: the title with the number of entries, and a trash icon that asks to empty. */
-export function ListHeader({ title, count, emptyLabel, onEmpty }: Props) {
+export function ListHeader({ title, count, emptyLabel, onEmpty, disabled = false }: Props) {
   return (
     <View style={styles.bar}>
       <Text style={styles.title}>{title}</Text>
       <CountBadge count={count} size="small" countTestID="list-count" />
       <View style={styles.fill} />
-      <Pressable onPress={onEmpty} hitSlop={8} accessibilityRole="button" accessibilityLabel={emptyLabel}>
+      <Pressable
+        onPress={onEmpty}
+        disabled={disabled}
+        style={disabled && styles.disabled}
+        hitSlop={8}
+        accessibilityRole="button"
+        accessibilityLabel={emptyLabel}
+      >
         <MaterialIcons name="delete" size={26} color={colors.accent} />
       </Pressable>
     </View>
@@ -24,4 +31,5 @@ const styles = StyleSheet.create({
   bar: { ...barFrame, paddingHorizontal: 16 },
   title: barTitle,
   fill: { flex: 1 },
+  disabled: { opacity: 0.35 },
 });
