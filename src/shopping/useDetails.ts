@@ -52,7 +52,7 @@ export function useDetails(navigation: StackNavigation, opened: Product) {
   const heartPress = useOnePress();
 
   useEffect(() => {
-    readTexts([storeKeys.myCart, storeKeys.myFavorites, storeKeys.loggedUser])
+    readTexts([storeKeys.myFavorites, storeKeys.loggedUser])
       .then((texts) => {
         // Each key on its own: one unreadable value hides none of the others.
         const favorites = tryParse(() => parseList<Product>(texts[storeKeys.myFavorites]));
