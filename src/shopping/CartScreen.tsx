@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 import { readPrice, readQuantity, textOf } from '../lib/readers';
 import type { StackNavigation } from '../navigation/navigation';
 import { needsCheck } from '../service/cartLines';
@@ -15,6 +15,7 @@ import { ProductRow, RowDetail } from '../ui/ProductRow';
 import { Screen } from '../ui/Screen';
 import { ListHeader } from './ListHeader';
 import { QuantityStepper } from './QuantityStepper';
+import { TrashButton } from './TrashButton';
 import { choiceLine, useCart } from './useCart';
 
 const placeholder = require('../../assets/product_placeholder_square_medium.png');
@@ -49,16 +50,7 @@ function CartRow({ line, onPlus, onMinus, onRemove, locked }: RowProps) {
             compact
             disabled={locked}
           />
-          <Pressable
-            onPress={onRemove}
-            disabled={locked}
-            style={locked && styles.locked}
-            hitSlop={8}
-            accessibilityRole="button"
-            accessibilityLabel="Remove from cart"
-          >
-            <MaterialIcons name="delete" size={24} color={colors.red} />
-          </Pressable>
+          <TrashButton label="Remove from cart" onPress={onRemove} disabled={locked} size={24} color={colors.red} />
         </>
       }
     />
@@ -137,7 +129,6 @@ export function CartScreen() {
 const styles = StyleSheet.create({
   body: { flex: 1, backgroundColor: colors.white },
   list: { flex: 1, backgroundColor: colors.lightGrey },
-  locked: { opacity: 0.35 },
   panel: { padding: 12, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#e0e0e0' },
   totalRow: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 10 },
   totalLabel: { fontSize: fontSizes.subtitle, color: colors.accent },

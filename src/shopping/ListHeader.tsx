@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { CountBadge } from '../ui/CountBadge';
 import { colors } from '../ui/colors';
 import { barFrame, barTitle } from '../ui/HeaderBar';
+import { TrashButton } from './TrashButton';
 
 type Props = { title: string; count: number; emptyLabel: string; onEmpty: () => void; disabled?: boolean };
 
@@ -13,16 +13,7 @@ export function ListHeader({ title, count, emptyLabel, onEmpty, disabled = false
       <Text style={styles.title}>{title}</Text>
       <CountBadge count={count} size="small" countTestID="list-count" />
       <View style={styles.fill} />
-      <Pressable
-        onPress={onEmpty}
-        disabled={disabled}
-        style={disabled && styles.disabled}
-        hitSlop={8}
-        accessibilityRole="button"
-        accessibilityLabel={emptyLabel}
-      >
-        <MaterialIcons name="delete" size={26} color={colors.accent} />
-      </Pressable>
+      <TrashButton label={emptyLabel} onPress={onEmpty} disabled={disabled} size={26} color={colors.accent} />
     </View>
   );
 }
@@ -31,5 +22,4 @@ const styles = StyleSheet.create({
   bar: { ...barFrame, paddingHorizontal: 16 },
   title: barTitle,
   fill: { flex: 1 },
-  disabled: { opacity: 0.35 },
 });
