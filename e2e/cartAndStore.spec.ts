@@ -34,7 +34,10 @@ test("STORE on a related product of another vendor opens that vendor's store", a
   await expect(page.getByTestId('header-title').last()).toHaveText('Kitenge Shirt');
 });
 
-test("while the cart's price check runs, the rows' controls are disabled", async ({ page, request }) => {
+test("while the cart's price check runs, the rows' controls and the header's trash are disabled", async ({
+  page,
+  request,
+}) => {
   const line = await cartLine(request, 'Beef Burger Meal', 2);
   const held: Route[] = [];
   await page.route('**/api/api.php', (route) =>
@@ -43,9 +46,10 @@ test("while the cart's price check runs, the rows' controls are disabled", async
   await openAsReturningShopper(page, { '@myCart': [line] });
   await page.getByRole('tab', { name: /Cart/ }).click();
   const row = page.getByTestId('cart-row');
-  const controls = ['Increase quantity', 'Decrease quantity', 'Remove from cart'].map((name) =>
-    row.getByRole('button', { name }),
-  );
+  const controls = [
+    ...['Increase quantity', 'Decrease quantity', 'Remove from cart'].map((name) => row.getByRole('button', { name })),
+    page.getByRole('button', { name: 'Empty cart' }),
+  ];
   for (const control of controls) await expect(control).toBeEnabled();
   await page.getByText('Checkout', { exact: true }).click();
   await expect.poll(() => held.length).toBe(1);

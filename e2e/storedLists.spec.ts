@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures';
 import { chooseFirstOptions, openAsReturningShopper, openProductFromHome, storedJson } from './helpers';
-import { kigaliPlace } from './shopApi';
+import { cartLine, kigaliPlace } from './shopApi';
 
 // Stored lists the app cannot fully read: entries that are not records are left out where
 // the lists are drawn, counted and checked, and a list that is not one at all reads as
@@ -58,5 +58,22 @@ for (const [what, stored] of [
     await expect(badge(page, 'Favorite')).toHaveText('1');
     expect(await storedJson(page, '@myCart', [])).toEqual([expect.objectContaining({ productName: name })]);
     expect(await storedJson(page, '@myFavorites', [])).toEqual([expect.objectContaining({ productName: name })]);
+  });
+}
+
+for (const profile of ['{', '"just text"', '[1,2]']) {
+  test(`a stored profile that reads ${profile} hides neither the cart nor the orders`, async ({ page, request }) => {
+    const line = await cartLine(request, 'Beef Burger Meal', 2);
+    const order = { vendorCode: 'VR1', createdDate: '2026-12-20 10:15:00', totalPayment: 9000, deliveryFees: 0 };
+    await openAsReturningShopper(page, { '@loggedUser': profile, '@myCart': [line], '@MyOrders': [order] });
+    await expect(badge(page, 'Cart')).toHaveText('1');
+    await page.getByRole('tab', { name: /Cart/ }).click();
+    await expect(page.getByTestId('cart-row')).toContainText('Beef Burger Meal');
+    await expect(page.getByTestId('cart-total')).not.toHaveText(/unknown|^0 Rwf/);
+    await page.getByRole('tab', { name: /Account/ }).click();
+    await expect(page.getByText('My Orders', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('orders-count')).toHaveText('1');
+    // Nothing was repaired or replaced behind the shopper's back.
+    expect(await page.evaluate(() => localStorage.getItem('@loggedUser'))).toBe(profile);
   });
 }

@@ -98,6 +98,41 @@ describe('the account tab', () => {
     expect(screen.queryByTestId('orders-count')).toBeNull();
   });
 
+  describe('each stored key is read on its own', () => {
+    test.each(['{', '"just text"', '[1,2]'])(
+      'a profile that reads %s hides not the stored orders: "My Orders" counts and opens them',
+      async (profile) => {
+        const orders = [makeOrderRecord(), makeOrderRecord()];
+        await act(() => AsyncStorage.setItem(storeKeys.loggedUser, profile));
+        const { navigation } = await open({ '@MyOrders': orders });
+        expect(rows()).toContain('My Orders');
+        expect(within(screen.getByTestId('orders-count')).getByText('2')).toBeTruthy();
+        await act(async () => fireEvent.press(screen.getByText('My Orders')));
+        expect(await screen.findByText(/^screen MyOrders /)).toBeTruthy();
+        expect(JSON.parse(String(screen.getByText(/^screen MyOrders /).props.children).slice(16)).MyOrders).toEqual(
+          orders,
+        );
+        expect(stackOf(navigation)).toEqual(['mainNavigation/Account', 'MyOrders']);
+      },
+    );
+
+    test('an order list that cannot be read hides not the profile', async () => {
+      await act(() => AsyncStorage.setItem(storeKeys.MyOrders, '{not json'));
+      await open({ '@loggedUser': signedIn });
+      expect(profileCard()[0]).toBe('Aline Uwase (guest)');
+      expect(rows()).toEqual([
+        'General',
+        'My Orders',
+        'My Location',
+        'Help',
+        'Share app with friends',
+        'Sign Out',
+        'Delete an account',
+      ]);
+      expect(screen.queryByTestId('orders-count')).toBeNull();
+    });
+  });
+
   test('the trash icon and "Delete an account" only show the toast', async () => {
     await open({ '@loggedUser': signedIn });
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Delete account' })));

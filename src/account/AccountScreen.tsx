@@ -10,7 +10,7 @@ import { showToast } from '../platform/toast';
 import type { LoggedUser, Order } from '../service/records';
 import { guestProfile, profileField } from '../service/records';
 import { settings } from '../service/settings';
-import { parseList, parseRecord, readTexts, writeJson } from '../service/store';
+import { parseList, parseRecord, readTexts, tryParse, writeJson } from '../service/store';
 import { storeKeys } from '../service/storeKeys';
 import { CountBadge } from '../ui/CountBadge';
 import { colors } from '../ui/colors';
@@ -35,6 +35,8 @@ export function AccountScreen() {
   // Every field empty until the store has been read.
   const [profile, setProfile] = useState<LoggedUser>(() => ({ ...guestProfile(), clientType: '' }));
   const [orders, setOrders] = useState<Order[]>([]);
+  // A stored profile that cannot be read says nothing of whether the shopper is signed in.
+  const [profileUnreadable, setProfileUnreadable] = useState(false);
   const [loading, setLoading] = useState(true);
   const [signingOut, setSigningOut] = useState(false);
   const signOutPress = useOnePress();
@@ -44,9 +46,11 @@ export function AccountScreen() {
     useCallback(() => {
       readTexts([storeKeys.loggedUser, storeKeys.MyOrders])
         .then((texts) => {
-          const stored = parseRecord<LoggedUser>(texts[storeKeys.loggedUser]);
-          const storedOrders = parseList<Order>(texts[storeKeys.MyOrders]);
+          // Each key on its own: an unreadable profile hides no order, nor the reverse.
+          const stored = tryParse(() => parseRecord<LoggedUser>(texts[storeKeys.loggedUser]));
+          const storedOrders = tryParse(() => parseList<Order>(texts[storeKeys.MyOrders]));
           if (!live.current) return;
+          setProfileUnreadable(stored === undefined);
           if (stored) setProfile(stored);
           if (storedOrders) setOrders(storedOrders);
         })
@@ -132,7 +136,7 @@ export function AccountScreen() {
           </View>
           <View style={styles.card}>
             <MenuRow icon="settings" label="General" />
-            {signedIn && (
+            {(signedIn || (profileUnreadable && orders.length > 0)) && (
               <MenuRow icon="shopping-basket" label="My Orders" onPress={openOrders} count={orders.length} />
             )}
             <MenuRow icon="location-on" label="My Location" />

@@ -174,6 +174,26 @@ test('end lines: none found with no results; the end of the results under them',
   expect(screen.getByText('- End of Result -')).toBeTruthy();
 });
 
+test.each([
+  ['0', { status: 0, Message: [] }],
+  ['"false"', { status: 'false', Message: 'No more' }],
+  ['null', { status: null }],
+  ['missing', { Message: 'No more' }],
+])('a status of %s is the end of the results, not a failure', async (_, reply) => {
+  shop.onAction('searchProducts', (request) =>
+    fieldsOf(request).page === '2' ? { json: reply } : ok(makeProducts(2)),
+  );
+  open();
+  type('shoes');
+  await pressSearch();
+  await screen.findByText('Item 1');
+  await scrollNearEnd(screen.getByTestId('search-scroll'));
+  expect(await screen.findByText('- End of Result -')).toBeTruthy();
+  expect(screen.queryByTestId('refresh-icon')).toBeNull();
+  expect(names()).toEqual(['Item 1', 'Item 2']);
+  expect(screen.queryByText('Network Error')).toBeNull();
+});
+
 test('a first page that fails: the banner, and the suggestions again', async () => {
   shop.onAction('searchProducts', { raw: '<html>Bad gateway</html>' });
   open();

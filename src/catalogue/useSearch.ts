@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { useLatestReplies } from '../hooks/useLatestReplies';
 import { useLive } from '../hooks/useLive';
+import { isRecord, textOf } from '../lib/readers';
 import { showBanner } from '../platform/banner';
 import { showToast } from '../platform/toast';
 import { searchProducts } from '../service/actions';
@@ -57,6 +58,9 @@ export function useSearch() {
           setResults((shown) => [...shown, ...taken.products]);
         } else if (taken.kind === 'end') {
           setEnd(taken.text);
+        } else if (isRecord(reply) && reply.status !== true) {
+          // Any status but true marks the end of the results, whatever the shop wrote.
+          setEnd(textOf(reply.Message));
         } else {
           // A reply of no known shape fails like a lost connection.
           failed();

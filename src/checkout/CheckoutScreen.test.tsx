@@ -93,6 +93,30 @@ test('2 × 1,500 + 1 × 3,000 with the fee as the text "500": 6,500 Frw, and Pay
   });
 });
 
+test.each<[string, Opening, string[]]>([
+  [
+    'a price that cannot be read',
+    { lines: [juice, { ...bread, productWebPrice: 'abc' }] },
+    ['unknown', '500 Frw', 'unknown'],
+  ],
+  ['a quantity below 1', { lines: [{ ...juice, orderedQty: -5 }, bread] }, ['unknown', '500 Frw', 'unknown']],
+  ['a fee that cannot be read', { fee: '' }, ['6,000 Frw', 'unknown', 'unknown']],
+  ['a fee below 0', { fee: -6000 }, ['6,000 Frw', 'unknown', 'unknown']],
+])('%s: the amounts it makes are unknown, and Go To Pay opens nothing', async (_, opening, shown) => {
+  await open(opening);
+  expect(amounts()).toEqual(shown);
+  expect(screen.queryByText(/NaN|-\d/)).toBeNull();
+  await press(screen.getByText('Go To Pay'));
+  await expectToast('The amount of this order is unknown. Please go back to your cart and check it again.');
+  expect(screen.queryByText(/^screen Payorder/)).toBeNull();
+});
+
+test('prices with decimals and a fee of 0: whole francs, and Payorder gets their sum', async () => {
+  await open({ lines: [{ ...juice, productWebPrice: '1499.4' }], fee: 0 });
+  expect(amounts()).toEqual(['2,998 Frw', '0 Frw', '2,998 Frw']);
+  expect((await goToPay()).totalPayment).toBe(2998);
+});
+
 test.each([
   [
     'a full profile with a backup phone',

@@ -1,9 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { textOf } from '../lib/readers';
+import { readPrice, readQuantity, textOf } from '../lib/readers';
 import { goBackIfPossible, type StackScreenProps } from '../navigation/navigation';
 import type { CartLine } from '../service/records';
-import { formatAmount } from '../ui/amount';
+import { formatKnownAmount } from '../ui/amount';
 import { BottomSheet } from '../ui/BottomSheet';
 import { Button } from '../ui/Button';
 import { CountBadge } from '../ui/CountBadge';
@@ -18,7 +18,7 @@ import { useCheckout } from './useCheckout';
 
 const placeholder = require('../../assets/product_placeholder_square_medium.png');
 
-const frw = (value: number | string | undefined) => formatAmount(value, ' Frw');
+const frw = (value: number | null) => formatKnownAmount(value, ' Frw');
 
 /** The order summary before payment: client, address, lines and amounts. */
 export function CheckoutScreen({ navigation, route }: StackScreenProps<'Checkout'>) {
@@ -42,7 +42,7 @@ export function CheckoutScreen({ navigation, route }: StackScreenProps<'Checkout
             </Text>
             {choices !== '' && <Text style={styles.small}>{choices}</Text>}
             <Text style={styles.small}>Delivery time: {textOf(line.productDeliveryTime)}</Text>
-            <Text style={styles.bold}>{frw(line.productWebPrice)}</Text>
+            <Text style={styles.bold}>{frw(readPrice(line.productWebPrice))}</Text>
           </View>
         </View>
         <View style={styles.lineControls}>
@@ -56,7 +56,7 @@ export function CheckoutScreen({ navigation, route }: StackScreenProps<'Checkout
               <Text style={styles.stepText}>-</Text>
             </Pressable>
             <Text style={styles.qty} testID="line-quantity">
-              {String(line.orderedQty)}
+              {String(readQuantity(line.orderedQty) ?? '?')}
             </Text>
             <Pressable
               onPress={() => checkout.plus(line)}
@@ -166,7 +166,7 @@ export function CheckoutScreen({ navigation, route }: StackScreenProps<'Checkout
         </View>
         {checkout.computed && (
           <Button
-            label={`Go To Pay ${frw(checkout.total)}`}
+            label={checkout.total === null ? 'Go To Pay' : `Go To Pay ${frw(checkout.total)}`}
             onPress={checkout.goToPay}
             variant="filled"
             style={styles.pay}

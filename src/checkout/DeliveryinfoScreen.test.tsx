@@ -3,7 +3,15 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { noPlace } from '../service/records';
 import { settings } from '../service/settings';
 import { gate, RouteProbe, renderCatalogue, withTestShop } from '../testing/catalogueFixtures';
-import { answerPlaces, expectToast, fill, placesAsked, sentFields, storedProfile } from '../testing/checkoutFixtures';
+import {
+  answerPlaces,
+  expectToast,
+  fill,
+  placesAsked,
+  placeTree,
+  sentFields,
+  storedProfile,
+} from '../testing/checkoutFixtures';
 import { makeCartLine, makeProfile } from '../testing/fixtures';
 import { renderOrders, stackOf, unmountWhenDone } from '../testing/orderFixtures';
 import { settle } from '../testing/testShop';
@@ -185,6 +193,33 @@ test('a sector without cells: saved without a cell, street text from province 1 
   expect(probe.props.children).toBe(
     `screen Checkout ${JSON.stringify({ orderProducts: [line], loggedUser: JSON.parse(expected), deliveryFees: 2500, orderType: 'Buynow' })}`,
   );
+});
+
+test('a delivery price of null or "" reads "price unknown", and such a place is not taken', async () => {
+  answerPlaces(shop, {
+    ...placeTree,
+    '302': [
+      { locationId: 3002, locationName: 'Muhanga Bus Park', locationPrice: null as unknown as number },
+      { locationId: 3001, locationName: 'Huye Bus Park', locationPrice: '' },
+      { locationId: 3003, locationName: 'Nyanza Stop', locationPrice: '800.4' },
+    ],
+  });
+  saveReply({ status: true, userId: 88, Message: 'Client saved' });
+  await open();
+  await choose('provinces', 'Southern Province');
+  await choose('districts', 'Muhanga');
+  expect(entries('sectors')).toEqual([
+    '---Select Car Parking ---',
+    'Muhanga Bus Park (price unknown)',
+    'Huye Bus Park (price unknown)',
+    'Nyanza Stop (800 Rwf Delivery fee)',
+  ]);
+  await choose('sectors', 'Muhanga Bus Park');
+  await expectToast('Select cell');
+  await pressContinue();
+  await expectToast('The delivery fee of this place is unknown. Please choose another place or contact Vurela.');
+  expect(shop.requests.some((r) => r.action === 'saveGuestClient')).toBe(false);
+  expect(screen.queryByText(/^screen Checkout/)).toBeNull();
 });
 
 test('province 1 with a cell priced as text: the street fields are sent and the fee is a number', async () => {

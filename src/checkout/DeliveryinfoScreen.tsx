@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { useLive } from '../hooks/useLive';
-import { readAmount } from '../lib/readers';
 import { goBackIfPossible, navigateTo, type StackScreenProps } from '../navigation/navigation';
 import { showToast } from '../platform/toast';
 import { saveGuestClient } from '../service/actions';
@@ -9,7 +8,7 @@ import { writeJson } from '../service/store';
 import { storeKeys } from '../service/storeKeys';
 import { FormScreen } from './FormScreen';
 import { LocationPickers } from './LocationPickers';
-import { placeFieldsOf } from './locations';
+import { placeFieldsOf, UNKNOWN_FEE } from './locations';
 import { clientDetailsOf, registeredProfile } from './profiles';
 import { useLocationChooser } from './useLocationChooser';
 
@@ -44,7 +43,11 @@ export function DeliveryinfoScreen({ navigation, route }: StackScreenProps<'Deli
     }
     // Outside province 1 the street fields are sent and stored empty.
     const place = chooser.result();
-    const fee = readAmount(chooser.fee());
+    const fee = chooser.fee();
+    if (fee === null) {
+      showToast(UNKNOWN_FEE);
+      return;
+    }
     setSaving(true);
     saveGuestClient(
       {

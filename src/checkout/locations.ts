@@ -1,5 +1,5 @@
-import { textOf } from '../lib/readers';
-import type { LocationOption, Numeric } from '../service/records';
+import { readAmount, textOf } from '../lib/readers';
+import type { LocationOption } from '../service/records';
 
 // The four-level place list: what each level is called, how its options read, when a
 // location is complete and what it costs. Pure rules, shared by both presentations.
@@ -47,12 +47,13 @@ export function placeholderLabel(level: Level, places: Places): string {
 /** "Select province" and so on: the level's key less its last letter. */
 export const loadedNotice = (level: Level): string => `Select ${level.slice(0, -1)}`;
 
-/** The option's name with its delivery price as the server sent it, without separators. */
+/** The option's name with its delivery price in whole francs, without separators. */
 export function optionLabel(option: LocationOption): string {
-  const price = option.locationPrice;
+  const price = readAmount(option.locationPrice);
   const name = textOf(option.locationName);
-  if (Number(price) === 0 && String(price).trim() !== '') return `${name} (Free Delivery)`;
-  return `${name} (${String(price)} Rwf Delivery fee)`;
+  if (price === null) return `${name} (price unknown)`;
+  if (price === 0) return `${name} (Free Delivery)`;
+  return `${name} (${price} Rwf Delivery fee)`;
 }
 
 export const lowerLevels = (level: Level): readonly Level[] => levels.slice(levels.indexOf(level) + 1);
@@ -78,10 +79,12 @@ export function validateLocation(places: Places, street: Street, cellsLoaded: bo
   return null;
 }
 
+export const UNKNOWN_FEE = 'The delivery fee of this place is unknown. Please choose another place or contact Vurela.';
+
 /** The fee of a complete location: the cell's price, or the sector's when no cell is chosen. */
-export function deliveryFeeOf(places: Places): Numeric {
+export function deliveryFeeOf(places: Places): number | null {
   const level = places.cells.chosenId !== '' ? places.cells : places.sectors;
-  return optionOf(level, level.chosenId)?.locationPrice ?? 0;
+  return readAmount(optionOf(level, level.chosenId)?.locationPrice);
 }
 
 /** A complete location as the profile keeps it, all texts; street fields emptied outside province 1. */

@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { useLive } from '../hooks/useLive';
-import { belowStock, readAmount } from '../lib/readers';
+import { belowStock, payableAmount, readAmount, readQuantity } from '../lib/readers';
 import { navigateTo, resetToHome, type StackNavigation } from '../navigation/navigation';
 import { showAlert } from '../platform/alert';
 import { showToast } from '../platform/toast';
@@ -22,6 +22,8 @@ type Params = {
   deliveryFees: number | string;
   orderType: OrderType;
 };
+
+export const UNKNOWN_TOTAL = 'The amount of this order is unknown. Please go back to your cart and check it again.';
 
 /** Which sheet started an update: it is the one that closes when the update lands. */
 export type UpdateMode = 'client' | 'location';
@@ -55,7 +57,7 @@ export function useCheckout(navigation: StackNavigation, params: Params) {
 
   // The sum is always drawn from the current lines; Go To Pay waits for the first focus.
   const orderedPayment = cartTotal(lines);
-  const total = orderedPayment + deliveryFee;
+  const total = orderedPayment === null || deliveryFee === null ? null : orderedPayment + deliveryFee;
   useFocusEffect(
     useCallback(() => {
       setComputed(true);
@@ -71,19 +73,21 @@ export function useCheckout(navigation: StackNavigation, params: Params) {
   };
 
   const plus = (line: CartLine) => {
-    if (!belowStock(line.orderedQty, line.productQty)) {
+    const ordered = readQuantity(line.orderedQty);
+    if (ordered === null || !belowStock(ordered, line.productQty)) {
       showToast('That quantity is not available in stock');
       return;
     }
-    setQuantity(line, readAmount(line.orderedQty) + 1);
+    setQuantity(line, ordered + 1);
   };
 
   const minus = (line: CartLine) => {
-    if (!(readAmount(line.orderedQty) > 1)) {
+    const ordered = readQuantity(line.orderedQty);
+    if (ordered === null || ordered <= 1) {
       showToast("Can't order zero product");
       return;
     }
-    setQuantity(line, readAmount(line.orderedQty) - 1);
+    setQuantity(line, ordered - 1);
   };
 
   const setQuantity = (line: CartLine, orderedQty: number) => {
@@ -181,10 +185,17 @@ export function useCheckout(navigation: StackNavigation, params: Params) {
     );
   };
 
-  const goToPay = () =>
+  const goToPay = () => {
+    // Nothing is paid for an amount the app cannot read, nor for 0 or less.
+    const totalPayment = payableAmount(total);
+    if (totalPayment === null) {
+      showToast(UNKNOWN_TOTAL);
+      return;
+    }
     payPress.run(() =>
-      navigateTo(navigation, 'Payorder', { orderProducts: lines, loggedUser: profile, totalPayment: total, orderType }),
+      navigateTo(navigation, 'Payorder', { orderProducts: lines, loggedUser: profile, totalPayment, orderType }),
     );
+  };
 
   return {
     lines,

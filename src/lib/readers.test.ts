@@ -1,4 +1,13 @@
-import { belowStock, outOfStock, payableAmount, readAmount, readNumber, readStock } from './readers';
+import {
+  belowStock,
+  outOfStock,
+  payableAmount,
+  readAmount,
+  readNumber,
+  readPrice,
+  readQuantity,
+  readStock,
+} from './readers';
 
 describe('readNumber', () => {
   test.each([
@@ -31,14 +40,35 @@ describe('readNumber', () => {
   });
 });
 
-test.each([
-  ['2,500', 2500],
-  ['', 0],
-  ['abc', 0],
-  [null, 0],
-  [undefined, 0],
-])('readAmount: %p counts as %p in a sum', (value, expected) => {
-  expect(readAmount(value)).toBe(expected);
+describe('money and quantities', () => {
+  // Whole francs, rounded once here; a figure that cannot be read, or below 0, is no amount.
+  test.each([
+    ['2,500', 2500, 2500],
+    [1500.5, 1501, 1501],
+    ['0.3', 0, null],
+    [0, 0, null],
+    [-0.4, 0, null],
+    [-500, null, null],
+    ['', null, null],
+    ['abc', null, null],
+    [null, null, null],
+    [undefined, null, null],
+  ])('%p: an amount of %p, a price of %p', (value, amount, price) => {
+    expect(readAmount(value)).toBe(amount);
+    expect(readPrice(value)).toBe(price);
+  });
+
+  test.each([
+    [1, 1],
+    ['3', 3],
+    [0, null],
+    [-5, null],
+    [1.5, null],
+    ['two', null],
+    [null, null],
+  ])('quantity %p reads as %p', (value, quantity) => {
+    expect(readQuantity(value)).toBe(quantity);
+  });
 });
 
 describe('stock', () => {
@@ -65,6 +95,8 @@ describe('stock', () => {
     [1, '', false],
     [1, null, false],
     [1, undefined, false],
+    [-5, 3, false],
+    ['abc', 3, false],
   ])('one more than %p within a stock of %p: %p', (quantity, stock, fits) => {
     expect(belowStock(quantity, stock)).toBe(fits);
   });

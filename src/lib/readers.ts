@@ -22,9 +22,28 @@ export function readNumber(value: unknown): number | null {
   return null;
 }
 
-/** A figure that goes into a sum: one that cannot be read counts as nothing. */
-export function readAmount(value: unknown): number {
-  return readNumber(value) ?? 0;
+/**
+ * A sum of money in whole Rwandan francs, rounded to the franc here and nowhere else; null
+ * when it cannot be read or is below 0: no amount is ever a guess.
+ */
+export function readAmount(value: unknown): number | null {
+  const figure = readNumber(value);
+  if (figure === null) return null;
+  // `+ 0` turns the -0 of a small negative rounding into 0.
+  const francs = Math.round(figure) + 0;
+  return francs < 0 ? null : francs;
+}
+
+/** A unit price a product can be sold at: whole francs, 1 or more; null for any other. */
+export function readPrice(value: unknown): number | null {
+  const francs = readAmount(value);
+  return francs !== null && francs >= 1 ? francs : null;
+}
+
+/** A quantity ordered: a whole number, 1 or more; null for any other (unreadable, 0, -5, 1.5). */
+export function readQuantity(value: unknown): number | null {
+  const units = readNumber(value);
+  return units !== null && Number.isInteger(units) && units >= 1 ? units : null;
 }
 
 /**
@@ -42,10 +61,11 @@ export function payableAmount(value: number | null): number | null {
   return value !== null && value > 0 ? value : null;
 }
 
-/** True when one more unit fits the stock; an unknown stock allows none. */
+/** True when one more unit fits the stock; an unknown stock, or a quantity that cannot be read, allows none. */
 export function belowStock(quantity: unknown, stock: unknown): boolean {
   const units = readStock(stock);
-  return units !== null && readAmount(quantity) < units;
+  const ordered = readQuantity(quantity);
+  return units !== null && ordered !== null && ordered < units;
 }
 
 /** True when the stock is known and below one unit. */

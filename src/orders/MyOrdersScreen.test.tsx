@@ -13,11 +13,11 @@ import { TrackOrderScreen } from './TrackOrderScreen';
 const shop = withTestShop();
 const client = makeProfile({ clientId: 31 });
 
-function open(stored: Order[] = []) {
+function open(stored: Order[] = [], loggedUser = client) {
   return renderOrders({
     screens: { MyOrders: MyOrdersScreen, TrackOrder: TrackOrderScreen },
     initial: 'MyOrders',
-    params: { MyOrders: stored, loggedUser: client },
+    params: { MyOrders: stored, loggedUser },
     below: ['mainNavigation'],
   });
 }
@@ -51,6 +51,18 @@ describe('fetching the orders', () => {
     expect(within(card('A1')).getByText('Placed at 2026-12-20 10:15:00')).toBeTruthy();
     expect(within(screen.getByTestId('order-count')).getByText('2')).toBeTruthy();
     expect(await storedOrders()).toBe(JSON.stringify(reply));
+  });
+
+  test('no client id: the orders handed over stay, and no answer for nobody replaces the stored list', async () => {
+    const kept = [makeOrderRecord({ vendorCode: 'K1' })];
+    await act(() => writeJson(storeKeys.MyOrders, kept));
+    shop.onAction('MyOrders', { json: [] });
+    open(kept, makeProfile({ clientId: '' }));
+    expect(await screen.findByText('Order Code: #K1')).toBeTruthy();
+    await act(() => settle(50));
+    expect(screen.queryByTestId('loading-spinner')).toBeNull();
+    expect(shop.requests).toEqual([]);
+    expect(await storedOrders()).toBe(JSON.stringify(kept));
   });
 
   test('each amount is read as a number: commas allowed, and an unreadable one is unknown, never NaN', async () => {

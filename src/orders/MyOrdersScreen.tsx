@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { readNumber } from '../lib/readers';
+import { readAmount } from '../lib/readers';
 import { goBackIfPossible, navigateTo, type StackScreenProps } from '../navigation/navigation';
 import { type Order, profileField } from '../service/records';
 import { formatKnownAmount } from '../ui/amount';
@@ -83,7 +83,7 @@ function OrderCard({ order, onOpen }: { order: Order; onOpen: () => void }) {
           )}
         </View>
         <Text style={styles.line}>{`Placed at ${String(order.createdDate ?? '')}`}</Text>
-        <Text style={styles.line}>{`Order Amount: ${formatKnownAmount(readNumber(order.totalPayment), ' Frw')}`}</Text>
+        <Text style={styles.line}>{`Order Amount: ${formatKnownAmount(readAmount(order.totalPayment), ' Frw')}`}</Text>
       </View>
     </Pressable>
   );

@@ -75,6 +75,28 @@ describe('placing the order', () => {
     expect(orders()).toHaveLength(1);
   });
 
+  test.each([
+    [0, 'This order has no amount to pay. Please contact Vurela.'],
+    [-500, 'The amount of this order is unknown. Please contact Vurela before paying.'],
+    [Number.NaN, 'The amount of this order is unknown. Please contact Vurela before paying.'],
+  ])('a total of %p: Pay places no order and dials nothing', async (totalPayment, refusal) => {
+    shop.onAction('makeOrder', accepted);
+    const dialled = captureDials();
+    renderOrders({
+      screens: { Payorder: PayorderScreen },
+      initial: 'Payorder',
+      params: { orderProducts: [sandals], loggedUser: client, totalPayment, orderType: 'Buynow' },
+    });
+    await screen.findByText('Choose Payment Method');
+    expect(screen.getByText('Pay')).toBeTruthy();
+    expect(screen.queryByText(/NaN|-\d/)).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('pay-button')));
+    expect(await screen.findByText(refusal)).toBeTruthy();
+    await act(() => settle(50));
+    expect(orders()).toEqual([]);
+    expect(dialled).toEqual([]);
+  });
+
   test('mobile money: the ordered lines leave the cart, then Home with My orders above it, then the dial', async () => {
     const stored = [makeOrderRecord(), makeOrderRecord()];
     const added = makeCartLine({ productId: 99, productName: 'Added meanwhile' });

@@ -28,7 +28,7 @@ export function PayorderScreen({ navigation, route }: StackScreenProps<'Payorder
           <View style={styles.fill}>
             <PaymentMethodList methods={payorderMethods} selected={pay.selected} onSelect={pay.choose} />
           </View>
-          <PayButton amount={pay.totalPayment} onPress={pay.placeOrder} testID="pay-button" />
+          <PayButton amount={pay.amount} onPress={pay.placeOrder} testID="pay-button" />
           {pay.placing && <WaitingOverlay testID="placing-overlay" label="Placing the order" />}
         </View>
       )}

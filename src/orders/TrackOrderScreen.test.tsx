@@ -146,27 +146,38 @@ describe('the payment sheet', () => {
   );
 
   test.each([
-    ['both missing', undefined, undefined, 'MOMO Code'],
-    ['unreadable', 'abc', 200, 'MOMO Code'],
-    ['adding up to nothing', 0, '0', 'VISA & Master Card'],
+    ['both missing', undefined, undefined, 'MOMO Code', 'unknown', 'The amount of this order is unknown.'],
+    ['unreadable', 'abc', 200, 'MOMO Code', 'unknown', 'The amount of this order is unknown.'],
+    ['below 0', -500, 0, 'MOMO Code', 'unknown', 'The amount of this order is unknown.'],
+    // A known 0 is no unknown figure, and still nothing to pay.
+    ['adding up to nothing', 0, '0', 'VISA & Master Card', '0 Rwf', 'This order has no amount to pay.'],
   ])(
-    'amounts %s: the total is unknown, and Pay neither dials nor opens the card page',
-    async (_, totalPayment, deliveryFees, method) => {
+    'amounts %s: the total as it reads, and Pay neither dials nor opens the card page',
+    async (_, totalPayment, deliveryFees, method, shown, refusal) => {
       const dialled = captureDials();
       const { navigation } = await open({ paymentMethod: method, totalPayment, deliveryFees });
-      expect(screen.getByText('Total Payment: unknown')).toBeTruthy();
-      expect(screen.queryByText(/NaN/)).toBeNull();
+      expect(screen.getByText(`Total Payment: ${shown}`)).toBeTruthy();
+      expect(screen.queryByText(/NaN|-\d+ Rwf/)).toBeNull();
       const sheet = await openSheet();
       expect(within(sheet).queryByText(/^Or Dial /)).toBeNull();
       expect(within(sheet).getByText('Pay')).toBeTruthy();
       await act(async () => fireEvent.press(within(sheet).getByTestId('sheet-pay-button')));
-      expect(
-        await screen.findByText('The amount of this order is unknown. Please contact Vurela before paying.'),
-      ).toBeTruthy();
+      expect(await screen.findByText(new RegExp(`^${refusal} Please contact Vurela`))).toBeTruthy();
       expect(dialled).toEqual([]);
       expect(stackOf(navigation)).toEqual(['mainNavigation/Home', 'MyOrders', 'TrackOrder']);
     },
   );
+
+  test('figures are whole francs, rounded once where they are read', async () => {
+    const dialled = captureDials();
+    await open({ paymentMethod: 'MOMO Code', totalPayment: '1500.6', deliveryFees: 0.4 });
+    expect(screen.getByText('Order Payment: 1,501 Rwf')).toBeTruthy();
+    expect(screen.getByText('Delivery Fees: 0 Rwf')).toBeTruthy();
+    expect(screen.getByText('Total Payment: 1,501 Rwf')).toBeTruthy();
+    const sheet = await openSheet();
+    await act(async () => fireEvent.press(within(sheet).getByTestId('sheet-pay-button')));
+    await waitFor(() => expect(dialled).toEqual(['tel:%2A182%2A8%2A1%2A123456%2A1501%23']));
+  });
 
   test('Spenn cannot be chosen; an order placed with Spenn is told it is not live', async () => {
     await open({ paymentMethod: 'MOMO Code' });

@@ -1,9 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Fragment, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { textOf } from '../lib/readers';
+import { payableAmount, readAmount, textOf } from '../lib/readers';
 import { goBackIfPossible, type StackScreenProps } from '../navigation/navigation';
-import { formatAmount, formatKnownAmount } from '../ui/amount';
+import { formatKnownAmount } from '../ui/amount';
 import { BottomSheet } from '../ui/BottomSheet';
 import { colors } from '../ui/colors';
 import { fontSizes } from '../ui/fontSizes';
@@ -14,7 +14,7 @@ import { PayButton, PaymentMethodList } from './PaymentMethodList';
 import { selectPayment, startTrackingPayment, trackingAmount, trackOrderMethods } from './paymentMethods';
 import { canPay, orderSteps, type Step, type StepMark, statusLine } from './trackSteps';
 
-const rwf = (value: unknown) => formatAmount(value === undefined || value === null ? '' : String(value), ' Rwf');
+const rwf = (value: number | null) => formatKnownAmount(value, ' Rwf');
 const ignore = () => {};
 
 /** One order's figures, progress and address; an unpaid order can be paid from its sheet. */
@@ -24,6 +24,7 @@ export function TrackOrderScreen({ navigation, route }: StackScreenProps<'TrackO
   const [selected, setSelected] = useState(() => textOf(order.paymentMethod));
   const [sheetOpen, setSheetOpen] = useState(false);
   const total = trackingAmount(order);
+  const payable = payableAmount(total);
   const line = statusLine(order);
 
   const pay = () => {
@@ -38,9 +39,9 @@ export function TrackOrderScreen({ navigation, route }: StackScreenProps<'TrackO
           <Text style={styles.small}>{`Order ID: #${textOf(order.vendorCode)}`}</Text>
           <Text style={styles.small}>{`Placed Time: ${textOf(order.createdDate)}`}</Text>
           <Text style={styles.small}>{`Delivery Code: ${textOf(order.clientCode)}`}</Text>
-          <Text style={styles.small}>{`Order Payment: ${rwf(order.totalPayment)}`}</Text>
-          <Text style={styles.small}>{`Delivery Fees: ${rwf(order.deliveryFees)}`}</Text>
-          <Text style={[styles.small, styles.bold]}>{`Total Payment: ${formatKnownAmount(total, ' Rwf')}`}</Text>
+          <Text style={styles.small}>{`Order Payment: ${rwf(readAmount(order.totalPayment))}`}</Text>
+          <Text style={styles.small}>{`Delivery Fees: ${rwf(readAmount(order.deliveryFees))}`}</Text>
+          <Text style={[styles.small, styles.bold]}>{`Total Payment: ${rwf(total)}`}</Text>
           {line && (
             <View style={styles.statusLine} testID="status-line">
               <View style={[styles.statusIcon, line.disc && { backgroundColor: line.color }]}>
@@ -94,9 +95,9 @@ export function TrackOrderScreen({ navigation, route }: StackScreenProps<'TrackO
           methods={trackOrderMethods}
           selected={selected}
           onSelect={(position) => setSelected(selectPayment('TrackOrder', position, selected))}
-          helpAmount={total}
+          helpAmount={payable}
         />
-        <PayButton amount={total} onPress={pay} testID="sheet-pay-button" />
+        <PayButton amount={payable} onPress={pay} testID="sheet-pay-button" />
       </BottomSheet>
     </Screen>
   );

@@ -1,4 +1,4 @@
-import { payableAmount, readNumber } from '../lib/readers';
+import { payableAmount, readAmount } from '../lib/readers';
 import { navigateTo, resetToHomeThen, type StackNavigation } from '../navigation/navigation';
 import { showBanner } from '../platform/banner';
 import { dial } from '../platform/dialer';
@@ -49,17 +49,20 @@ export function ussdPayString(amount: number): string {
 }
 
 /**
- * What an order costs the shopper: the goods and the delivery fee, each read as a number.
- * Null when either cannot be read or the sum is not positive: no payment is started for
- * an amount the app does not know.
+ * What an order costs the shopper: the goods and the delivery fee in whole francs. Null
+ * when either cannot be read; a known 0 stays 0, and no payment is started for it.
  */
 export function trackingAmount(order: Pick<Order, 'totalPayment' | 'deliveryFees'>): number | null {
-  const goods = readNumber(order.totalPayment);
-  const fee = readNumber(order.deliveryFees);
-  return payableAmount(goods === null || fee === null ? null : goods + fee);
+  const goods = readAmount(order.totalPayment);
+  const fee = readAmount(order.deliveryFees);
+  return goods === null || fee === null ? null : goods + fee;
 }
 
 export const UNKNOWN_AMOUNT = 'The amount of this order is unknown. Please contact Vurela before paying.';
+export const NOTHING_TO_PAY = 'This order has no amount to pay. Please contact Vurela.';
+
+/** Why no payment starts for a total that is not payable: it cannot be read, or it is 0 or less. */
+export const refusalFor = (total: number | null): string => (total === null ? UNKNOWN_AMOUNT : NOTHING_TO_PAY);
 
 export type PlacedOrder = {
   orderType: OrderType;
@@ -117,9 +120,10 @@ export function startTrackingPayment(
     showToast('Please select payment method');
     return false;
   }
-  const amount = trackingAmount(order);
+  const total = trackingAmount(order);
+  const amount = payableAmount(total);
   if (amount === null) {
-    showToast(UNKNOWN_AMOUNT);
+    showToast(refusalFor(total));
     return false;
   }
   if (method === MOMO) {

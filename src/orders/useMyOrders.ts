@@ -23,6 +23,12 @@ export function useMyOrders(initial: unknown, clientId: Id) {
   const requests = useLatestReplies();
 
   const refresh = useCallback(() => {
+    // No client to ask about: an answer for nobody must not replace the list handed over.
+    if (clientId === '') {
+      setLoading(false);
+      setRefreshing(false);
+      return;
+    }
     const request = requests.start();
     MyOrders(clientId, {
       success: (reply) => {

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { useFirstShow } from '../hooks/useFirstShow';
 import { useLive } from '../hooks/useLive';
-import { isRecord, textOf } from '../lib/readers';
+import { isRecord, payableAmount, readAmount, textOf } from '../lib/readers';
 import type { StackNavigation, StackScreenProps } from '../navigation/navigation';
 import { showAlert } from '../platform/alert';
 import { showBanner } from '../platform/banner';
@@ -13,7 +13,7 @@ import { orderReplyOf, ordersReplyOf } from '../service/replies';
 import { readList } from '../service/store';
 import { storeKeys } from '../service/storeKeys';
 import { formatAmount } from '../ui/amount';
-import { finishOrder, MOMO, selectPayment } from './paymentMethods';
+import { finishOrder, MOMO, refusalFor, selectPayment } from './paymentMethods';
 import {
   endPlacing,
   markUncertain,
@@ -73,9 +73,16 @@ export function usePayorder(navigation: StackNavigation, params: Params) {
 
   const choose = (position: number) => setSelected(selectPayment('Payorder', position, selected));
 
+  const amount = payableAmount(readAmount(given.totalPayment));
+
   const placeOrder = () => {
     // The overlay takes the next press, but a second tap can land before it is drawn.
     if (busy.current) return;
+    // No order is placed, and nothing dialled or opened, for an amount that is not payable.
+    if (amount === null) {
+      showToast(refusalFor(readAmount(given.totalPayment)));
+      return;
+    }
     const purchase = purchaseKey(given.orderProducts);
     // Another Pay order screen of these lines is placing them.
     if (!startPlacing(purchase)) {
@@ -209,5 +216,5 @@ export function usePayorder(navigation: StackNavigation, params: Params) {
     });
   };
 
-  return { loading, placing, selected, choose, placeOrder, totalPayment: given.totalPayment };
+  return { loading, placing, selected, choose, placeOrder, amount };
 }

@@ -57,13 +57,21 @@ export function parseRecord<T>(text: string | null | undefined): T | null {
   return value as T;
 }
 
-function readableList<T>(text: string | null): T[] {
+/**
+ * A stored value as `parse` reads it; undefined when it cannot be read (StoredValueError),
+ * so each key is judged on its own and an unreadable one hides no other.
+ */
+export function tryParse<T>(parse: () => T): T | undefined {
   try {
-    return parseList<T>(text) ?? [];
+    return parse();
   } catch (failure) {
-    if (failure instanceof StoredValueError) return [];
+    if (failure instanceof StoredValueError) return undefined;
     throw failure;
   }
+}
+
+function readableList<T>(text: string | null): T[] {
+  return tryParse(() => parseList<T>(text)) ?? [];
 }
 
 /** The raw text of one key, null when absent. Rejects when the store fails. */

@@ -139,9 +139,13 @@ describe('tab badges', () => {
     await startApp();
     await waitFor(() => expect(within(tabBar().tab('Cart')).getByText('2')).toBeTruthy());
 
-    await AsyncStorage.setItem('@myCart', '[{"productId":1');
+    // An unreadable cart keeps its count, and hides not the wish list's.
+    await AsyncStorage.multiSet([
+      ['@myCart', '[{"productId":1'],
+      ['@myFavorites', JSON.stringify([{ productId: 9 }])],
+    ]);
     fireEvent.press(tabBar().tab('Account'));
-    await act(async () => {});
+    await waitFor(() => expect(within(tabBar().tab('Favorite')).getByText('1')).toBeTruthy());
     expect(within(tabBar().tab('Cart')).getByText('2')).toBeTruthy();
 
     await AsyncStorage.setItem('@myCart', JSON.stringify([line(1), line(2), line(3), line(4), line(5)]));

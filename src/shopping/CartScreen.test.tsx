@@ -90,6 +90,70 @@ describe('Cart', () => {
       renderShopping({ tab: 'Cart' });
       expect(await screen.findByText('Nothing yet in Cart')).toBeTruthy();
     });
+
+    test.each(['{', '"just text"', '[1,2]'])(
+      'a stored profile that reads %s hides no line, and the check goes on without it',
+      async (profile) => {
+        shop.onAction('checkoutcart', allPass());
+        const line = makeCartLine({ productName: 'Kept', productWebPrice: 2500 });
+        await seed({ [storeKeys.loggedUser]: profile, [storeKeys.myCart]: [line] });
+        renderShopping({ tab: 'Cart' });
+        expect(await screen.findByText('Kept')).toBeTruthy();
+        expect(count()).toBe(1);
+        expect(total()).toBe('2,500 Rwf');
+        await press(screen.getByText('Checkout'));
+        // With no profile to read, the client's details come first.
+        expect(await openedRoute()).toMatchObject({ name: 'Checkoutclient', params: { orderProducts: [line] } });
+      },
+    );
+  });
+
+  describe('figures the cart cannot count', () => {
+    const NOTE = 'Price or quantity to be checked: press Checkout';
+
+    test.each<[string, Partial<CartLine>, string, string]>([
+      ['a price that cannot be read', { productWebPrice: 'abc' }, 'unknown', '1'],
+      ['a price below 0', { productWebPrice: -500 }, 'unknown', '1'],
+      ['a price below one franc', { productWebPrice: 0.1, orderedQty: 3 }, 'unknown', '3'],
+      ['a quantity below 0', { orderedQty: -5 }, '1,000 Rwf', '?'],
+      ['a quantity of 0', { orderedQty: 0 }, '1,000 Rwf', '?'],
+    ])('%s: the row asks for a check and the total is unknown, never 0', async (_, figures, price, quantity) => {
+      const sound = makeCartLine({ productName: 'Sound', productWebPrice: 2000 });
+      const odd = makeCartLine({ productName: 'Odd', productWebPrice: 1000, ...figures } as Partial<CartLine>);
+      await openCart([sound, odd]);
+      expect(within(rows()[0]).queryByText(NOTE)).toBeNull();
+      expect(within(rows()[1]).getByText(NOTE)).toBeTruthy();
+      expect(within(rows()[1]).getByText(price)).toBeTruthy();
+      expect(String(within(rows()[1]).getByTestId('quantity').props.children)).toBe(quantity);
+      expect(total()).toBe('unknown');
+      expect(screen.queryByText(/NaN|-\d|(^|\D)0 Rwf|\.\d/)).toBeNull();
+    });
+
+    test('a price with decimals is shown and summed in whole francs', async () => {
+      await openCart([makeCartLine({ productWebPrice: '1500.6', orderedQty: 3 })]);
+      expect(within(rows()[0]).getByText('1,501 Rwf')).toBeTruthy();
+      expect(total()).toBe('4,503 Rwf');
+    });
+
+    test('the check lets no such line through: it corrects it, or refuses to go on', async () => {
+      const odd = makeCartLine({ productWebPrice: 'abc' });
+      shop.onAction('checkoutcart', allPass());
+      await openCart([odd]);
+      await press(screen.getByText('Checkout'));
+      expect(
+        screen.getByText("A product's price or quantity could not be read. Please remove it and add it again."),
+      ).toBeTruthy();
+      expect(screen.queryByText(/^screen /)).toBeNull();
+
+      shop.onAction(
+        'checkoutcart',
+        issues([{ productId: odd.productId, reason: 'The price changed', productWebPrice: 1800, orderedQty: 1 }]),
+      );
+      await press(screen.getByText('Checkout'));
+      await press(alertButton('Check First'));
+      expect(screen.queryByText(NOTE)).toBeNull();
+      expect(total()).toBe('1,800 Rwf');
+    });
   });
 
   const allPass = (locationinfo: unknown = { locationId: 111, locationPrice: 1500 }): Reply => ({
@@ -190,6 +254,15 @@ describe('Cart', () => {
       [[price], "Some products' price unfortunatelly changed. Do you still want to continue?"],
       [[quantity], "Some products' maximum quantity unfortunatelly changed. Do you still want to continue?"],
       [[gone], "Some products' is no longer available on market. Do you still want to continue?"],
+      // No unit can be ordered any more: the line goes, as a product no longer on the market.
+      [
+        [{ ...quantity, orderedQty: 0 }],
+        "Some products' is no longer available on market. Do you still want to continue?",
+      ],
+      [
+        [price, { ...quantity, orderedQty: -1 }],
+        "Some products' price unfortunatelly changed and others is no longer available on market. Do you still want to continue?",
+      ],
       [[{ reason: 'Checked again', productWebPrice: 1000, orderedQty: 2 }], null],
     ])('issues %# give their message', async (kinds, message) => {
       const lines = kinds.map(() => makeCartLine({ orderedQty: 2, productWebPrice: 1000 }));
@@ -256,12 +329,17 @@ describe('Cart', () => {
     });
 
     const sold = makeCartLine({ productId: 1, productWebPrice: 1000 });
-    test.each<[string, Reply, CartLine[]]>([
-      ['every line passes', allPass(), [sold]],
-      ['a price changed', issues([{ ...price, productId: 1 }]), [{ ...sold, productWebPrice: 1200 }]],
+    test.each<[string, Reply, CartLine[], string | null]>([
+      ['every line passes', allPass(), [sold], null],
+      [
+        'a price changed',
+        issues([{ ...price, productId: 1 }]),
+        [{ ...sold, productWebPrice: 1200 }],
+        "Some products' price unfortunatelly changed. Do you still want to continue?",
+      ],
     ])(
       '%s after the shopper went to another tab: stored, nothing opens, and Checkout is free again',
-      async (_, reply, kept) => {
+      async (_, reply, kept, told) => {
         const held = gate();
         shop.onAction('checkoutcart', async () => {
           await held.opened;
@@ -279,6 +357,17 @@ describe('Cart', () => {
         await press(screen.getByText('Cart'));
         expect(screen.queryByTestId('checking-spinner')).toBeNull();
         expect(screen.getByText('Checkout')).toBeTruthy();
+        // A change stored behind the shopper's back is told once, when the cart shows again.
+        if (told === null) {
+          expect(screen.queryByTestId('alert')).toBeNull();
+          return;
+        }
+        expect(within(screen.getByTestId('alert')).getByText(told)).toBeTruthy();
+        expect(screen.getAllByText('1,200 Rwf').length).toBeGreaterThan(0);
+        await press(alertButton('Check First'));
+        await press(screen.getByText('Home'));
+        await press(screen.getByText('Cart'));
+        expect(screen.queryByTestId('alert')).toBeNull();
       },
     );
 
@@ -309,7 +398,7 @@ describe('Cart', () => {
       });
       await openCart([line]);
       await press(screen.getByText('Checkout'));
-      for (const name of ['Increase quantity', 'Decrease quantity', 'Remove from cart']) {
+      for (const name of ['Increase quantity', 'Decrease quantity', 'Remove from cart', 'Empty cart']) {
         expect(screen.getByLabelText(name).props.accessibilityState).toMatchObject({ disabled: true });
       }
       held.open();

@@ -1,10 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { textOf } from '../lib/readers';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { readPrice, readQuantity, textOf } from '../lib/readers';
 import type { StackNavigation } from '../navigation/navigation';
+import { needsCheck } from '../service/cartLines';
 import type { CartLine } from '../service/records';
-import { formatAmount } from '../ui/amount';
+import { formatKnownAmount } from '../ui/amount';
 import { Button } from '../ui/Button';
 import { colors } from '../ui/colors';
 import { EmptyState, emptyIcon } from '../ui/EmptyState';
@@ -14,9 +15,13 @@ import { ProductRow, RowDetail } from '../ui/ProductRow';
 import { Screen } from '../ui/Screen';
 import { ListHeader } from './ListHeader';
 import { QuantityStepper } from './QuantityStepper';
+import { TrashButton } from './TrashButton';
 import { choiceLine, useCart } from './useCart';
 
 const placeholder = require('../../assets/product_placeholder_square_medium.png');
+
+/** Under a line whose price or quantity cannot be read: the price check corrects it or refuses it. */
+const CHECK_NOTE = 'Price or quantity to be checked: press Checkout';
 
 type RowProps = { line: CartLine; onPlus: () => void; onMinus: () => void; onRemove: () => void; locked: boolean };
 
@@ -32,22 +37,20 @@ function CartRow({ line, onPlus, onMinus, onRemove, locked }: RowProps) {
         <>
           <RowDetail text={choiceLine(line)} />
           <RowDetail text={`Delivery time: ${textOf(line.productDeliveryTime)}`} />
+          {needsCheck(line) && <RowDetail text={CHECK_NOTE} warning />}
         </>
       }
-      price={formatAmount(line.productWebPrice, ' Rwf')}
+      price={formatKnownAmount(readPrice(line.productWebPrice), ' Rwf')}
       controls={
         <>
-          <QuantityStepper quantity={line.orderedQty} onMinus={onMinus} onPlus={onPlus} compact disabled={locked} />
-          <Pressable
-            onPress={onRemove}
+          <QuantityStepper
+            quantity={readQuantity(line.orderedQty) ?? '?'}
+            onMinus={onMinus}
+            onPlus={onPlus}
+            compact
             disabled={locked}
-            style={locked && styles.locked}
-            hitSlop={8}
-            accessibilityRole="button"
-            accessibilityLabel="Remove from cart"
-          >
-            <MaterialIcons name="delete" size={24} color={colors.red} />
-          </Pressable>
+          />
+          <TrashButton label="Remove from cart" onPress={onRemove} disabled={locked} size={24} color={colors.red} />
         </>
       }
     />
@@ -87,7 +90,7 @@ export function CartScreen() {
           <View style={styles.totalRow}>
             <Text style={styles.totalLabel}>Total</Text>
             <Text style={styles.total} testID="cart-total">
-              {formatAmount(cart.total, ' Rwf')}
+              {formatKnownAmount(cart.total, ' Rwf')}
             </Text>
           </View>
           {cart.checking ? (
@@ -111,7 +114,13 @@ export function CartScreen() {
 
   return (
     <Screen edges={['top']}>
-      <ListHeader title="Shopping Cart " count={cart.lines.length} emptyLabel="Empty cart" onEmpty={cart.empty} />
+      <ListHeader
+        title="Shopping Cart "
+        count={cart.lines.length}
+        emptyLabel="Empty cart"
+        onEmpty={cart.empty}
+        disabled={cart.checking}
+      />
       <View style={styles.body}>{body()}</View>
     </Screen>
   );
@@ -120,7 +129,6 @@ export function CartScreen() {
 const styles = StyleSheet.create({
   body: { flex: 1, backgroundColor: colors.white },
   list: { flex: 1, backgroundColor: colors.lightGrey },
-  locked: { opacity: 0.35 },
   panel: { padding: 12, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#e0e0e0' },
   totalRow: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 10 },
   totalLabel: { fontSize: fontSizes.subtitle, color: colors.accent },

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Image, Share } from 'react-native';
 import type { CartLine, Product } from '../service/records';
 import { settings } from '../service/settings';
@@ -305,6 +305,18 @@ describe('Details', () => {
         expect(await stored(key)).toEqual([expect.objectContaining({ productId: product.productId })]);
       },
     );
+
+    test.each([
+      ['cart', storeKeys.myCart],
+      ['profile', storeKeys.loggedUser],
+    ])('an unreadable stored %s hides not the wish list: the heart shows the product is in it', async (_, key) => {
+      const product = makeProduct();
+      await seed({ [storeKeys.myFavorites]: [product], [key]: '"just text"' });
+      await open(product);
+      await waitFor(() =>
+        expect(screen.getByLabelText('Add to wish list').props.accessibilityState).toMatchObject({ selected: true }),
+      );
+    });
 
     test('unreadable entries in the stored lists: nothing matches them, adding works and drops them', async () => {
       const product = makeProduct({ productQty: 4 });

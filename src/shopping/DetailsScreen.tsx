@@ -2,11 +2,11 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type ComponentProps, useCallback, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ProductTile } from '../catalogue/ProductTile';
-import { textOf } from '../lib/readers';
+import { readPrice, textOf } from '../lib/readers';
 import { goBackIfPossible, type StackScreenProps } from '../navigation/navigation';
 import { hasDiscount, isSoldOut, oldPrice } from '../service/productFigures';
 import type { Product } from '../service/records';
-import { formatAmount } from '../ui/amount';
+import { formatAmount, formatKnownAmount } from '../ui/amount';
 import { colors } from '../ui/colors';
 import { fontSizes } from '../ui/fontSizes';
 import { HeaderBar } from '../ui/HeaderBar';
@@ -77,7 +77,7 @@ export function DetailsScreen({ navigation, route }: StackScreenProps<'Details'>
 
         <View style={styles.priceRow}>
           <View style={styles.prices}>
-            <Text style={styles.price}>{formatAmount(product.productWebPrice, ' Rwf')}</Text>
+            <Text style={styles.price}>{formatKnownAmount(readPrice(product.productWebPrice), ' Rwf')}</Text>
             {hasDiscount(product) ? (
               <View style={styles.oldRow}>
                 {old !== null ? (

@@ -4,13 +4,13 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useLive } from '../hooks/useLive';
-import { textOf } from '../lib/readers';
+import { readPrice, textOf } from '../lib/readers';
 import { navigateTo, type StackNavigation } from '../navigation/navigation';
 import { showAlert } from '../platform/alert';
 import type { Product } from '../service/records';
 import { readList, removeKey, writeJson } from '../service/store';
 import { storeKeys } from '../service/storeKeys';
-import { formatAmount } from '../ui/amount';
+import { formatKnownAmount } from '../ui/amount';
 import { colors } from '../ui/colors';
 import { EmptyState, emptyIcon } from '../ui/EmptyState';
 import { Spinner } from '../ui/ListFooter';
@@ -37,7 +37,7 @@ function FavoriteRow({ entry, onOpen, onRemove }: RowProps) {
       name={name}
       onOpen={onOpen}
       details={description !== '' ? <RowDetail text={description} lines={2} /> : null}
-      price={formatAmount(entry.productWebPrice, ' Frw')}
+      price={formatKnownAmount(readPrice(entry.productWebPrice), ' Frw')}
       controls={
         <>
           <Pressable

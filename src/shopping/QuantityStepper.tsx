@@ -2,7 +2,14 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from '../ui/colors';
 import { fontSizes } from '../ui/fontSizes';
 
-type Props = { quantity: number; onMinus: () => void; onPlus: () => void; compact?: boolean; disabled?: boolean };
+/** `quantity` is text where the figure cannot be read. */
+type Props = {
+  quantity: number | string;
+  onMinus: () => void;
+  onPlus: () => void;
+  compact?: boolean;
+  disabled?: boolean;
+};
 
 /** "-", the quantity, "+": the limits and their messages are the caller's. */
 export function QuantityStepper({ quantity, onMinus, onPlus, compact = false, disabled = false }: Props) {

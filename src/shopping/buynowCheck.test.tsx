@@ -53,6 +53,34 @@ describe('Buy now', () => {
     expect(await stored(storeKeys.myCart)).toBeNull();
   });
 
+  test('a price that cannot be read is unknown on Details, and the check goes on only once it is corrected', async () => {
+    const clear: Reply = { json: { allstatus: true, locationinfo: { locationPrice: 0 } } };
+    shop.onAction('checkoutcart', clear);
+    await open(makeProduct({ productId: 9, productWebPrice: 'abc' }), makeProfile({ clientPhone: '' }));
+    expect(screen.getByText('unknown')).toBeTruthy();
+    expect(screen.queryByText(/(^|\D)0 Rwf/)).toBeNull();
+    await buy();
+    expect(
+      screen.getByText("A product's price or quantity could not be read. Please remove it and add it again."),
+    ).toBeTruthy();
+    expect(screen.queryByText(/^screen /)).toBeNull();
+    await act(async () => fireEvent.press(screen.getByText('OK')));
+
+    shop.onAction('checkoutcart', {
+      json: {
+        allstatus: false,
+        locationinfo: { locationPrice: 0 },
+        prowithissue: [{ productId: 9, reason: 'The price changed', productWebPrice: 1800, orderedQty: 1 }],
+      },
+    });
+    await buy();
+    await act(async () => fireEvent.press(screen.getByText('OK')));
+    expect(screen.getByText('1,800 Rwf')).toBeTruthy();
+    shop.onAction('checkoutcart', clear);
+    await buy();
+    expect((await openedRoute()).name).toBe('Checkoutclient');
+  });
+
   test('while the check waits, BUY NOW is a spinner; then the next screen opens on the one check', async () => {
     const held = gate();
     shop.onAction('checkoutcart', async () => {

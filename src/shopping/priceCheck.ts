@@ -4,6 +4,7 @@ import { showAlert } from '../platform/alert';
 import { showBanner } from '../platform/banner';
 import { showToast } from '../platform/toast';
 import { checkoutcart, checkoutcartMultipart, deliveryLocationId } from '../service/actions';
+import { needsCheck } from '../service/cartLines';
 import type { CartLine, LoggedUser } from '../service/records';
 import { cartCheckReplyOf, issueOf } from '../service/replies';
 import { updateList } from '../service/store';
@@ -13,6 +14,7 @@ import {
   type Corrections,
   checkMessage,
   correctLine,
+  hasKinds,
   kindsOf,
   type NextRoute,
   nextRoute,
@@ -36,6 +38,8 @@ function go(navigation: StackNavigation, route: NextRoute): void {
 }
 
 const NETWORK_TOAST = 'Network error! check your connection';
+/** A line whose price or quantity the shop's answer left unreadable, or below 1, is never ordered. */
+export const UNCHECKED_LINE = "A product's price or quantity could not be read. Please remove it and add it again.";
 
 export type CartCheck = {
   /** False once the screen is gone: a late answer then changes nothing and opens nothing. */
@@ -49,13 +53,24 @@ export type CartCheck = {
   currentLines: () => CartLine[];
   /** The check has its answer or its failure. */
   onDone: () => void;
+  /** Keeps what the check has to tell, for the next time the cart shows, when it ends elsewhere. */
+  tellLater: (tell: () => void) => void;
 };
 
 /**
  * The Cart screen's check: every line, multipart. Corrections are made on the stored
  * cart of that moment, in one step of its queue, so nothing stored meanwhile is lost.
  */
-export function cartCheck({ live, lines, profile, navigation, onCorrected, currentLines, onDone }: CartCheck): void {
+export function cartCheck({
+  live,
+  lines,
+  profile,
+  navigation,
+  onCorrected,
+  currentLines,
+  onDone,
+  tellLater,
+}: CartCheck): void {
   const here = shownHere(live, navigation);
   const fail = () => {
     onDone();
@@ -69,7 +84,9 @@ export function cartCheck({ live, lines, profile, navigation, onCorrected, curre
         const route = nextRoute(profile, [...lines], 'Cart', reply.locationinfo);
         if (route === null) return fail();
         onDone();
-        if (here()) go(navigation, route);
+        if (!here()) return;
+        if (lines.some(needsCheck)) showToast(UNCHECKED_LINE);
+        else go(navigation, route);
         return;
       }
       let outcome: Corrections | null = null;
@@ -81,20 +98,24 @@ export function cartCheck({ live, lines, profile, navigation, onCorrected, curre
         if (live.current) onCorrected(stored);
         if (bad) return fail();
         onDone();
-        if (!here()) return;
-        showAlert('Vurela', checkMessage(kinds), [
-          { text: 'Check First' },
-          {
-            text: 'Continue',
-            onPress: () => {
-              const left = currentLines();
-              if (left.length === 0) return;
-              const route = nextRoute(profile, left, 'Cart', reply.locationinfo);
-              if (route === null) showToast(NETWORK_TOAST);
-              else go(navigation, route);
+        const tell = () =>
+          showAlert('Vurela', checkMessage(kinds), [
+            { text: 'Check First' },
+            {
+              text: 'Continue',
+              onPress: () => {
+                const left = currentLines();
+                if (left.length === 0) return;
+                const route = nextRoute(profile, left, 'Cart', reply.locationinfo);
+                if (route === null) showToast(NETWORK_TOAST);
+                else if (left.some(needsCheck)) showToast(UNCHECKED_LINE);
+                else go(navigation, route);
+              },
             },
-          },
-        ]);
+          ]);
+        if (here()) tell();
+        // A cart changed behind the shopper's back is told when it shows again.
+        else if (live.current && hasKinds(kinds)) tellLater(tell);
       }, fail);
     },
     error: fail,
@@ -132,7 +153,9 @@ export function buynowCheck({ live, line, profile, navigation, onCorrected, onDo
         const route = nextRoute(profile, [line], 'Buynow', reply.locationinfo);
         if (route === null) return fail(unreadable);
         onDone();
-        if (here()) go(navigation, route);
+        if (!here()) return;
+        if (needsCheck(line)) showAlert('', UNCHECKED_LINE, [{ text: 'OK' }]);
+        else go(navigation, route);
         return;
       }
       let shown = line;

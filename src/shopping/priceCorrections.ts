@@ -17,6 +17,9 @@ export function kindsOf(reason: string): IssueKinds {
   };
 }
 
+/** True when at least one kind of change was found. */
+export const hasKinds = (kinds: IssueKinds): boolean => kinds.price || kinds.quantity || kinds.notFound;
+
 /** The delivery fee, or null when the reply has none: a fee that is not a number counts as none. */
 function deliveryFeeOf(locationinfo: unknown): Numeric | null {
   if (!isRecord(locationinfo)) return null;
@@ -97,9 +100,11 @@ export function applyIssues(lines: readonly CartLine[], entries: readonly unknow
     const named = kindsOf(issue.reason);
     const corrected = correctLine(current[at], issue, named);
     if ('bad' in corrected) return { lines: current, kinds, bad: true };
+    // A quantity below 1 takes the line away: the product is no longer available, whatever the reason says.
+    const gone = corrected.line === null;
     kinds.price ||= named.price;
-    kinds.quantity ||= named.quantity;
-    kinds.notFound ||= named.notFound;
+    kinds.quantity ||= named.quantity && !gone;
+    kinds.notFound ||= gone;
     current =
       corrected.line === null
         ? current.filter((_, index) => index !== at)

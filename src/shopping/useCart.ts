@@ -1,13 +1,13 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { useLive } from '../hooks/useLive';
-import { belowStock, readAmount } from '../lib/readers';
+import { belowStock, readQuantity } from '../lib/readers';
 import type { StackNavigation } from '../navigation/navigation';
 import { showAlert } from '../platform/alert';
 import { showToast } from '../platform/toast';
 import { cartTotal } from '../service/cartLines';
 import type { CartLine, LoggedUser } from '../service/records';
-import { parseList, parseRecord, readTexts, removeKey, writeJson } from '../service/store';
+import { parseList, parseRecord, readTexts, removeKey, tryParse, writeJson } from '../service/store';
 import { storeKeys } from '../service/storeKeys';
 import { cartCheck } from './priceCheck';
 
@@ -27,6 +27,8 @@ export function useCart(navigation: StackNavigation) {
   const current = useRef<CartLine[]>([]);
   const profile = useRef<LoggedUser>({} as LoggedUser);
   const busy = useRef(false);
+  // What a check that ended while the shopper was elsewhere has to tell when the cart shows again.
+  const untold = useRef<(() => void) | null>(null);
   const live = useLive();
 
   const setLines = (next: CartLine[]) => {
@@ -45,16 +47,20 @@ export function useCart(navigation: StackNavigation) {
     useCallback(() => {
       readTexts([storeKeys.myCart, storeKeys.loggedUser])
         .then((texts) => {
-          // Both or neither: an unreadable value keeps what was shown.
-          const cart = parseList<CartLine>(texts[storeKeys.myCart]);
-          const user = parseRecord<LoggedUser>(texts[storeKeys.loggedUser]);
+          // Each key on its own: an unreadable profile must not hide the cart, nor the reverse.
+          const cart = tryParse(() => parseList<CartLine>(texts[storeKeys.myCart]));
+          const user = tryParse(() => parseRecord<LoggedUser>(texts[storeKeys.loggedUser]));
           if (!live.current) return;
-          setLines(cart ?? []);
-          if (user !== null) profile.current = user;
+          if (cart !== undefined) setLines(cart ?? []);
+          if (user) profile.current = user;
         })
         .catch(() => undefined)
         .finally(() => {
-          if (live.current) setLoading(false);
+          if (!live.current) return;
+          setLoading(false);
+          const tell = untold.current;
+          untold.current = null;
+          tell?.();
         });
     }, [live]),
   );
@@ -63,8 +69,9 @@ export function useCart(navigation: StackNavigation) {
   const plus = (index: number) => {
     const line = current.current[index];
     if (!line || busy.current) return;
-    if (belowStock(line.orderedQty, line.productQty)) {
-      change(current.current.map((l, at) => (at === index ? { ...l, orderedQty: readAmount(l.orderedQty) + 1 } : l)));
+    const ordered = readQuantity(line.orderedQty);
+    if (ordered !== null && belowStock(ordered, line.productQty)) {
+      change(current.current.map((l, at) => (at === index ? { ...l, orderedQty: ordered + 1 } : l)));
     } else {
       showToast('That quantity is not available in stock');
     }
@@ -73,8 +80,9 @@ export function useCart(navigation: StackNavigation) {
   const minus = (index: number) => {
     const line = current.current[index];
     if (!line || busy.current) return;
-    if (readAmount(line.orderedQty) > 1) {
-      change(current.current.map((l, at) => (at === index ? { ...l, orderedQty: readAmount(l.orderedQty) - 1 } : l)));
+    const ordered = readQuantity(line.orderedQty);
+    if (ordered !== null && ordered > 1) {
+      change(current.current.map((l, at) => (at === index ? { ...l, orderedQty: ordered - 1 } : l)));
     } else {
       showToast("Can't order zero product");
     }
@@ -89,6 +97,7 @@ export function useCart(navigation: StackNavigation) {
   };
 
   const empty = () => {
+    if (busy.current) return;
     showAlert('Vurela', 'Do you really want to empty your cart?', [
       { text: 'CANCEL' },
       {
@@ -112,6 +121,9 @@ export function useCart(navigation: StackNavigation) {
       navigation,
       onCorrected: setLines,
       currentLines: () => current.current,
+      tellLater: (tell) => {
+        untold.current = tell;
+      },
       onDone: () => {
         busy.current = false;
         setChecking(false);

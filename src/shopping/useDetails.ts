@@ -9,7 +9,7 @@ import { getRelatedProducts } from '../service/actions';
 import type { CartLine, LoggedUser, Product } from '../service/records';
 import { productsOf } from '../service/replies';
 import { settings } from '../service/settings';
-import { parseList, parseRecord, readText, readTexts } from '../service/store';
+import { parseList, parseRecord, readText, readTexts, tryParse } from '../service/store';
 import { storeKeys } from '../service/storeKeys';
 import { useOnePress } from '../ui/useOnePress';
 import { addToCart, addToWishlist, offerWishlistInstead } from './detailsLists';
@@ -52,15 +52,14 @@ export function useDetails(navigation: StackNavigation, opened: Product) {
   const heartPress = useOnePress();
 
   useEffect(() => {
-    readTexts([storeKeys.myCart, storeKeys.myFavorites, storeKeys.loggedUser])
+    readTexts([storeKeys.myFavorites, storeKeys.loggedUser])
       .then((texts) => {
-        // All or nothing: one unreadable value and the screen goes on with none of them.
-        const favorites = parseList<Product>(texts[storeKeys.myFavorites]);
-        parseList<CartLine>(texts[storeKeys.myCart]);
-        const user = parseRecord<LoggedUser>(texts[storeKeys.loggedUser]);
+        // Each key on its own: one unreadable value hides none of the others.
+        const favorites = tryParse(() => parseList<Product>(texts[storeKeys.myFavorites]));
+        const user = tryParse(() => parseRecord<LoggedUser>(texts[storeKeys.loggedUser]));
         if (!live.current) return;
-        if (favorites !== null) setMyFavorites(favorites);
-        if (user !== null) setLoggedUser(user);
+        if (favorites) setMyFavorites(favorites);
+        if (user) setLoggedUser(user);
       })
       .catch(() => undefined)
       .finally(() => {

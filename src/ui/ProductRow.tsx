@@ -43,9 +43,9 @@ export function ProductRow({ picture, placeholder, name, details, price, control
 }
 
 /** A grey line of a row's details; blank, it keeps its room, so rows with and without it are as tall. */
-export function RowDetail({ text, lines }: { text: string; lines?: number }) {
+export function RowDetail({ text, lines, warning = false }: { text: string; lines?: number; warning?: boolean }) {
   return (
-    <Text style={styles.detail} numberOfLines={lines}>
+    <Text style={[styles.detail, warning && styles.warning]} numberOfLines={lines}>
       {text}
     </Text>
   );
@@ -57,6 +57,7 @@ const styles = StyleSheet.create({
   texts: { flex: 1, marginLeft: 10 },
   name: { fontSize: fontSizes.reading, fontWeight: 'bold', color: colors.accent },
   detail: { fontSize: fontSizes.label, lineHeight: 18, minHeight: 18, color: colors.grey, marginTop: 2 },
+  warning: { color: colors.red },
   price: { fontSize: fontSizes.reading, fontWeight: 'bold', color: colors.accent, marginTop: 4 },
   controls: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 6 },
 });
