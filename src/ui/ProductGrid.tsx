@@ -18,10 +18,11 @@ import {
   estimate,
   FIRST,
   inSpans,
+  type Measures,
+  measuresFor,
   NONE,
   type Spans,
   sameSpans,
-  sharedStart,
   spansAround,
   widenedWindow,
   windowFor,
@@ -44,9 +45,6 @@ type Props<T> = {
  * it has been laid out, and that window is yet to be widened; it follows the view.
  */
 type Phase = 'drawing' | 'drawn' | 'placed' | 'following';
-
-/** The heights measured by position in `items`, and the estimate kept for the rest. */
-type Measures<T> = { items: readonly T[]; heights: (number | undefined)[]; kept: number | null };
 
 type CellProps<T> = {
   item: T;
@@ -90,16 +88,15 @@ export function ProductGrid<T>({ items, renderItem, testID = 'product-grid' }: P
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: `measured` counts the heights taken into the ref
   const layout = useMemo(() => {
-    // A list changed in place keeps only the heights of its unchanged start, and, changed
-    // from its first item, no estimate.
-    const same = sharedStart(items, measures.current.items);
-    const all = measures.current.heights;
-    const heights = all.length > same ? all.slice(0, same) : all;
+    const held = measuresFor(items, measures.current);
     // Before any tile is measured, one is taken as a square picture half the screen wide with its text below.
-    const taken = estimate(heights, same === 0 ? null : measures.current.kept, width / 2 + 60);
+    const taken = estimate(held.heights, held.kept, width / 2 + 60);
     return {
-      columns: [columnTops(items.length, 0, heights, taken.height), columnTops(items.length, 1, heights, taken.height)],
-      measures: { items, heights, kept: taken.kept },
+      columns: [
+        columnTops(items.length, 0, held.heights, taken.height),
+        columnTops(items.length, 1, held.heights, taken.height),
+      ],
+      measures: { ...held, kept: taken.kept },
     };
   }, [items, measured, width]);
   const { columns } = layout;

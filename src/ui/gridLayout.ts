@@ -119,6 +119,20 @@ export function sharedStart<T>(a: readonly T[], b: readonly T[]): number {
   return same;
 }
 
+/** The tiles' heights measured by position in `items`, and the estimate kept for the rest. */
+export type Measures<T> = { items: readonly T[]; heights: (number | undefined)[]; kept: number | null };
+
+/**
+ * What still holds of the measures taken for an earlier list: a list changed in place
+ * keeps the heights of its unchanged start only, and, changed from its first item, no
+ * estimate either. The heights are the same array while none is dropped.
+ */
+export function measuresFor<T>(items: readonly T[], before: Measures<T>): Measures<T> {
+  const same = sharedStart(items, before.items);
+  const heights = before.heights.length > same ? before.heights.slice(0, same) : before.heights;
+  return { items, heights, kept: same === 0 ? null : before.kept };
+}
+
 /**
  * The height taken for the tiles not yet measured, and the estimate kept from then on
  * (null until it is kept). Unmeasured tiles are taken to be as high as the measured ones
