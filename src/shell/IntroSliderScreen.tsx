@@ -18,6 +18,7 @@ import { storeKeys } from '../service/storeKeys';
 import { colors } from '../ui/colors';
 import { fontSizes } from '../ui/fontSizes';
 import { Screen } from '../ui/Screen';
+import { scrollEventThrottle } from '../ui/scroll';
 
 type Slide = { key: string; title: string; text: string; image: ImageSourcePropType };
 
@@ -100,7 +101,7 @@ export function IntroSliderScreen({ navigation }: StackScreenProps<'IntroSlider'
         onScrollBeginDrag={() => {
           scrollingTo.current = null;
         }}
-        scrollEventThrottle={16}
+        scrollEventThrottle={scrollEventThrottle}
         onLayout={(event) => setHeight(event.nativeEvent.layout.height)}
         keyExtractor={(slide) => slide.key}
         getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}

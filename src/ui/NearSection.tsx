@@ -1,5 +1,6 @@
 import { createContext, type ReactNode, useContext, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
+import { measuredCovered } from './covered';
 import { ViewportContext } from './ViewportScrollView';
 
 /**
@@ -43,8 +44,7 @@ export function NearSection({ children }: { children: ReactNode }) {
       testID="near-section"
       onLayout={(event) => {
         const { y, height } = event.nativeEvent.layout;
-        // Covered by another screen it measures 0 × 0 at the top: not a place near the view.
-        if (height <= 0) return;
+        if (measuredCovered(height)) return;
         const top = (source?.contentTop() ?? 0) + y;
         place.current = { top, bottom: top + height };
         check();

@@ -1,8 +1,8 @@
 import type { ImageResizeMode } from 'react-native';
 import type { PictureProps } from './Picture';
 
-// The browser's own picture: react-native-web's Image keeps a loader, a layout observer
-// and eight hooks for each picture, which a grid of tiles pays many times over.
+// The browser's own picture: react-native-web 0.21's Image keeps a loader, a layout
+// observer and eight hooks for each picture, which a grid of tiles pays many times over.
 const fits: Record<ImageResizeMode, 'cover' | 'contain' | 'scale-down' | 'fill' | 'none'> = {
   cover: 'cover',
   contain: 'contain',

@@ -11,8 +11,24 @@ import {
   useState,
 } from 'react';
 import { type LayoutChangeEvent, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { measuredCovered } from './covered';
+import {
+  columnTops,
+  EVERY,
+  estimate,
+  FIRST,
+  inSpans,
+  type Measures,
+  measuresFor,
+  NONE,
+  type Spans,
+  sameSpans,
+  spansAround,
+  widenedWindow,
+  windowFor,
+} from './gridLayout';
 import { NEAR, NearContext } from './NearSection';
-import { ViewportContext, type ViewportSource } from './ViewportScrollView';
+import { ViewportContext } from './ViewportScrollView';
 
 export type RenderCell<T> = (item: T, index: number) => ReactElement;
 
@@ -23,78 +39,12 @@ type Props<T> = {
   testID?: string;
 };
 
-/** A run of a column's tiles, by their place in the column; empty when `last` < `first`. */
-type Span = { first: number; last: number };
-type Spans = readonly [Span, Span];
-
-// Tiles within half a screen of the view must be mounted. When one is missing, the
-// window is redrawn to reach a screen and a half past the view on both sides, so
-// scrolling redraws it about once a screen, with a screen in hand against blank space.
-const NEEDED = 0.5;
-const MOUNTED = 1.5;
-// The first drawing, before the grid's place is known, holds only the tiles of a screen
-// from the grid's top: the most the view can show then, and on a slow phone each tile
-// more delays the start.
-const FIRST = 0;
-// Measured tiles enough for an estimate of the rest.
-const SETTLE_AFTER = 12;
-
 /**
- * Where each tile of a column starts, from its measured height or else the estimate:
- * `tops[j]` for the column's j-th tile, `tops[n]` the column's height.
+ * How far the grid has come with the view: its first drawing is being made; it is drawn,
+ * with its first short window, but its place is not known (and no picture is asked for);
+ * it has been laid out, and that window is yet to be widened; it follows the view.
  */
-function columnTops(count: number, side: 0 | 1, heights: readonly (number | undefined)[], estimate: number) {
-  const n = Math.max(0, Math.ceil((count - side) / 2));
-  const tops = new Float64Array(n + 1);
-  for (let j = 0; j < n; j += 1) tops[j + 1] = tops[j] + (heights[2 * j + side] ?? estimate);
-  return tops;
-}
-
-/** The tiles of a column that reach into [from, to): two binary searches over the tops. */
-function spanOf(tops: Float64Array, from: number, to: number): Span {
-  const n = tops.length - 1;
-  let low = 0;
-  let high = n;
-  while (low < high) {
-    const mid = (low + high) >> 1;
-    if (tops[mid + 1] > from) high = mid;
-    else low = mid + 1;
-  }
-  const first = low;
-  high = n;
-  while (low < high) {
-    const mid = (low + high) >> 1;
-    if (tops[mid] >= to) high = mid;
-    else low = mid + 1;
-  }
-  return { first, last: low - 1 };
-}
-
-const isEmpty = (span: Span) => span.last < span.first;
-
-const covers = (outer: Span, inner: Span) => isEmpty(inner) || (outer.first <= inner.first && outer.last >= inner.last);
-
-/** Both columns' spans around the view, `reach` screens past it on either side. */
-function spansAround(source: ViewportSource, gridTop: number, columns: readonly Float64Array[], reach: number): Spans {
-  const { offset, height } = source.current();
-  const from = offset - gridTop - reach * height;
-  const to = offset - gridTop + height + reach * height;
-  return [spanOf(columns[0], from, to), spanOf(columns[1], from, to)];
-}
-
-/** How many leading items two lists share. */
-function sharedStart<T>(a: readonly T[], b: readonly T[]): number {
-  const limit = Math.min(a.length, b.length);
-  let same = 0;
-  while (same < limit && a[same] === b[same]) same += 1;
-  return same;
-}
-
-const inSpans = (spans: Spans, index: number) => {
-  const { first, last } = spans[index % 2];
-  const place = index >> 1;
-  return place >= first && place <= last;
-};
+type Phase = 'drawing' | 'drawn' | 'placed' | 'following';
 
 type CellProps<T> = {
   item: T;
@@ -116,14 +66,6 @@ const Cell = memo(function Cell<T>({ item, index, renderItem, onMeasure, near }:
   );
 }) as <T>(props: CellProps<T>) => ReactElement;
 
-const NONE: Spans = [
-  { first: 0, last: -1 },
-  { first: 0, last: -1 },
-];
-
-const sameSpans = (a: Spans, b: Spans) =>
-  a[0].first === b[0].first && a[0].last === b[0].last && a[1].first === b[1].first && a[1].last === b[1].last;
-
 /**
  * Two columns of tiles: the 1st, 3rd, 5th … item on the left, the 2nd, 4th … on the
  * right, each column stacking its tiles at their own heights.
@@ -136,81 +78,59 @@ export function ProductGrid<T>({ items, renderItem, testID = 'product-grid' }: P
   const source = useContext(ViewportContext);
   const { width } = useWindowDimensions();
   const grid = useRef<View>(null);
-  // Measured heights by position; a list changed in place keeps only those of its unchanged start.
-  const heights = useRef<(number | undefined)[]>([]);
-  const shown = useRef<readonly T[]>([]);
+  // As of the list last drawn.
+  const measures = useRef<Measures<T>>({ items: [], heights: [], kept: null });
   const [measured, remeasure] = useReducer((count: number) => count + 1, 0);
-  // Where the grid starts in the scroll content; 0 until it has been laid out.
-  const gridTop = useRef(0);
-  const measuredTop = useRef(false);
-  // The estimate for unmeasured tiles, kept once enough tiles have been measured.
-  const settled = useRef<number | null>(null);
+  // Where the grid starts in the scroll content: 0 until it has been laid out, then taken
+  // from its layout until measured in the content.
+  const gridTop = useRef({ y: 0, measured: false });
+  const phase = useRef<Phase>('drawing');
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: `measured` counts the heights taken into the ref
-  const columns = useMemo(() => {
-    const same = sharedStart(items, shown.current);
-    shown.current = items;
-    if (heights.current.length > same) heights.current.length = same;
-    if (same === 0) settled.current = null;
-    let sum = 0;
-    let known = 0;
-    for (const height of heights.current) {
-      if (height === undefined) continue;
-      sum += height;
-      known += 1;
-    }
-    // Unmeasured tiles are taken to be as high as the measured ones on average; before
-    // any is measured, as a square picture half the screen wide with its text below.
-    // Once enough are measured the estimate stays: tiles learn their picture's size only
-    // near the view, and an average moved by each would shift the thousands of tiles
-    // above the view, and the view onto tiles that learn theirs in turn, without end.
-    const estimate = settled.current ?? (known > 0 ? sum / known : width / 2 + 60);
-    if (settled.current === null && known >= SETTLE_AFTER) settled.current = estimate;
-    return [
-      columnTops(items.length, 0, heights.current, estimate),
-      columnTops(items.length, 1, heights.current, estimate),
-    ];
+  const layout = useMemo(() => {
+    const held = measuresFor(items, measures.current);
+    // Before any tile is measured, one is taken as a square picture half the screen wide with its text below.
+    const taken = estimate(held.heights, held.kept, width / 2 + 60);
+    return {
+      columns: [
+        columnTops(items.length, 0, held.heights, taken.height),
+        columnTops(items.length, 1, held.heights, taken.height),
+      ],
+      measures: { ...held, kept: taken.kept },
+    };
   }, [items, measured, width]);
+  const { columns } = layout;
 
-  const [spans, setSpans] = useState<Spans>(() =>
-    source
-      ? spansAround(source, 0, columns, FIRST)
-      : [
-          { first: 0, last: Number.MAX_SAFE_INTEGER },
-          { first: 0, last: Number.MAX_SAFE_INTEGER },
-        ],
-  );
+  const [spans, setSpans] = useState<Spans>(() => (source ? spansAround(source.current(), 0, columns, FIRST) : EVERY));
 
   // The tiles whose pictures may be asked for: the ones near the view, once the grid's
   // place is known (until then, none).
   const [near, setNear] = useState<Spans>(NONE);
-  const placed = useRef(false);
-  const drawnOnce = useRef(false);
-  const widened = useRef(false);
 
   // As of the last drawing, for the scroll reports that come between two drawings.
   const latest = useRef({ columns, spans, near });
-  latest.current = { columns, spans, near };
+  useLayoutEffect(() => {
+    measures.current = layout.measures;
+    latest.current = { columns, spans, near };
+  });
 
   const ensureMounted = useCallback(
     (now: readonly Float64Array[] = latest.current.columns) => {
       if (!source) return;
-      if (placed.current) {
-        const nearNow = spansAround(source, gridTop.current, now, NEAR);
+      const view = source.current();
+      const top = gridTop.current.y;
+      const mounted = latest.current.spans;
+      if (phase.current === 'placed' || phase.current === 'following') {
+        const nearNow = spansAround(view, top, now, NEAR);
         if (!sameSpans(latest.current.near, nearNow)) setNear(nearNow);
       }
-      const mounted = latest.current.spans;
-      if (placed.current && !widened.current) {
-        // The first drawing's short window is widened as soon as the grid's place is known;
-        // a column with none of its tiles near the view keeps the ones it has, as always.
-        widened.current = true;
-        const around = spansAround(source, gridTop.current, now, MOUNTED);
-        setSpans([isEmpty(around[0]) ? mounted[0] : around[0], isEmpty(around[1]) ? mounted[1] : around[1]]);
+      if (phase.current === 'placed') {
+        phase.current = 'following';
+        setSpans(widenedWindow(view, top, now, mounted));
         return;
       }
-      const needed = spansAround(source, gridTop.current, now, NEEDED);
-      if (covers(mounted[0], needed[0]) && covers(mounted[1], needed[1])) return;
-      setSpans(spansAround(source, gridTop.current, now, MOUNTED));
+      const next = windowFor(view, top, now, mounted);
+      if (next) setSpans(next);
     },
     [source],
   );
@@ -223,9 +143,9 @@ export function ProductGrid<T>({ items, renderItem, testID = 'product-grid' }: P
       content,
       (_x, y) => {
         const top = source.contentTop() + y;
-        measuredTop.current = true;
-        if (Math.abs(top - gridTop.current) < 0.5) return;
-        gridTop.current = top;
+        gridTop.current.measured = true;
+        if (Math.abs(top - gridTop.current.y) < 0.5) return;
+        gridTop.current.y = top;
         ensureMounted();
       },
       () => undefined,
@@ -244,30 +164,30 @@ export function ProductGrid<T>({ items, renderItem, testID = 'product-grid' }: P
   // After an append or new heights, before the screen is painted; the first drawing
   // waits for the grid's place or the view's first report instead.
   useLayoutEffect(() => {
-    if (drawnOnce.current) ensureMounted(columns);
-    drawnOnce.current = true;
+    if (phase.current === 'drawing') phase.current = 'drawn';
+    else ensureMounted(columns);
   }, [columns, ensureMounted]);
 
   const onLayout = (event: LayoutChangeEvent) => {
-    // Nor is a covered grid's place taken from it.
-    if (event.nativeEvent.layout.height <= 0) return;
+    if (measuredCovered(event.nativeEvent.layout.height)) return;
+    if (phase.current === 'drawn') phase.current = 'placed';
     // Until the grid's place is measured: right at once when it sits straight in the
     // scroll content, and a fair guess otherwise.
-    placed.current = true;
-    if (!measuredTop.current) {
-      gridTop.current = (source?.contentTop() ?? 0) + event.nativeEvent.layout.y;
+    if (!gridTop.current.measured) {
+      gridTop.current.y = (source?.contentTop() ?? 0) + event.nativeEvent.layout.y;
       ensureMounted();
     }
     place();
   };
 
   const onMeasure = useCallback((index: number, height: number) => {
-    // On the web a screen covered by another measures its tiles 0 high: they keep the
-    // heights they had, so the grid, and the shopper's place in it, stays as it was.
-    if (height <= 0) return;
-    const known = heights.current[index];
+    // Covered tiles keep the heights they had, so the grid, and the shopper's place in it,
+    // stays as it was.
+    if (measuredCovered(height)) return;
+    const heights = measures.current.heights;
+    const known = heights[index];
     if (known !== undefined && Math.abs(known - height) < 0.5) return;
-    heights.current[index] = height;
+    heights[index] = height;
     remeasure();
   }, []);
 

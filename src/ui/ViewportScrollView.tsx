@@ -1,5 +1,6 @@
 import { createContext, type RefObject, useMemo, useRef } from 'react';
 import { ScrollView, type ScrollViewProps, useWindowDimensions, View } from 'react-native';
+import { measuredCovered } from './covered';
 
 /** The part of the scroll content in view: from `offset`, `height` points down. */
 export type Viewport = { offset: number; height: number };
@@ -53,17 +54,15 @@ export function ViewportScrollView({ onScroll, onLayout, children, ...props }: S
         {...props}
         onLayout={(event) => {
           const { height } = event.nativeEvent.layout;
-          // On the web a screen covered by another measures 0 × 0: the grids keep what they
-          // have mounted, so the content, and with it the shopper's place, stays as it was.
-          if (height <= 0) return;
+          if (measuredCovered(height)) return;
           viewport.current = { ...viewport.current, height };
           tell('scroll');
           onLayout?.(event);
         }}
         onScroll={(event) => {
           const { contentOffset, layoutMeasurement } = event.nativeEvent;
-          // Nor is a covered screen's scroll event a move of the shopper's, or the end reached.
-          if (layoutMeasurement.height <= 0) return;
+          // Covered: no move of the shopper's, nor the end reached.
+          if (measuredCovered(layoutMeasurement.height)) return;
           viewport.current = { offset: contentOffset.y, height: layoutMeasurement.height };
           tell('scroll');
           onScroll?.(event);
@@ -74,8 +73,8 @@ export function ViewportScrollView({ onScroll, onLayout, children, ...props }: S
           collapsable={false}
           // Its size changes whenever anything in it does: a grid may have moved.
           onLayout={(event) => {
-            // Covered, it measures 0 high too, and the grids' places measured then would be wrong.
-            if (event.nativeEvent.layout.height <= 0) return;
+            // Covered: the grids' places measured now would be wrong.
+            if (measuredCovered(event.nativeEvent.layout.height)) return;
             contentTop.current = event.nativeEvent.layout.y;
             tell('layout');
           }}

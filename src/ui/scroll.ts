@@ -1,7 +1,11 @@
 import { useEffect, useRef } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
-/** Scroll positions are examined at most once every 16 ms. */
+/**
+ * Scroll positions are examined at most once every 16 ms. react-native-web 0.21's
+ * ScrollView, left at its default of 0, reports a scroll only as it starts and 100 ms
+ * after it stops, so a list would learn where the shopper is only once the scroll is over.
+ */
 export const scrollEventThrottle = 16;
 
 const NEAR_END = 20;
