@@ -22,39 +22,37 @@ const withTelephonyOptional: ConfigPlugin = (config) =>
     return given;
   });
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
-  ...config,
-  name: 'Vurela',
-  slug: 'vurela',
-  // The version shoppers see; EAS numbers each build's versionCode itself (README: Releases).
-  version: '1.0.0',
-  orientation: 'portrait',
-  icon: './assets/icon.png',
-  android: {
-    package: 'com.vurela.market',
-    // "adjustResize": the keyboard never pans the window, which would push the header and
-    // the form's top out of sight. Drawn edge to edge, the window keeps its size, and the
-    // forms and the bottom sheet make room for the keyboard themselves (KeyboardAvoiding).
-    softwareKeyboardLayoutMode: 'resize',
-    // The dialer places mobile-money calls at once; nothing else needs a permission.
-    permissions: ['android.permission.CALL_PHONE'],
-    blockedPermissions: [
-      'android.permission.SYSTEM_ALERT_WINDOW',
-      'android.permission.READ_EXTERNAL_STORAGE',
-      'android.permission.WRITE_EXTERNAL_STORAGE',
-      // Expo's template asks for it; nothing in the app vibrates.
-      'android.permission.VIBRATE',
-    ],
-    adaptiveIcon: {
-      foregroundImage: './assets/adaptive-icon.png',
-      monochromeImage: './assets/monochrome-icon.png',
-      backgroundColor: '#25253d',
+export default ({ config }: ConfigContext): ExpoConfig =>
+  withTelephonyOptional({
+    ...config,
+    name: 'Vurela',
+    slug: 'vurela',
+    // The version shoppers see; EAS numbers each build's versionCode itself (README: Releases).
+    version: '1.0.0',
+    orientation: 'portrait',
+    icon: './assets/icon.png',
+    android: {
+      package: 'com.vurela.market',
+      // "adjustResize": the keyboard never pans the window, which would push the header and
+      // the form's top out of sight. Drawn edge to edge, the window keeps its size, and the
+      // forms and the bottom sheet make room for the keyboard themselves (KeyboardAvoiding).
+      softwareKeyboardLayoutMode: 'resize',
+      // The dialer places mobile-money calls at once; nothing else needs a permission.
+      permissions: ['android.permission.CALL_PHONE'],
+      blockedPermissions: [
+        'android.permission.SYSTEM_ALERT_WINDOW',
+        'android.permission.READ_EXTERNAL_STORAGE',
+        'android.permission.WRITE_EXTERNAL_STORAGE',
+        // Expo's template asks for it; nothing in the app vibrates.
+        'android.permission.VIBRATE',
+      ],
+      adaptiveIcon: {
+        foregroundImage: './assets/adaptive-icon.png',
+        monochromeImage: './assets/monochrome-icon.png',
+        backgroundColor: '#25253d',
+      },
     },
-  },
-  web: { name: 'Vurela', shortName: 'Vurela', bundler: 'metro', output: 'single' },
-  plugins: [
-    withTelephonyOptional,
-    ['expo-splash-screen', { image: './assets/logo.png', imageWidth: 120, backgroundColor: '#ffffff' }],
-  ],
-  extra: { settings },
-});
+    web: { name: 'Vurela', shortName: 'Vurela', bundler: 'metro', output: 'single' },
+    plugins: [['expo-splash-screen', { image: './assets/logo.png', imageWidth: 120, backgroundColor: '#ffffff' }]],
+    extra: { settings },
+  });

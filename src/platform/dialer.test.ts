@@ -33,13 +33,13 @@ function loadAndroid() {
   // The app's state as the phone reports it, and its changes.
   const appState = rn.AppState as { currentState: string };
   appState.currentState = 'active';
-  const changes: ((state: string) => void)[] = [];
+  const changes: ((state: ReactNative.AppStateStatus) => void)[] = [];
   const removed = jest.fn();
   jest.spyOn(rn.AppState, 'addEventListener').mockImplementation((_type, listener) => {
     changes.push(listener);
     return { remove: removed };
   });
-  const setState = (state: string) => {
+  const setState = (state: ReactNative.AppStateStatus) => {
     appState.currentState = state;
     for (const listener of [...changes]) listener(state);
   };
