@@ -45,10 +45,11 @@ test('opens with its content and closes, once slid away, when the screen hides i
   // Gone for the shopper at once, and from the tree after its slide down.
   expect(screen.queryByText('Sheet content')).toBeNull();
   expect(screen.getByText('Sheet content', { includeHiddenElements: true })).toBeTruthy();
-  // Slid away, it still takes the touches meant for what lay under it a moment longer.
-  act(() => jest.advanceTimersByTime(300));
+  // Slid away, it still takes the touches meant for what lay under it a moment longer. The
+  // slide runs on the native side, whose stand-in here ends it within a frame.
+  act(() => jest.advanceTimersByTime(100));
   expect(screen.getByTestId('sheet-closing', { includeHiddenElements: true }).props.pointerEvents).toBe('box-only');
-  act(() => jest.advanceTimersByTime(200));
+  act(() => jest.advanceTimersByTime(400));
   expect(screen.queryByText('Sheet content', { includeHiddenElements: true })).toBeNull();
   expect(screen.queryByTestId('sheet-closing', { includeHiddenElements: true })).toBeNull();
 });

@@ -2,6 +2,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { type ReactElement, type ReactNode, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, BackHandler, Dimensions, PanResponder, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { KeyboardAvoiding } from '../platform/KeyboardAvoiding';
+import { nativeDriver } from '../platform/nativeDriver';
 
 type BottomSheetProps = { visible: boolean; onClose: () => void; children: ReactNode; testID?: string };
 
@@ -34,11 +35,11 @@ export function BottomSheet({ visible, onClose, children, testID }: BottomSheetP
   useEffect(() => {
     if (!mounted) return;
     if (visible) {
-      Animated.timing(offset, { toValue: 0, duration: OPEN_MS, useNativeDriver: false }).start();
+      Animated.timing(offset, { toValue: 0, duration: OPEN_MS, useNativeDriver: nativeDriver }).start();
       return;
     }
     Animated.sequence([
-      Animated.timing(offset, { toValue: offscreen, duration: CLOSE_MS, useNativeDriver: false }),
+      Animated.timing(offset, { toValue: offscreen, duration: CLOSE_MS, useNativeDriver: nativeDriver }),
       Animated.delay(CLOSED_HOLD_MS),
     ]).start(({ finished }) => {
       if (finished) setMounted(false);
@@ -74,10 +75,10 @@ export function BottomSheet({ visible, onClose, children, testID }: BottomSheetP
         onPanResponderRelease: (_, move) => {
           if (move.dy > CLOSING_DRAG || move.vy > CLOSING_SPEED) closeRef.current();
           // Back in place unless the screen closes it now, whose slide down then takes over.
-          Animated.timing(offset, { toValue: 0, duration: OPEN_MS, useNativeDriver: false }).start();
+          Animated.timing(offset, { toValue: 0, duration: OPEN_MS, useNativeDriver: nativeDriver }).start();
         },
         onPanResponderTerminate: () => {
-          Animated.timing(offset, { toValue: 0, duration: OPEN_MS, useNativeDriver: false }).start();
+          Animated.timing(offset, { toValue: 0, duration: OPEN_MS, useNativeDriver: nativeDriver }).start();
         },
       }),
     [offset],
