@@ -44,7 +44,8 @@ async function open({
   await screen.findByText(/^Go To Pay/);
 }
 
-const text = (testID: string) => screen.getByTestId(testID).props.children;
+// Read under an open sheet too, where screen readers cannot reach them.
+const text = (testID: string) => screen.getByTestId(testID, { includeHiddenElements: true }).props.children;
 const amounts = () => [text('ordered-payment'), text('delivery-fees'), text('total')];
 const storedCart = async () => JSON.parse((await readText('@myCart')) ?? 'null');
 const quantities = () => screen.getAllByTestId('line-quantity').map((node) => node.props.children);

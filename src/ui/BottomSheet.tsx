@@ -1,6 +1,16 @@
 import { NavigationContext } from '@react-navigation/native';
 import { type ReactElement, type ReactNode, useContext, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, BackHandler, Dimensions, PanResponder, Platform, Pressable, StyleSheet, View } from 'react-native';
+import {
+  AccessibilityInfo,
+  Animated,
+  BackHandler,
+  Dimensions,
+  PanResponder,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+} from 'react-native';
 import { KeyboardAvoiding } from '../platform/KeyboardAvoiding';
 import { nativeDriver } from '../platform/nativeDriver';
 
@@ -19,7 +29,7 @@ const CLOSING_SPEED = 0.8;
  * A panel that slides up from the bottom at the height of its content, over the screen
  * that draws it. It closes when the screen sets `visible` false; dragging it down, or the
  * system back key, asks the screen to through `onClose`. Not a Modal: toasts and banners,
- * drawn at the root, must stay above it.
+ * drawn at the root, must stay above it; the screen draws the rest in a SheetBehind instead.
  */
 export function BottomSheet({ visible, onClose, children, testID }: BottomSheetProps): ReactElement {
   // Drawn from the moment it is asked to show until its slide down has ended.
@@ -31,11 +41,20 @@ export function BottomSheet({ visible, onClose, children, testID }: BottomSheetP
   const offset = useRef(new Animated.Value(offscreen)).current;
   const closeRef = useRef(onClose);
   closeRef.current = onClose;
+  const handle = useRef<View>(null);
 
   useEffect(() => {
     if (!mounted) return;
     if (visible) {
-      Animated.timing(offset, { toValue: 0, duration: OPEN_MS, useNativeDriver: nativeDriver }).start();
+      Animated.timing(offset, { toValue: 0, duration: OPEN_MS, useNativeDriver: nativeDriver }).start(
+        ({ finished }) => {
+          // TalkBack stays on the control that opened the sheet unless told: move it to the
+          // sheet's top. (The browser keeps its own focus; its readers follow the sheet's role.)
+          if (finished && Platform.OS === 'android' && handle.current) {
+            AccessibilityInfo.sendAccessibilityEvent(handle.current, 'focus');
+          }
+        },
+      );
       return;
     }
     Animated.sequence([
@@ -106,6 +125,7 @@ export function BottomSheet({ visible, onClose, children, testID }: BottomSheetP
         {...drag.panHandlers}
       >
         <Pressable
+          ref={handle}
           style={styles.handleArea}
           onPress={() => closeRef.current()}
           accessibilityRole="button"
@@ -119,7 +139,20 @@ export function BottomSheet({ visible, onClose, children, testID }: BottomSheetP
   );
 }
 
+/**
+ * What a screen draws under its bottom sheets: while one is open (`covered`), TalkBack
+ * cannot reach it, as it could not reach what lies under a modal.
+ */
+export function SheetBehind({ covered, children }: { covered: boolean; children: ReactNode }) {
+  return (
+    <View style={styles.behind} importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}>
+      {children}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  behind: { flex: 1 },
   layer: {
     position: 'absolute',
     top: 0,
