@@ -226,9 +226,9 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.accent,
     borderRadius: 18,
-    height: 34,
+    minHeight: 34,
   },
-  step: { width: 36, height: 34, alignItems: 'center', justifyContent: 'center' },
+  step: { width: 36, minHeight: 34, alignItems: 'center', justifyContent: 'center' },
   stepText: { fontSize: fontSizes.title, fontWeight: 'bold', color: colors.accent },
   qty: { minWidth: 28, textAlign: 'center', fontSize: fontSizes.reading, color: colors.accent },
   summary: {
