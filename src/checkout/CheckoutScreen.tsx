@@ -113,28 +113,14 @@ export function CheckoutScreen({ navigation, route }: StackScreenProps<'Checkout
                   <Text style={styles.small}>Backup Phone: {backupPhone}</Text>
                 )}
               </View>
-              <Pressable
-                onPress={checkout.openEditSheet}
-                accessibilityRole="button"
-                accessibilityLabel="Change client details"
-                testID="change-details"
-              >
-                <Text style={styles.link}>Change</Text>
-              </Pressable>
+              <ChangeLink onPress={checkout.openEditSheet} label="Change client details" testID="change-details" />
             </View>
             <View style={styles.rule} />
             <View style={styles.cardRow}>
               <Text style={styles.address} testID="checkout-address">
                 {address}
               </Text>
-              <Pressable
-                onPress={checkout.changeLocation}
-                accessibilityRole="button"
-                accessibilityLabel="Change delivery location"
-                testID="change-location"
-              >
-                <Text style={styles.link}>Change</Text>
-              </Pressable>
+              <ChangeLink onPress={checkout.changeLocation} label="Change delivery location" testID="change-location" />
             </View>
             <View style={styles.rule} />
             <Text style={styles.bold}>NB:</Text>
@@ -147,24 +133,9 @@ export function CheckoutScreen({ navigation, route }: StackScreenProps<'Checkout
           {lines.map(row)}
         </ScrollView>
         <View style={styles.summary}>
-          <View style={styles.amountRow}>
-            <Text style={styles.small}>Ordered Payment</Text>
-            <Text style={styles.small} testID="ordered-payment">
-              {frw(checkout.orderedPayment)}
-            </Text>
-          </View>
-          <View style={styles.amountRow}>
-            <Text style={styles.small}>delivery Fees</Text>
-            <Text style={styles.small} testID="delivery-fees">
-              {frw(checkout.deliveryFee)}
-            </Text>
-          </View>
-          <View style={styles.amountRow}>
-            <Text style={styles.totalText}>Total</Text>
-            <Text style={styles.totalText} testID="total">
-              {frw(checkout.total)}
-            </Text>
-          </View>
+          <AmountRow label="Ordered Payment" amount={frw(checkout.orderedPayment)} testID="ordered-payment" />
+          <AmountRow label="delivery Fees" amount={frw(checkout.deliveryFee)} testID="delivery-fees" />
+          <AmountRow label="Total" amount={frw(checkout.total)} testID="total" total />
           {checkout.computed && (
             <Button
               label={`Go To Pay ${frw(checkout.total)}`}
@@ -198,6 +169,38 @@ export function CheckoutScreen({ navigation, route }: StackScreenProps<'Checkout
         />
       </BottomSheet>
     </Screen>
+  );
+}
+
+/** A line of the summary: what is paid for and its amount. */
+function AmountRow({
+  label,
+  amount,
+  testID,
+  total = false,
+}: {
+  label: string;
+  amount: string;
+  testID: string;
+  total?: boolean;
+}) {
+  const text = total ? styles.totalText : styles.small;
+  return (
+    <View style={styles.amountRow}>
+      <Text style={text}>{label}</Text>
+      <Text style={text} testID={testID}>
+        {amount}
+      </Text>
+    </View>
+  );
+}
+
+/** A card's "Change", named for what it changes. */
+function ChangeLink({ onPress, label, testID }: { onPress: () => void; label: string; testID: string }) {
+  return (
+    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label} testID={testID}>
+      <Text style={styles.link}>Change</Text>
+    </Pressable>
   );
 }
 
