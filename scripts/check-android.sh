@@ -7,7 +7,7 @@ fail() { echo "$1" >&2; exit 1; }
 
 # A build for real phones must not carry the demo's loopback servers.
 for profile in preview production; do
-  if refusal=$(EAS_BUILD_PROFILE=$profile npx expo config --json 2>&1 >/dev/null); then
+  if refusal=$(EAS_BUILD_PROFILE=$profile VURELA_SHOP_ORIGIN=http://127.0.0.1:8080 npx expo config --json 2>&1 >/dev/null); then
     fail "A $profile build accepts the loopback demo servers."
   fi
   grep -q 'VURELA_SHOP_ORIGIN names this machine' <<<"$refusal" || fail "A $profile build stops for another reason: $refusal"
