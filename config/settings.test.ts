@@ -88,6 +88,36 @@ describe('readSettings', () => {
       expect(() => readSettings({ VURELA_GATEWAY_ORIGIN: origin })).toThrow('VURELA_GATEWAY_ORIGIN');
     });
   });
+
+  describe('a build for real phones refuses loopback servers', () => {
+    const publicServers = { VURELA_SHOP_ORIGIN: 'https://shop.example', VURELA_GATEWAY_ORIGIN: 'https://pay.example' };
+
+    test.each([
+      ['preview', 'VURELA_SHOP_ORIGIN', 'http://127.0.0.1:8080'],
+      ['production', 'VURELA_SHOP_ORIGIN', 'https://localhost'],
+      ['production', 'VURELA_GATEWAY_ORIGIN', 'http://[::1]:8082'],
+      ['preview', 'VURELA_GATEWAY_ORIGIN', 'http://127.0.0.2:8082'],
+    ])('%s with %s = %s stops, naming the setting', (profile, name, origin) => {
+      expect(() => readSettings({ ...publicServers, EAS_BUILD_PROFILE: profile, [name]: origin })).toThrow(
+        `Setting ${name} names this machine`,
+      );
+    });
+
+    test('the demo defaults stop a production build at the shop origin', () => {
+      expect(() => readSettings({ EAS_BUILD_PROFILE: 'production' })).toThrow('VURELA_SHOP_ORIGIN');
+    });
+
+    test.each([undefined, 'development'])('profile %p keeps the loopback defaults', (profile) => {
+      expect(readSettings({ EAS_BUILD_PROFILE: profile })).toEqual(settingDefaults);
+    });
+
+    test('public https servers pass a production build', () => {
+      expect(readSettings({ ...publicServers, EAS_BUILD_PROFILE: 'production' })).toMatchObject({
+        shopOrigin: 'https://shop.example',
+        gatewayOrigin: 'https://pay.example',
+      });
+    });
+  });
 });
 
 describe('checkSettings', () => {

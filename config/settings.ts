@@ -71,8 +71,19 @@ const checks: Record<keyof Settings, [(value: string) => boolean, string]> = {
   appStoreLink: [isHttpsLink, 'an https link'],
 };
 
+// EAS names the profile it builds in EAS_BUILD_PROFILE; these builds go to real phones.
+const releaseProfiles = new Set(['preview', 'production']);
+// On a phone, loopback is the phone itself: the demo defaults would reach nothing.
+const servers = new Set<keyof Settings>(['shopOrigin', 'gatewayOrigin']);
+
+function isLoopbackOrigin(value: string): boolean {
+  return isLoopbackHost(new URL(value).hostname);
+}
+
 /** Reads and checks every setting; throws naming the first malformed variable. */
 export function readSettings(env: Record<string, string | undefined>): Settings {
+  const profile = env.EAS_BUILD_PROFILE;
+  const release = profile !== undefined && releaseProfiles.has(profile);
   const settings = {} as Settings;
   for (const key of Object.keys(settingVariables) as (keyof Settings)[]) {
     const name = settingVariables[key];
@@ -81,6 +92,11 @@ export function readSettings(env: Record<string, string | undefined>): Settings 
     const [valid, form] = checks[key];
     if (!valid(value)) {
       throw new Error(`Setting ${name} is malformed: expected ${form}.`);
+    }
+    if (release && servers.has(key) && isLoopbackOrigin(value)) {
+      throw new Error(
+        `Setting ${name} names this machine, which on a phone is the phone itself: a ${profile} build needs the server's https origin.`,
+      );
     }
     settings[key] = value;
   }

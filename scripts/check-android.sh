@@ -1,12 +1,34 @@
 #!/usr/bin/env bash
 # Builds the Hermes bundle the phone runs, so an import that breaks on Android fails
-# here, and generates the native project to check the permissions its manifest asks for.
+# here, and generates the native project to check what its manifest asks for.
 set -euo pipefail
 cd "$(dirname "$0")/.."
+fail() { echo "$1" >&2; exit 1; }
+
+# A build for real phones must not carry the demo's loopback servers.
+for profile in preview production; do
+  if refusal=$(EAS_BUILD_PROFILE=$profile VURELA_SHOP_ORIGIN=http://127.0.0.1:8080 npx expo config --json 2>&1 >/dev/null); then
+    fail "A $profile build accepts the loopback demo servers."
+  fi
+  grep -q 'VURELA_SHOP_ORIGIN names this machine' <<<"$refusal" || fail "A $profile build stops for another reason: $refusal"
+done
+# Play refuses a second upload with the same versionCode: EAS numbers the release builds.
+node -e '
+  const eas = require("./eas.json");
+  const numbered = eas.cli.appVersionSource === "remote" && ["preview", "production"].every((p) => eas.build[p].autoIncrement === true);
+  process.exit(numbered ? 0 : 1);
+' || fail "eas.json does not number the preview and production builds (remote version source, autoIncrement)."
+
 npx expo export --platform android --output-dir build/android
 npx expo prebuild --platform android --no-install --clean >/dev/null
 manifest=android/app/src/main/AndroidManifest.xml
-grep -q 'android.permission.CALL_PHONE' "$manifest" || { echo "The Android manifest lacks CALL_PHONE." >&2; exit 1; }
+grep -q 'android.permission.CALL_PHONE' "$manifest" || fail "The Android manifest lacks CALL_PHONE."
+# CALL_PHONE alone makes Play require telephony, hiding the app from phones without it.
+grep -Eq '<uses-feature android:name="android.hardware.telephony" android:required="false"' "$manifest" ||
+  fail "The manifest does not declare telephony optional."
+if grep 'android.permission.VIBRATE' "$manifest" | grep -vq 'tools:node="remove"'; then
+  fail "The manifest asks for VIBRATE, which nothing uses."
+fi
 # The keyboard must resize, never pan: the forms make room for it themselves.
-grep -q 'android:windowSoftInputMode="adjustResize"' "$manifest" || { echo "The main activity does not resize for the keyboard." >&2; exit 1; }
-echo "Android bundle built; the manifest asks for CALL_PHONE and resizes for the keyboard."
+grep -q 'android:windowSoftInputMode="adjustResize"' "$manifest" || fail "The main activity does not resize for the keyboard."
+echo "Android bundle built; the manifest asks for CALL_PHONE with telephony optional, no VIBRATE, and resizes for the keyboard."

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { askedPictures } from '../testing/catalogueFixtures';
+import { renderScreens } from '../testing/render';
 import { BANNER_MS, BannerCarousel, SlideImages } from './BannerCarousel';
 
 // No network here, so the carousel's clock can be driven by hand.
@@ -8,7 +9,7 @@ afterEach(() => jest.useRealTimers());
 
 const current = () =>
   screen
-    .getAllByRole('button', { name: /^Banner \d$/ })
+    .getAllByLabelText(/^Banner \d$/, { includeHiddenElements: true })
     .filter((dot) => dot.props.accessibilityState?.selected)
     .map((dot) => dot.props.accessibilityLabel);
 
@@ -54,6 +55,23 @@ test('the clock stops with the screen', () => {
   const view = render(<BannerCarousel images={SlideImages} />);
   view.unmount();
   expect(jest.getTimerCount()).toBe(0);
+});
+
+test('the clock stands still while another screen covers Home, and goes on when Home is back', async () => {
+  const { navigation } = renderScreens({
+    inline: { route: 'mainNavigation', draw: () => <BannerCarousel images={SlideImages} /> },
+    initial: 'mainNavigation',
+    animation: 'none',
+  });
+  await act(async () => {});
+  act(() => navigation.navigate('Search'));
+  await screen.findByText(/^screen Search/);
+  act(() => jest.advanceTimersByTime(3 * BANNER_MS));
+  expect(current()).toEqual(['Banner 1']);
+
+  act(() => navigation.goBack());
+  act(() => jest.advanceTimersByTime(BANNER_MS));
+  expect(current()).toEqual(['Banner 2']);
 });
 
 test('draws and asks for the banner in view and the next; each move, the one after it, and none is let go', () => {

@@ -1,4 +1,5 @@
-import { memo, useContext, useEffect } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { memo, useContext, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { settings } from '../service/settings';
 import { NearContext } from '../ui/NearSection';
@@ -17,18 +18,37 @@ export const BANNER_MS = 5000;
 
 const placeholder = require('../../assets/detail_placeholder.png');
 
+/** Whether the screen drawing this is the one in front; true outside a navigator. */
+function useInFront(): boolean {
+  const navigation = useContext(NavigationContext);
+  const [inFront, setInFront] = useState(() => navigation?.isFocused() ?? true);
+  useEffect(() => {
+    if (!navigation) return;
+    setInFront(navigation.isFocused());
+    const focused = navigation.addListener('focus', () => setInFront(true));
+    const blurred = navigation.addListener('blur', () => setInFront(false));
+    return () => {
+      focused();
+      blurred();
+    };
+  }, [navigation]);
+  return inFront;
+}
+
 /** A band of banners that moves on every 5 s and starts over after the last; the dots choose one. */
 export const BannerCarousel = memo(function BannerCarousel({ images }: { images: readonly string[] }) {
   const { width } = useWindowDimensions();
   const { list, current, shown, show, onScroll, keyboard } = usePager<ScrollView>(images.length, width, 'Banners');
   const near = useContext(NearContext);
   const asked = useAskedPages(current, images.length);
+  // Under another screen the band is not seen: scrolling it would only cost the phone work.
+  const inFront = useInFront();
 
   useEffect(() => {
-    if (images.length < 2) return;
+    if (images.length < 2 || !inFront) return;
     const timer = setInterval(() => show((shown.current + 1) % images.length), BANNER_MS);
     return () => clearInterval(timer);
-  }, [images.length, show, shown]);
+  }, [images.length, show, shown, inFront]);
 
   return (
     <View style={styles.band} testID="banner-carousel">

@@ -105,7 +105,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 12,
     marginVertical: 8,
     paddingHorizontal: 12,
-    height: 40,
+    minHeight: 40,
     borderRadius: 20,
     backgroundColor: colors.lightGrey,
   },

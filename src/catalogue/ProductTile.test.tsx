@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Product } from '../service/records';
-import { RouteProbe, renderCatalogue } from '../testing/catalogueFixtures';
+import { loadPicture, RouteProbe, renderCatalogue } from '../testing/catalogueFixtures';
 import { makeProduct } from '../testing/fixtures';
 import { ProductTile, type ProductTileProps } from './ProductTile';
 
@@ -205,32 +205,24 @@ function Switcher({ first, second }: { first: Product; second: Product }) {
 }
 
 describe('picture size', () => {
-  test('a 400 × 800 picture is drawn twice as high as wide; a square until its size is known', async () => {
-    let answer: (width: number, height: number) => void = () => {};
-    getSize.mockImplementation((_uri: string, success: (w: number, h: number) => void) => {
-      answer = success;
-    });
+  test('a 400 × 800 picture is drawn twice as high as wide, from its own load; a square until then', async () => {
     const product = makeProduct();
     renderTile(product);
-    expect(getSize).toHaveBeenCalledWith(product.productPicture, expect.any(Function), expect.any(Function));
     expect(pictureRatio()).toBe(1);
-    await act(async () => answer(400, 800));
+    loadPicture(String(product.productPicture), 400, 800);
     expect(pictureRatio()).toBe(0.5);
+    // The size comes with the picture: it is never fetched and decoded a second time for it.
+    expect(getSize).not.toHaveBeenCalled();
   });
 
-  test('a failed size lookup keeps the square', async () => {
-    getSize.mockImplementation((_uri: string, _success: unknown, failure: (error: Error) => void) => {
-      failure(new Error('no picture'));
-    });
-    renderTile(makeProduct());
+  test('a load that reports no size keeps the square', () => {
+    const product = makeProduct();
+    renderTile(product);
+    loadPicture(String(product.productPicture), 0, 0);
     expect(pictureRatio()).toBe(1);
   });
 
-  test('a size that comes in for a picture the tile no longer shows is ignored', async () => {
-    const answers = new Map<string, (width: number, height: number) => void>();
-    getSize.mockImplementation((uri: string, success: (w: number, h: number) => void) => {
-      answers.set(uri, success);
-    });
+  test('a tile handed another product is square until the new picture loads, then takes its size', async () => {
     const first = makeProduct();
     const second = makeProduct();
     renderCatalogue({
@@ -240,10 +232,11 @@ describe('picture size', () => {
       },
       initial: 'Search',
     });
+    loadPicture(String(first.productPicture), 400, 800);
+    expect(pictureRatio()).toBe(0.5);
     await act(async () => fireEvent.press(screen.getByText('switch')));
-    await act(async () => answers.get(String(first.productPicture))?.(400, 800));
     expect(pictureRatio()).toBe(1);
-    await act(async () => answers.get(String(second.productPicture))?.(800, 400));
+    loadPicture(String(second.productPicture), 800, 400);
     expect(pictureRatio()).toBe(2);
   });
 });

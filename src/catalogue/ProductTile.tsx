@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { memo, useContext, useEffect, useState } from 'react';
+import { memo, useCallback, useContext, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { textOf } from '../lib/readers';
 import { navigateTo, type StackNavigation } from '../navigation/navigation';
@@ -11,7 +11,7 @@ import { fontSizes } from '../ui/fontSizes';
 import { NearContext } from '../ui/NearSection';
 import { PlaceholderImage } from '../ui/PlaceholderImage';
 import { PressableCard } from '../ui/PressableCard';
-import { knownSize, learnSize, type Natural } from '../ui/pictureSizes';
+import { knownSize, type Natural } from '../ui/pictureSizes';
 
 export type ProductTileProps = {
   /** Compact in Home's category rows, full everywhere else. */
@@ -29,18 +29,15 @@ type Size = Natural & { uri: string };
 const UNMEASURED: Natural = { width: 100, height: 100 };
 
 /**
- * The picture's natural size, 100 × 100 until it is known or when it cannot be had;
- * asked for only once the tile is `near` the view.
+ * The picture's natural size, 100 × 100 until it is known or when it cannot be had, and
+ * the taker of the size its picture reports when it loads.
  */
-function useNaturalSize(uri: string, measure: boolean, near: boolean): Natural {
+function useNaturalSize(uri: string, measure: boolean): [Natural, (size: Natural) => void] {
   const [size, setSize] = useState<Size | null>(null);
-  useEffect(() => {
-    if (!measure || !near || uri === '' || knownSize(uri)) return;
-    // A size that arrives after the tile is gone, or for a picture it no longer shows, is dropped.
-    return learnSize(uri, (learnt) => setSize({ uri, ...learnt }));
-  }, [uri, measure, near]);
-  if (size !== null && size.uri === uri) return size;
-  return (measure && knownSize(uri)) || UNMEASURED;
+  // A size for a picture the tile no longer shows is dropped.
+  const learnt = useCallback((natural: Natural) => setSize({ uri, ...natural }), [uri]);
+  if (size !== null && size.uri === uri) return [size, learnt];
+  return [(measure && knownSize(uri)) || UNMEASURED, learnt];
 }
 
 /** A promotion to draw: present, not null, and not blank (an empty pill is only a red blob). */
@@ -125,7 +122,7 @@ export const ProductTile = memo(function ProductTile({
   // A tile far from the view asks for neither its picture nor its size yet.
   const near = useContext(NearContext);
   const uri = textOf(product.productPicture);
-  const natural = useNaturalSize(uri, layout === 'full', near);
+  const [natural, learnt] = useNaturalSize(uri, layout === 'full');
   const compact = layout === 'compact';
 
   const onPress = () => {
@@ -146,6 +143,7 @@ export const ProductTile = memo(function ProductTile({
         // filling the box crops only the picture's ground, leaving no bars beside it.
         resizeMode="cover"
         testID="product-picture"
+        onSize={compact ? undefined : learnt}
       >
         <Badges product={product} showPromotion={showPromotion} compact={compact} />
       </PlaceholderImage>

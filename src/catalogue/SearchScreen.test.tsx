@@ -9,6 +9,7 @@ import {
   withTestShop,
 } from '../testing/catalogueFixtures';
 import { makeProduct, makeProducts } from '../testing/fixtures';
+import { clippedAtLargeFonts } from '../testing/largeFonts';
 import { type Received, type Reply, settle } from '../testing/testShop';
 import { SearchScreen } from './SearchScreen';
 
@@ -43,6 +44,15 @@ test('a search sends the text as typed, spaces only included, with page 1', asyn
     ['page', '1'],
   ]);
   expect(await screen.findByText('- No Result Found. Please try another keywords -')).toBeTruthy();
+});
+
+test('the search box and the results keep their text whole at large font scales', async () => {
+  shop.onAction('searchProducts', ok(makeProducts(2)));
+  open();
+  type('shoes');
+  await pressSearch();
+  await waitFor(() => expect(column('left')).toEqual(['Item 1']));
+  expect(clippedAtLargeFonts(screen.root)).toEqual([]);
 });
 
 test('the keyboard search key starts a search too', async () => {

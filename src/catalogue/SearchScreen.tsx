@@ -113,6 +113,7 @@ export function SearchScreen({ navigation }: StackScreenProps<'Search'>) {
             onSubmitEditing={() => search.startSearch()}
             onFocus={field.onFocus}
             onBlur={field.onBlur}
+            underlineColorAndroid="transparent"
             testID="search-field"
           />
         </View>
@@ -141,7 +142,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginHorizontal: 10,
     paddingHorizontal: 10,
-    height: 40,
+    minHeight: 40,
     borderRadius: 20,
     backgroundColor: colors.lightGrey,
     borderWidth: 1.5,

@@ -5,6 +5,7 @@ import { readText } from '../service/store';
 import { RouteProbe, renderCatalogue, withTestShop } from '../testing/catalogueFixtures';
 import { answerPlaces, expectToast, fill, placesAsked, sentFields, storedProfile } from '../testing/checkoutFixtures';
 import { makeCartLine, makeProfile } from '../testing/fixtures';
+import { clippedAtLargeFonts } from '../testing/largeFonts';
 import { settled } from '../testing/testShop';
 import { CheckoutScreen } from './CheckoutScreen';
 
@@ -44,7 +45,8 @@ async function open({
   await screen.findByText(/^Go To Pay/);
 }
 
-const text = (testID: string) => screen.getByTestId(testID).props.children;
+// Read under an open sheet too, where screen readers cannot reach them.
+const text = (testID: string) => screen.getByTestId(testID, { includeHiddenElements: true }).props.children;
 const amounts = () => [text('ordered-payment'), text('delivery-fees'), text('total')];
 const storedCart = async () => JSON.parse((await readText('@myCart')) ?? 'null');
 const quantities = () => screen.getAllByTestId('line-quantity').map((node) => node.props.children);
@@ -154,6 +156,13 @@ test('a Cart order: + and - change the line, the amounts and the stored cart, wi
   expect(quantities()).toEqual(['3', '1']);
   expect(screen.getByText('Go To Pay 8,000 Frw')).toBeTruthy();
   expect((await goToPay()).orderProducts.map((l: CartLine) => l.orderedQty)).toEqual([3, 1]);
+});
+
+test('the lines, their steppers and the Edit Information fields keep their text whole at large font scales', async () => {
+  await open();
+  expect(clippedAtLargeFonts(screen.root)).toEqual([]);
+  await press(screen.getByTestId('change-details'));
+  expect(clippedAtLargeFonts(screen.root)).toEqual([]);
 });
 
 test('a Buynow order: changes and the removal of its only line leave the stored cart alone, and return to Home', async () => {

@@ -4,7 +4,7 @@ import { readPrice, readQuantity, textOf } from '../lib/readers';
 import { goBackIfPossible, type StackScreenProps } from '../navigation/navigation';
 import type { CartLine } from '../service/records';
 import { formatKnownAmount } from '../ui/amount';
-import { BottomSheet } from '../ui/BottomSheet';
+import { BottomSheet, SheetBehind } from '../ui/BottomSheet';
 import { Button } from '../ui/Button';
 import { CountBadge } from '../ui/CountBadge';
 import { colors } from '../ui/colors';
@@ -82,97 +82,70 @@ export function CheckoutScreen({ navigation, route }: StackScreenProps<'Checkout
 
   return (
     <Screen edges={['top', 'bottom']}>
-      <HeaderBar
-        title="Checkout"
-        onBack={() => goBackIfPossible(navigation)}
-        actions={
-          <CountBadge
-            count={lines.length}
-            size="large"
-            style={styles.badge}
-            accessibilityLabel={`${lines.length} lines`}
-            testID="lines-badge"
-          />
-        }
-      />
-      <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent} testID="checkout-scroll">
-        <View style={styles.card}>
-          <View style={styles.cardRow}>
-            <View style={styles.grow}>
-              <Text style={styles.bold}>
-                {field('clientFirstName')} {field('clientLastName')}
-              </Text>
-              <Text style={styles.small}>{field('clientPhone')}</Text>
-              <Text style={styles.small}>{field('clientEmail')}</Text>
-              {backupPhone === '' ? (
-                <Pressable onPress={checkout.openEditSheet} accessibilityRole="button">
-                  <Text style={styles.link}>Add Backup Phone Number</Text>
-                </Pressable>
-              ) : (
-                <Text style={styles.small}>Backup Phone: {backupPhone}</Text>
-              )}
+      <SheetBehind covered={checkout.editSheet || checkout.locationSheet}>
+        <HeaderBar
+          title="Checkout"
+          onBack={() => goBackIfPossible(navigation)}
+          actions={
+            <CountBadge
+              count={lines.length}
+              size="large"
+              style={styles.badge}
+              accessibilityLabel={`${lines.length} lines`}
+              testID="lines-badge"
+            />
+          }
+        />
+        <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent} testID="checkout-scroll">
+          <View style={styles.card}>
+            <View style={styles.cardRow}>
+              <View style={styles.grow}>
+                <Text style={styles.bold}>
+                  {field('clientFirstName')} {field('clientLastName')}
+                </Text>
+                <Text style={styles.small}>{field('clientPhone')}</Text>
+                <Text style={styles.small}>{field('clientEmail')}</Text>
+                {backupPhone === '' ? (
+                  <Pressable onPress={checkout.openEditSheet} accessibilityRole="button">
+                    <Text style={styles.link}>Add Backup Phone Number</Text>
+                  </Pressable>
+                ) : (
+                  <Text style={styles.small}>Backup Phone: {backupPhone}</Text>
+                )}
+              </View>
+              <ChangeLink onPress={checkout.openEditSheet} label="Change client details" testID="change-details" />
             </View>
-            <Pressable
-              onPress={checkout.openEditSheet}
-              accessibilityRole="button"
-              accessibilityLabel="Change client details"
-              testID="change-details"
-            >
-              <Text style={styles.link}>Change</Text>
-            </Pressable>
-          </View>
-          <View style={styles.rule} />
-          <View style={styles.cardRow}>
-            <Text style={styles.address} testID="checkout-address">
-              {address}
+            <View style={styles.rule} />
+            <View style={styles.cardRow}>
+              <Text style={styles.address} testID="checkout-address">
+                {address}
+              </Text>
+              <ChangeLink onPress={checkout.changeLocation} label="Change delivery location" testID="change-location" />
+            </View>
+            <View style={styles.rule} />
+            <Text style={styles.bold}>NB:</Text>
+            <Text style={styles.note}>
+              - Please be in your location with contact you gave us for better delivery. You may risk to pay re-derivery
+              fees in case of delivery fail because of that.
             </Text>
-            <Pressable
-              onPress={checkout.changeLocation}
-              accessibilityRole="button"
-              accessibilityLabel="Change delivery location"
-              testID="change-location"
-            >
-              <Text style={styles.link}>Change</Text>
-            </Pressable>
+            <Text style={styles.note}>- We don't deliver food and drinks to the province customers.</Text>
           </View>
-          <View style={styles.rule} />
-          <Text style={styles.bold}>NB:</Text>
-          <Text style={styles.note}>
-            - Please be in your location with contact you gave us for better delivery. You may risk to pay re-derivery
-            fees in case of delivery fail because of that.
-          </Text>
-          <Text style={styles.note}>- We don't deliver food and drinks to the province customers.</Text>
+          {lines.map(row)}
+        </ScrollView>
+        <View style={styles.summary}>
+          <AmountRow label="Ordered Payment" amount={frw(checkout.orderedPayment)} testID="ordered-payment" />
+          <AmountRow label="delivery Fees" amount={frw(checkout.deliveryFee)} testID="delivery-fees" />
+          <AmountRow label="Total" amount={frw(checkout.total)} testID="total" total />
+          {checkout.computed && (
+            <Button
+              label={checkout.total === null ? 'Go To Pay' : `Go To Pay ${frw(checkout.total)}`}
+              onPress={checkout.goToPay}
+              variant="filled"
+              style={styles.pay}
+            />
+          )}
         </View>
-        {lines.map(row)}
-      </ScrollView>
-      <View style={styles.summary}>
-        <View style={styles.amountRow}>
-          <Text style={styles.small}>Ordered Payment</Text>
-          <Text style={styles.small} testID="ordered-payment">
-            {frw(checkout.orderedPayment)}
-          </Text>
-        </View>
-        <View style={styles.amountRow}>
-          <Text style={styles.small}>delivery Fees</Text>
-          <Text style={styles.small} testID="delivery-fees">
-            {frw(checkout.deliveryFee)}
-          </Text>
-        </View>
-        <View style={styles.amountRow}>
-          <Text style={styles.totalText}>Total</Text>
-          <Text style={styles.totalText} testID="total">
-            {frw(checkout.total)}
-          </Text>
-        </View>
-        {checkout.computed && (
-          <Button
-            label={checkout.total === null ? 'Go To Pay' : `Go To Pay ${frw(checkout.total)}`}
-            onPress={checkout.goToPay}
-            variant="filled"
-            style={styles.pay}
-          />
-        )}
-      </View>
+      </SheetBehind>
 
       <BottomSheet visible={checkout.editSheet} onClose={checkout.closeEditSheet} testID="edit-sheet">
         <ScrollView style={styles.sheetScroll} keyboardShouldPersistTaps="handled">
@@ -196,6 +169,38 @@ export function CheckoutScreen({ navigation, route }: StackScreenProps<'Checkout
         />
       </BottomSheet>
     </Screen>
+  );
+}
+
+/** A line of the summary: what is paid for and its amount. */
+function AmountRow({
+  label,
+  amount,
+  testID,
+  total = false,
+}: {
+  label: string;
+  amount: string;
+  testID: string;
+  total?: boolean;
+}) {
+  const text = total ? styles.totalText : styles.small;
+  return (
+    <View style={styles.amountRow}>
+      <Text style={text}>{label}</Text>
+      <Text style={text} testID={testID}>
+        {amount}
+      </Text>
+    </View>
+  );
+}
+
+/** A card's "Change", named for what it changes. */
+function ChangeLink({ onPress, label, testID }: { onPress: () => void; label: string; testID: string }) {
+  return (
+    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label} testID={testID}>
+      <Text style={styles.link}>Change</Text>
+    </Pressable>
   );
 }
 
@@ -224,9 +229,9 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.accent,
     borderRadius: 18,
-    height: 34,
+    minHeight: 34,
   },
-  step: { width: 36, height: 34, alignItems: 'center', justifyContent: 'center' },
+  step: { width: 36, minHeight: 34, alignItems: 'center', justifyContent: 'center' },
   stepText: { fontSize: fontSizes.title, fontWeight: 'bold', color: colors.accent },
   qty: { minWidth: 28, textAlign: 'center', fontSize: fontSizes.reading, color: colors.accent },
   summary: {

@@ -80,6 +80,7 @@ export function FloatingLabelInput({
           // The floating label is drawn above; screen readers and the web read it as the input's name.
           accessibilityLabel={label}
           style={[styles.input, style]}
+          underlineColorAndroid="transparent"
           testID={testID}
         />
       </View>
@@ -105,7 +106,7 @@ const styles = StyleSheet.create({
   icon: { width: 30, marginLeft: 4 },
   input: {
     flex: 1,
-    height: 44,
+    minHeight: 44,
     fontSize: fontSizes.reading,
     color: colors.accent,
     paddingHorizontal: 6,

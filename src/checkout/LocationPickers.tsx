@@ -80,6 +80,7 @@ export function StreetFields({ chooser }: { chooser: LocationChooser }) {
         accessibilityLabel="Street Number (Optional)"
         onFocus={street.onFocus}
         onBlur={street.onBlur}
+        underlineColorAndroid="transparent"
         style={[styles.box, styles.input, street.focused && styles.focused]}
       />
       <Text style={[styles.headingText, styles.below]}>Describe House Location</Text>
@@ -91,6 +92,7 @@ export function StreetFields({ chooser }: { chooser: LocationChooser }) {
         multiline
         onFocus={description.onFocus}
         onBlur={description.onBlur}
+        underlineColorAndroid="transparent"
         style={[styles.box, styles.input, styles.multiline, description.focused && styles.focused]}
       />
     </View>

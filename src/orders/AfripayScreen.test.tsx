@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { DeviceEventEmitter, StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 import { settings } from '../service/settings';
 import { makeProfile } from '../testing/fixtures';
@@ -69,6 +70,25 @@ describe('the card page', () => {
     act(() => screen.UNSAFE_getByType(WebView).props.onLoadEnd({ nativeEvent: { url: 'about:blank' } }));
     expect(screen.queryByTestId('loading-spinner')).toBeNull();
     expect(screen.UNSAFE_getByType(WebView)).toBeTruthy();
+  });
+
+  test('the page makes room for the keyboard, so the card form stays above it', async () => {
+    await open();
+    const page = screen.getByTestId('card-page');
+    // The phone draws the app edge to edge: the page lies from 80 to the window's foot at 780.
+    const view = page.parent?.instance as { measureInWindow: jest.Mock };
+    view.measureInWindow.mockImplementation((done: (...box: number[]) => void) => done(0, 80, 360, 700));
+    const padding = () => StyleSheet.flatten(screen.getByTestId('card-page').props.style).paddingBottom;
+    const keyboard = (event: string, screenY: number) =>
+      act(() => {
+        DeviceEventEmitter.emit(event, { endCoordinates: { screenX: 0, screenY, width: 360, height: 780 - screenY } });
+      });
+
+    keyboard('keyboardDidShow', 480);
+    expect(padding()).toBe(300);
+    expect(screen.UNSAFE_getByType(WebView)).toBeTruthy();
+    keyboard('keyboardDidHide', 780);
+    expect(padding()).toBe(0);
   });
 
   test('the back control goes back one screen', async () => {

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { goBackIfPossible, type StackScreenProps } from '../navigation/navigation';
 import { CardWebView, type FormField } from '../platform/CardWebView';
+import { KeyboardAvoiding } from '../platform/KeyboardAvoiding';
 import { type LoggedUser, profileField } from '../service/records';
 import { settings } from '../service/settings';
 import { colors } from '../ui/colors';
@@ -56,7 +57,9 @@ export function AfripayScreen({ navigation, route }: StackScreenProps<'Afripay'>
         </Pressable>
         <Text style={styles.title}>PAY HERE</Text>
       </View>
-      <View style={styles.page}>
+      {/* Drawn edge to edge, the window keeps its size under the keyboard: the page makes room
+          for it, as the forms do, so the card form's fields stay above it. */}
+      <KeyboardAvoiding testID="card-page">
         <CardWebView url={checkoutPage} fields={fields} onFirstLoad={() => setLoading(false)} />
         {loading && (
           <View style={styles.spinner} pointerEvents="none">
@@ -68,7 +71,7 @@ export function AfripayScreen({ navigation, route }: StackScreenProps<'Afripay'>
             />
           </View>
         )}
-      </View>
+      </KeyboardAvoiding>
     </Screen>
   );
 }
@@ -77,12 +80,11 @@ const styles = StyleSheet.create({
   header: {
     flexDirection: 'row',
     alignItems: 'center',
-    height: 52,
+    minHeight: 52,
     paddingRight: 16,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#e0e0e0',
   },
   title: barTitle,
-  page: { flex: 1 },
   spinner: { position: 'absolute', top: 24, left: 0, right: 0, alignItems: 'center' },
 });

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { payableAmount, readAmount, textOf } from '../lib/readers';
 import { goBackIfPossible, type StackScreenProps } from '../navigation/navigation';
 import { formatKnownAmount } from '../ui/amount';
-import { BottomSheet } from '../ui/BottomSheet';
+import { BottomSheet, SheetBehind } from '../ui/BottomSheet';
 import { colors } from '../ui/colors';
 import { fontSizes } from '../ui/fontSizes';
 import { HeaderBar } from '../ui/HeaderBar';
@@ -33,62 +33,64 @@ export function TrackOrderScreen({ navigation, route }: StackScreenProps<'TrackO
 
   return (
     <Screen edges={['top', 'bottom']}>
-      <HeaderBar title={`Track Order #${textOf(order.vendorCode)}`} onBack={() => goBackIfPossible(navigation)} />
-      <View style={styles.summary}>
-        <View style={styles.figures}>
-          <Text style={styles.small}>{`Order ID: #${textOf(order.vendorCode)}`}</Text>
-          <Text style={styles.small}>{`Placed Time: ${textOf(order.createdDate)}`}</Text>
-          <Text style={styles.small}>{`Delivery Code: ${textOf(order.clientCode)}`}</Text>
-          <Text style={styles.small}>{`Order Payment: ${rwf(readAmount(order.totalPayment))}`}</Text>
-          <Text style={styles.small}>{`Delivery Fees: ${rwf(readAmount(order.deliveryFees))}`}</Text>
-          <Text style={[styles.small, styles.bold]}>{`Total Payment: ${rwf(total)}`}</Text>
-          {line && (
-            <View style={styles.statusLine} testID="status-line">
-              <View style={[styles.statusIcon, line.disc && { backgroundColor: line.color }]}>
-                <MaterialIcons
-                  name={line.icon}
-                  size={line.disc ? 12 : 16}
-                  color={line.disc ? colors.white : line.color}
-                />
+      <SheetBehind covered={sheetOpen}>
+        <HeaderBar title={`Track Order #${textOf(order.vendorCode)}`} onBack={() => goBackIfPossible(navigation)} />
+        <View style={styles.summary}>
+          <View style={styles.figures}>
+            <Text style={styles.small}>{`Order ID: #${textOf(order.vendorCode)}`}</Text>
+            <Text style={styles.small}>{`Placed Time: ${textOf(order.createdDate)}`}</Text>
+            <Text style={styles.small}>{`Delivery Code: ${textOf(order.clientCode)}`}</Text>
+            <Text style={styles.small}>{`Order Payment: ${rwf(readAmount(order.totalPayment))}`}</Text>
+            <Text style={styles.small}>{`Delivery Fees: ${rwf(readAmount(order.deliveryFees))}`}</Text>
+            <Text style={[styles.small, styles.bold]}>{`Total Payment: ${rwf(total)}`}</Text>
+            {line && (
+              <View style={styles.statusLine} testID="status-line">
+                <View style={[styles.statusIcon, line.disc && { backgroundColor: line.color }]}>
+                  <MaterialIcons
+                    name={line.icon}
+                    size={line.disc ? 12 : 16}
+                    color={line.disc ? colors.white : line.color}
+                  />
+                </View>
+                <Text style={[styles.bold, { color: line.color }]} testID="status-text">
+                  {line.text}
+                </Text>
               </View>
-              <Text style={[styles.bold, { color: line.color }]} testID="status-text">
-                {line.text}
-              </Text>
+            )}
+          </View>
+          <View style={styles.pills}>
+            {order.orderStatus === 'success' && (
+              <Pressable onPress={ignore} style={styles.pill} accessibilityRole="button">
+                <Text style={styles.pillText}>Invoice</Text>
+              </Pressable>
+            )}
+            {canPay(order) && (
+              <Pressable onPress={() => setSheetOpen(true)} style={styles.pill} accessibilityRole="button">
+                <Text style={styles.pillText}>PAY NOW</Text>
+              </Pressable>
+            )}
+          </View>
+        </View>
+        <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
+          <Text style={styles.heading}>Steps</Text>
+          {orderSteps(order).map((step, at) => (
+            <Fragment key={step.symbol}>
+              {at > 0 && <Connector />}
+              <StepCard step={step} number={at + 1} />
+            </Fragment>
+          ))}
+          <View style={styles.address}>
+            <View style={styles.symbol}>
+              <MaterialIcons name="location-on" size={26} color={colors.accent} />
             </View>
-          )}
-        </View>
-        <View style={styles.pills}>
-          {order.orderStatus === 'success' && (
-            <Pressable onPress={ignore} style={styles.pill} accessibilityRole="button">
-              <Text style={styles.pillText}>Invoice</Text>
-            </Pressable>
-          )}
-          {canPay(order) && (
-            <Pressable onPress={() => setSheetOpen(true)} style={styles.pill} accessibilityRole="button">
-              <Text style={styles.pillText}>PAY NOW</Text>
-            </Pressable>
-          )}
-        </View>
-      </View>
-      <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
-        <Text style={styles.heading}>Steps</Text>
-        {orderSteps(order).map((step, at) => (
-          <Fragment key={step.symbol}>
-            {at > 0 && <Connector />}
-            <StepCard step={step} number={at + 1} />
-          </Fragment>
-        ))}
-        <View style={styles.address}>
-          <View style={styles.symbol}>
-            <MaterialIcons name="location-on" size={26} color={colors.accent} />
+            <View style={styles.stepText}>
+              <Text style={styles.stepTitle}>Delivery Address</Text>
+              <Text style={styles.small}>{`${textOf(order.Province)}, ${textOf(order.District)}`}</Text>
+              <Text style={styles.small}>{textOf(order.location)}</Text>
+            </View>
           </View>
-          <View style={styles.stepText}>
-            <Text style={styles.stepTitle}>Delivery Address</Text>
-            <Text style={styles.small}>{`${textOf(order.Province)}, ${textOf(order.District)}`}</Text>
-            <Text style={styles.small}>{textOf(order.location)}</Text>
-          </View>
-        </View>
-      </ScrollView>
+        </ScrollView>
+      </SheetBehind>
       <BottomSheet visible={sheetOpen} onClose={() => setSheetOpen(false)} testID="payment-sheet">
         <Text style={styles.sheetTitle}>Pay order</Text>
         <PaymentMethodList

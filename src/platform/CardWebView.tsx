@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
-import { Platform, StyleSheet } from 'react-native';
+import { Linking, Platform, StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
-import type { WebViewSourceUri } from 'react-native-webview/lib/WebViewTypes';
+import type { ShouldStartLoadRequest, WebViewSourceUri } from 'react-native-webview/lib/WebViewTypes';
 import { encodeForm } from '../lib/formEncoding';
 
 export type FormField = readonly [name: string, value: string | number];
@@ -30,7 +30,30 @@ export function CardWebView({ url, fields, onFirstLoad }: CardWebViewProps) {
     firstLoad.current?.();
   };
 
-  return <WebView source={source} onLoadEnd={onLoadEnd} style={styles.page} />;
+  return (
+    <WebView
+      source={source}
+      onLoadEnd={onLoadEnd}
+      // A link to a new window (target=_blank) opens here, where the back control still leads home.
+      setSupportMultipleWindows={false}
+      // Every address reaches openOutside: react-native-webview's own check hands other schemes
+      // to Linking only after canOpenURL, which Android 11+ answers "no" for apps it may not see.
+      originWhitelist={everyAddress}
+      onShouldStartLoadWithRequest={openOutside}
+      style={styles.page}
+    />
+  );
+}
+
+const everyAddress = ['*'];
+const pageSchemes = new Set(['http:', 'https:', 'about:', 'data:', 'blob:', 'javascript:']);
+
+/** Pages load in the view; a bank app's link, tel: or mailto: goes to the phone. */
+function openOutside({ url }: ShouldStartLoadRequest): boolean {
+  const scheme = /^[a-z][a-z0-9+.-]*:/i.exec(url)?.[0].toLowerCase() ?? '';
+  if (pageSchemes.has(scheme)) return true;
+  Linking.openURL(url).catch(() => undefined);
+  return false;
 }
 
 function formPost(url: string, fields: readonly FormField[]): WebViewSourceUri {

@@ -3,6 +3,7 @@ import { StatusBar } from 'react-native';
 import FlashMessage from 'react-native-flash-message';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { alertIsOpen } from './alert';
+import { nativeDriver } from './nativeDriver';
 import type { MessageLayer } from './toast';
 
 export type BannerKind = 'error' | 'success';
@@ -116,5 +117,16 @@ export function BannerHost({ layer = 'screen' }: { layer?: MessageLayer }) {
     };
   }, [layer]);
 
-  return <FlashMessage ref={ref} position="top" floating statusBarHeight={top} canRegisterAsDefault={false} />;
+  // react-native-flash-message 0.4 always slides with the native driver: without one (the
+  // web) the banner comes and goes without the slide.
+  return (
+    <FlashMessage
+      ref={ref}
+      position="top"
+      floating
+      statusBarHeight={top}
+      canRegisterAsDefault={false}
+      animated={nativeDriver}
+    />
+  );
 }

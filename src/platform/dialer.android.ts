@@ -1,5 +1,5 @@
 import type * as IntentLauncher from 'expo-intent-launcher';
-import { Linking, PermissionsAndroid } from 'react-native';
+import { AppState, type AppStateStatus, Linking, type NativeEventSubscription, PermissionsAndroid } from 'react-native';
 import { telUrl } from './telUrl';
 
 const CALL = 'android.intent.action.CALL';
@@ -36,10 +36,32 @@ async function placeCall(ussd: string): Promise<void> {
   }
 }
 
+// Android 10 and later silently block a call screen started while the app is not in front,
+// and expo-intent-launcher then keeps waiting for that screen's result, refusing every later
+// call of the run. A dial asked for meanwhile waits for the app to come back; the last one wins.
+let waiting: { ussd: string; subscription: NativeEventSubscription } | null = null;
+
+const inFront = (state: AppStateStatus) => state !== 'background' && state !== 'inactive';
+
 /**
- * Calls a number or USSD text at once when the phone lets the app place calls, else
- * opens the dialer with it. Returns at once; never throws.
+ * Calls a number or USSD text when the phone lets the app place calls, else opens the dialer
+ * with it: at once while the app is in front, else when it is again. Returns at once; never throws.
  */
 export function dial(ussd: string): void {
-  placeCall(ussd).catch(() => undefined);
+  if (inFront(AppState.currentState)) {
+    placeCall(ussd).catch(() => undefined);
+    return;
+  }
+  if (waiting) {
+    waiting.ussd = ussd;
+    return;
+  }
+  const subscription = AppState.addEventListener('change', (state) => {
+    if (state !== 'active' || !waiting) return;
+    const { ussd: latest } = waiting;
+    waiting.subscription.remove();
+    waiting = null;
+    placeCall(latest).catch(() => undefined);
+  });
+  waiting = { ussd, subscription };
 }

@@ -30,7 +30,29 @@ function loadAndroid() {
   const request = jest.spyOn(rn.PermissionsAndroid, 'request');
   const startActivity = jest.spyOn(launcher, 'startActivityAsync').mockResolvedValue({ resultCode: 0 });
   const openURL = jest.spyOn(rn.Linking, 'openURL').mockResolvedValue(true);
-  return { dial: dialer.dial, check, request, startActivity, openURL, results: rn.PermissionsAndroid.RESULTS };
+  // The app's state as the phone reports it, and its changes.
+  const appState = rn.AppState as { currentState: string };
+  appState.currentState = 'active';
+  const changes: ((state: ReactNative.AppStateStatus) => void)[] = [];
+  const removed = jest.fn();
+  jest.spyOn(rn.AppState, 'addEventListener').mockImplementation((_type, listener) => {
+    changes.push(listener);
+    return { remove: removed };
+  });
+  const setState = (state: ReactNative.AppStateStatus) => {
+    appState.currentState = state;
+    for (const listener of [...changes]) listener(state);
+  };
+  return {
+    dial: dialer.dial,
+    check,
+    request,
+    startActivity,
+    openURL,
+    results: rn.PermissionsAndroid.RESULTS,
+    setState,
+    removed,
+  };
 }
 
 // dial returns at once; let its promise chain run.
@@ -104,6 +126,56 @@ describe('on Android', () => {
     } finally {
       process.off('unhandledRejection', unhandled);
     }
+  });
+});
+
+describe('on Android, with the app not in front', () => {
+  test('a dial asked for in the background waits for the app to come back, then calls once', async () => {
+    const phone = loadAndroid();
+    phone.check.mockResolvedValue(true);
+    phone.setState('background');
+    phone.dial(ussd);
+    await settle();
+    expect(phone.check).not.toHaveBeenCalled();
+    expect(phone.startActivity).not.toHaveBeenCalled();
+
+    phone.setState('inactive');
+    await settle();
+    expect(phone.startActivity).not.toHaveBeenCalled();
+
+    phone.setState('active');
+    await settle();
+    expect(phone.startActivity).toHaveBeenCalledTimes(1);
+    expect(phone.startActivity).toHaveBeenCalledWith('android.intent.action.CALL', { data: url });
+    expect(phone.removed).toHaveBeenCalled();
+
+    phone.setState('background');
+    phone.setState('active');
+    await settle();
+    expect(phone.startActivity).toHaveBeenCalledTimes(1);
+  });
+
+  test('of two dials asked for in the background, only the last is placed', async () => {
+    const phone = loadAndroid();
+    phone.check.mockResolvedValue(true);
+    phone.setState('background');
+    phone.dial('*182*8*1*123456*700#');
+    phone.dial(ussd);
+    phone.setState('active');
+    await settle();
+    expect(phone.startActivity).toHaveBeenCalledTimes(1);
+    expect(phone.startActivity).toHaveBeenCalledWith('android.intent.action.CALL', { data: url });
+  });
+
+  test('once back in front, a dial is placed at once again', async () => {
+    const phone = loadAndroid();
+    phone.check.mockResolvedValue(false);
+    phone.request.mockResolvedValue(phone.results.DENIED);
+    phone.setState('background');
+    phone.setState('active');
+    phone.dial(ussd);
+    await settle();
+    expect(phone.openURL).toHaveBeenCalledWith(url);
   });
 });
 

@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { showToast, ToastHost } from './toast';
 
@@ -20,6 +21,15 @@ test('a toast shows its text for 3.5 seconds, then goes', () => {
 
   act(() => jest.advanceTimersByTime(200));
   expect(screen.queryByText('That quantity is not available in stock')).toBeNull();
+});
+
+test('TalkBack reads out each toast as it is raised', () => {
+  const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+  announce.mockClear();
+  render(<ToastHost />);
+  act(() => showToast('Please Select Size'));
+  act(() => showToast('Please Select Colour'));
+  expect(announce.mock.calls).toEqual([['Please Select Size'], ['Please Select Colour']]);
 });
 
 test('a second toast takes the place of the first and gets its own 3.5 seconds', () => {

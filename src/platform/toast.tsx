@@ -1,5 +1,5 @@
 import { useContext, useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { AccessibilityInfo, Platform, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
 import { fontSizes } from '../ui/fontSizes';
@@ -40,6 +40,9 @@ function present(on: MessageLayer): void {
 /** Shows a long notice near the bottom of the screen, above an open alert too. */
 export function showToast(message: string): void {
   latest = { message, until: Date.now() + LONG_MS, on: null };
+  // On Android role="alert" only sets the view's description, which TalkBack never reads
+  // out by itself; a browser's reader speaks the alert role.
+  if (Platform.OS === 'android') AccessibilityInfo.announceForAccessibility(message);
   // An alert has just opened and its own host is not up yet; that host shows it when it is.
   if (alertIsOpen() && alertHosts === 0) return;
   present(alertHosts > 0 ? 'alert' : 'screen');

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Image, Share } from 'react-native';
+import { Image, Share, StyleSheet } from 'react-native';
 import type { CartLine, Product } from '../service/records';
 import { settings } from '../service/settings';
 import { storeKeys } from '../service/storeKeys';
-import { askedPictures, scrollNearEnd } from '../testing/catalogueFixtures';
+import { askedPictures, loadPicture, scrollNearEnd } from '../testing/catalogueFixtures';
 import { makeCartLine, makeProduct } from '../testing/fixtures';
 import { openedRoute, renderShopping, seed, stored, withShoppingShop } from '../testing/shoppingFixtures';
 import { settled } from '../testing/testShop';
@@ -250,24 +250,32 @@ describe('Details', () => {
       expect(screen.getByLabelText('Picture 1').props.accessibilityState.selected).toBe(false);
     });
 
-    test('asks for the picture in view and the next, with their sizes; a dot asks for its own and the one after', async () => {
+    test('asks for the picture in view and the next; a dot asks for its own and the one after', async () => {
       const pictures = Array.from({ length: 12 }, (_, n) => `${settings.shopOrigin}/p${n}.png`);
-      const getSize = jest
-        .spyOn(Image, 'getSize')
-        .mockImplementation((_uri: string, success?: (w: number, h: number) => void) => success?.(400, 400));
+      const getSize = jest.spyOn(Image, 'getSize');
       try {
         await open(makeProduct({ productRotationImages: pictures }));
         const asked = () => askedPictures('details-picture');
-        const measured = () => getSize.mock.calls.map(([uri]) => uri);
         expect(asked()).toEqual(pictures.slice(0, 2));
-        expect(measured()).toEqual(pictures.slice(0, 2));
         await pressLabel('Picture 6');
         expect(asked()).toEqual([...pictures.slice(0, 2), ...pictures.slice(5, 7)]);
-        // Each size is asked for once.
-        expect(measured()).toEqual([...pictures.slice(0, 2), ...pictures.slice(5, 7)]);
+        // The sizes come with the pictures' own loads, never from a second fetch.
+        expect(getSize).not.toHaveBeenCalled();
       } finally {
         getSize.mockRestore();
       }
+    });
+
+    test('the band takes the height of the tallest picture loaded so far', async () => {
+      const pictures = ['tall', 'wide'].map((name) => `${settings.shopOrigin}/${name}.png`);
+      await open(makeProduct({ productRotationImages: pictures }));
+      const band = () => StyleSheet.flatten(screen.getAllByTestId('details-picture')[0].parent?.props.style).height;
+      // Square, at the screen's width, until a picture says otherwise.
+      const square = band();
+      loadPicture(pictures[1], 800, 400);
+      expect(band()).toBe(square);
+      loadPicture(pictures[0], 400, 500);
+      expect(band()).toBe(square * 1.25);
     });
   });
 

@@ -1,34 +1,30 @@
-import { memo, useEffect, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { colors } from '../ui/colors';
 import { PageDots } from '../ui/PageDots';
 import { PlaceholderImage } from '../ui/PlaceholderImage';
-import { knownSize, learnSize, type Natural } from '../ui/pictureSizes';
+import { knownSize, type Natural } from '../ui/pictureSizes';
 import { scrollEventThrottle } from '../ui/scroll';
 import { useAskedPages, usePager } from '../ui/usePager';
 
 const placeholder = require('../../assets/detail_placeholder.png');
 
-/** The natural size of each picture asked for, as far as it is known; each is asked for once. */
-function useNaturalSizes(images: readonly string[], asked: (index: number) => boolean): Record<string, Natural> {
+/**
+ * The natural size of each picture asked for, as far as known, and the taker of the sizes
+ * the pictures report as they load.
+ */
+function useNaturalSizes(
+  images: readonly string[],
+  asked: (index: number) => boolean,
+): [Record<string, Natural>, (uri: string, size: Natural) => void] {
   const [sizes, setSizes] = useState<Record<string, Natural>>({});
-  const wanted = images.filter((uri, index) => uri !== '' && asked(index));
-  const key = wanted.join('\n');
-  // biome-ignore lint/correctness/useExhaustiveDependencies: `key` stands for the wanted addresses
-  useEffect(() => {
-    const cancels = wanted
-      .filter((uri) => knownSize(uri) === undefined)
-      .map((uri) => learnSize(uri, (size) => setSizes((known) => ({ ...known, [uri]: size }))));
-    return () => {
-      for (const cancel of cancels) cancel();
-    };
-  }, [key]);
+  const learnt = useCallback((uri: string, size: Natural) => setSizes((known) => ({ ...known, [uri]: size })), []);
   const all: Record<string, Natural> = {};
-  for (const uri of wanted) {
+  for (const uri of images.filter((shown, index) => shown !== '' && asked(index))) {
     const size = sizes[uri] ?? knownSize(uri);
     if (size) all[uri] = size;
   }
-  return all;
+  return [all, learnt];
 }
 
 /**
@@ -52,7 +48,7 @@ export const PictureCarousel = memo(function PictureCarousel({ images }: { image
     'Product pictures',
   );
   const asked = useAskedPages(current, slides.length);
-  const sizes = useNaturalSizes(slides, asked);
+  const [sizes, learnt] = useNaturalSizes(slides, asked);
   // As high as the tallest picture known so far.
   const band = Math.max(...slides.map((uri) => slideHeight(sizes[uri], width, height)));
 
@@ -64,6 +60,7 @@ export const PictureCarousel = memo(function PictureCarousel({ images }: { image
         resizeMode="contain"
         style={{ width, height: Math.min(slideHeight(sizes[item], width, height), band) }}
         testID="details-picture"
+        onSize={(size) => learnt(item, size)}
       />
     </View>
   );

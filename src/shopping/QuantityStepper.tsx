@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from '../ui/colors';
-import { fontSizes } from '../ui/fontSizes';
+import { fixedBoxFontScale, fontSizes } from '../ui/fontSizes';
 
 /** `quantity` is text where the figure cannot be read. */
 type Props = {
@@ -23,7 +23,9 @@ export function QuantityStepper({ quantity, onMinus, onPlus, compact = false, di
         accessibilityRole="button"
         accessibilityLabel="Decrease quantity"
       >
-        <Text style={styles.sign}>-</Text>
+        <Text style={styles.sign} maxFontSizeMultiplier={fixedBoxFontScale}>
+          -
+        </Text>
       </Pressable>
       <Text style={styles.quantity} testID="quantity">
         {quantity}
@@ -35,7 +37,9 @@ export function QuantityStepper({ quantity, onMinus, onPlus, compact = false, di
         accessibilityRole="button"
         accessibilityLabel="Increase quantity"
       >
-        <Text style={styles.sign}>+</Text>
+        <Text style={styles.sign} maxFontSizeMultiplier={fixedBoxFontScale}>
+          +
+        </Text>
       </Pressable>
     </View>
   );

@@ -58,13 +58,15 @@ export function askedPictures(testID: string): string[] {
 }
 
 /**
- * Answers the phone's picture-size lookup with `width` × `height` (jest-expo's stand-in
- * for the native loader calls back a function the app never passes). Returns the spy.
+ * The picture drawn for `uri` finishes loading, reporting its natural size as the phone's
+ * loader does (a size of 0 × 0: none reported).
  */
-export function measurePictures(width = 300, height = 300): jest.SpyInstance {
-  return jest
-    .spyOn(Image, 'getSize')
-    .mockImplementation((_uri: string, success?: (w: number, h: number) => void) => success?.(width, height));
+export function loadPicture(uri: string, width = 300, height = 300): void {
+  const picture = screen
+    .UNSAFE_getAllByType(Image)
+    .find((image) => (image.props.source as { uri?: string }).uri === uri);
+  if (!picture) throw new Error(`No picture of ${uri} is drawn.`);
+  act(() => picture.props.onLoad({ nativeEvent: { source: { uri, width, height } } }));
 }
 
 /**
@@ -94,14 +96,10 @@ export async function expectBanners(expected: [string, string][]) {
   expect([...seen].sort()).toEqual([...expected].sort());
 }
 
-/**
- * A stand-in shop for each test of the file, with pictures measurable, closed and with
- * every spy restored after each test.
- */
+/** A stand-in shop for each test of the file, closed and with every spy restored after each test. */
 export function withTestShop(): TestShop {
   let current: TestShop | undefined;
   beforeEach(async () => {
-    measurePictures();
     current = await startTestShop();
   });
   afterEach(async () => {

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { DeviceEventEmitter, Pressable, Text } from 'react-native';
-import { BottomSheet } from './BottomSheet';
+import { AccessibilityInfo, DeviceEventEmitter, NativeModules, Pressable, Text } from 'react-native';
+import { BottomSheet, SheetBehind } from './BottomSheet';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -10,9 +10,11 @@ function Screen({ onClose }: { onClose: () => void }) {
   const [visible, setVisible] = useState(false);
   return (
     <>
-      <Pressable onPress={() => setVisible(true)}>
-        <Text>Open</Text>
-      </Pressable>
+      <SheetBehind covered={visible}>
+        <Pressable onPress={() => setVisible(true)}>
+          <Text>Open</Text>
+        </Pressable>
+      </SheetBehind>
       <BottomSheet
         visible={visible}
         onClose={() => {
@@ -45,10 +47,11 @@ test('opens with its content and closes, once slid away, when the screen hides i
   // Gone for the shopper at once, and from the tree after its slide down.
   expect(screen.queryByText('Sheet content')).toBeNull();
   expect(screen.getByText('Sheet content', { includeHiddenElements: true })).toBeTruthy();
-  // Slid away, it still takes the touches meant for what lay under it a moment longer.
-  act(() => jest.advanceTimersByTime(300));
+  // Slid away, it still takes the touches meant for what lay under it a moment longer. The
+  // slide runs on the native side, whose stand-in here ends it within a frame.
+  act(() => jest.advanceTimersByTime(100));
   expect(screen.getByTestId('sheet-closing', { includeHiddenElements: true }).props.pointerEvents).toBe('box-only');
-  act(() => jest.advanceTimersByTime(200));
+  act(() => jest.advanceTimersByTime(400));
   expect(screen.queryByText('Sheet content', { includeHiddenElements: true })).toBeNull();
   expect(screen.queryByTestId('sheet-closing', { includeHiddenElements: true })).toBeNull();
 });
@@ -64,4 +67,35 @@ test('the system back key asks the screen to close it, and only while it is open
     DeviceEventEmitter.emit('hardwareBackPress');
   });
   expect(onClose).toHaveBeenCalledTimes(1);
+});
+
+describe('with TalkBack', () => {
+  // The stand-ins of the native modules keep their calls from one test to the next.
+  beforeEach(() => jest.clearAllMocks());
+
+  test('while open, the screen behind is out of reach and focus moves to the sheet; closed, both come back', async () => {
+    const focus = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent');
+    await draw();
+    expect(screen.queryByText('Open')).toBeNull();
+    expect(screen.getByText('Open', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByText('Sheet content')).toBeTruthy();
+
+    act(() => jest.advanceTimersByTime(300));
+    const close = screen.getByRole('button', { name: 'Close' });
+    expect(focus).toHaveBeenCalledTimes(1);
+    expect(focus.mock.calls[0]?.[1]).toBe('focus');
+    // The sheet's top control, its handle.
+    const target = focus.mock.calls[0]?.[0] as unknown as { props: { accessibilityLabel?: string } };
+    expect(target.props.accessibilityLabel).toBe('Close');
+
+    fireEvent.press(close);
+    expect(screen.getByText('Open')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(500));
+    expect(focus).toHaveBeenCalledTimes(1);
+  });
+
+  test('the slide runs on the native side', async () => {
+    await draw();
+    expect(NativeModules.NativeAnimatedModule.startAnimatingNode).toHaveBeenCalled();
+  });
 });

@@ -1,7 +1,18 @@
 import { NavigationContext } from '@react-navigation/native';
 import { type ReactElement, type ReactNode, useContext, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, BackHandler, Dimensions, PanResponder, Platform, Pressable, StyleSheet, View } from 'react-native';
+import {
+  AccessibilityInfo,
+  Animated,
+  BackHandler,
+  Dimensions,
+  PanResponder,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+} from 'react-native';
 import { KeyboardAvoiding } from '../platform/KeyboardAvoiding';
+import { nativeDriver } from '../platform/nativeDriver';
 
 type BottomSheetProps = { visible: boolean; onClose: () => void; children: ReactNode; testID?: string };
 
@@ -18,7 +29,7 @@ const CLOSING_SPEED = 0.8;
  * A panel that slides up from the bottom at the height of its content, over the screen
  * that draws it. It closes when the screen sets `visible` false; dragging it down, or the
  * system back key, asks the screen to through `onClose`. Not a Modal: toasts and banners,
- * drawn at the root, must stay above it.
+ * drawn at the root, must stay above it; the screen draws the rest in a SheetBehind instead.
  */
 export function BottomSheet({ visible, onClose, children, testID }: BottomSheetProps): ReactElement {
   // Drawn from the moment it is asked to show until its slide down has ended.
@@ -30,15 +41,24 @@ export function BottomSheet({ visible, onClose, children, testID }: BottomSheetP
   const offset = useRef(new Animated.Value(offscreen)).current;
   const closeRef = useRef(onClose);
   closeRef.current = onClose;
+  const handle = useRef<View>(null);
 
   useEffect(() => {
     if (!mounted) return;
     if (visible) {
-      Animated.timing(offset, { toValue: 0, duration: OPEN_MS, useNativeDriver: false }).start();
+      Animated.timing(offset, { toValue: 0, duration: OPEN_MS, useNativeDriver: nativeDriver }).start(
+        ({ finished }) => {
+          // TalkBack stays on the control that opened the sheet unless told: move it to the
+          // sheet's top. (The browser keeps its own focus; its readers follow the sheet's role.)
+          if (finished && Platform.OS === 'android' && handle.current) {
+            AccessibilityInfo.sendAccessibilityEvent(handle.current, 'focus');
+          }
+        },
+      );
       return;
     }
     Animated.sequence([
-      Animated.timing(offset, { toValue: offscreen, duration: CLOSE_MS, useNativeDriver: false }),
+      Animated.timing(offset, { toValue: offscreen, duration: CLOSE_MS, useNativeDriver: nativeDriver }),
       Animated.delay(CLOSED_HOLD_MS),
     ]).start(({ finished }) => {
       if (finished) setMounted(false);
@@ -74,10 +94,10 @@ export function BottomSheet({ visible, onClose, children, testID }: BottomSheetP
         onPanResponderRelease: (_, move) => {
           if (move.dy > CLOSING_DRAG || move.vy > CLOSING_SPEED) closeRef.current();
           // Back in place unless the screen closes it now, whose slide down then takes over.
-          Animated.timing(offset, { toValue: 0, duration: OPEN_MS, useNativeDriver: false }).start();
+          Animated.timing(offset, { toValue: 0, duration: OPEN_MS, useNativeDriver: nativeDriver }).start();
         },
         onPanResponderTerminate: () => {
-          Animated.timing(offset, { toValue: 0, duration: OPEN_MS, useNativeDriver: false }).start();
+          Animated.timing(offset, { toValue: 0, duration: OPEN_MS, useNativeDriver: nativeDriver }).start();
         },
       }),
     [offset],
@@ -105,6 +125,7 @@ export function BottomSheet({ visible, onClose, children, testID }: BottomSheetP
         {...drag.panHandlers}
       >
         <Pressable
+          ref={handle}
           style={styles.handleArea}
           onPress={() => closeRef.current()}
           accessibilityRole="button"
@@ -118,7 +139,20 @@ export function BottomSheet({ visible, onClose, children, testID }: BottomSheetP
   );
 }
 
+/**
+ * What a screen draws under its bottom sheets: while one is open (`covered`), TalkBack
+ * cannot reach it, as it could not reach what lies under a modal.
+ */
+export function SheetBehind({ covered, children }: { covered: boolean; children: ReactNode }) {
+  return (
+    <View style={styles.behind} importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}>
+      {children}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  behind: { flex: 1 },
   layer: {
     position: 'absolute',
     top: 0,

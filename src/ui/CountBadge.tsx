@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { colors } from './colors';
-import { fontSizes } from './fontSizes';
+import { fixedBoxFontScale, fontSizes } from './fontSizes';
 
 type Props = {
   count: number;
@@ -18,7 +18,7 @@ type Props = {
 export function CountBadge({ count, size, style, testID, accessibilityLabel, countTestID }: Props) {
   return (
     <View style={[styles.badge, styles[size], style]} testID={testID} accessibilityLabel={accessibilityLabel}>
-      <Text style={styles.count} testID={countTestID}>
+      <Text style={styles.count} testID={countTestID} maxFontSizeMultiplier={fixedBoxFontScale}>
         {count}
       </Text>
     </View>

@@ -33,11 +33,11 @@ export function HeaderBar({ title, onBack, actions }: Props) {
   );
 }
 
-/** The frame every top bar shares: a white row of 52 with a hairline under it. */
+/** The frame every top bar shares: a white row of 52, taller for large text, with a hairline under it. */
 export const barFrame = {
   flexDirection: 'row',
   alignItems: 'center',
-  height: 52,
+  minHeight: 52,
   backgroundColor: colors.white,
   borderBottomWidth: StyleSheet.hairlineWidth,
   borderBottomColor: '#e0e0e0',

@@ -1,11 +1,13 @@
 import { Image, type ImageResizeMode, StyleSheet } from 'react-native';
+import type { Natural } from './pictureSizes';
 
 export type PictureProps = {
   uri: string;
   resizeMode: ImageResizeMode;
   /** Laid out and loading, but not seen yet. */
   hidden: boolean;
-  onLoad: () => void;
+  /** With the picture's natural size, as far as the platform reports it. */
+  onLoad: (size: Partial<Natural> | undefined) => void;
 };
 
 /** A picture from a URL filling its box. */
@@ -15,7 +17,8 @@ export function Picture({ uri, resizeMode, hidden, onLoad }: PictureProps) {
       source={{ uri }}
       style={[StyleSheet.absoluteFill, hidden && styles.hidden]}
       resizeMode={resizeMode}
-      onLoad={onLoad}
+      // The load event carries the decoded size: no second fetch and decode (Image.getSize) for it.
+      onLoad={(event) => onLoad(event.nativeEvent.source)}
     />
   );
 }

@@ -21,7 +21,7 @@ export function Picture({ uri, resizeMode, hidden, onLoad }: PictureProps) {
       alt=""
       draggable={false}
       decoding="async"
-      onLoad={onLoad}
+      onLoad={(event) => onLoad({ width: event.currentTarget.naturalWidth, height: event.currentTarget.naturalHeight })}
       style={{
         position: 'absolute',
         top: 0,

@@ -1,5 +1,6 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
+import { loadPicture } from '../testing/catalogueFixtures';
 import { PlaceholderImage } from './PlaceholderImage';
 
 const placeholder = require('../../assets/product_placeholder_square_medium.png');
@@ -30,11 +31,25 @@ describe('PlaceholderImage', () => {
   test('once loaded the picture alone is drawn, then at once wherever it is drawn again', () => {
     const uri = 'http://shop.test/loaded.png';
     const first = render(<PlaceholderImage uri={uri} placeholder={placeholder} />);
-    const picture = screen.UNSAFE_getAllByType(Image).find((image) => image.props.source !== placeholder);
-    act(() => picture?.props.onLoad());
+    loadPicture(uri);
     expect(drawn()).toEqual([uri]);
     first.unmount();
     render(<PlaceholderImage uri={uri} placeholder={placeholder} />);
     expect(drawn()).toEqual([uri]);
+  });
+
+  test.each([
+    ['hands on the size its load reports', 400, 800, [{ width: 400, height: 800 }]],
+    ['hands on no size when none is reported', 0, 0, []],
+  ])('a loaded picture %s', (_, width, height, sizes) => {
+    const onSize = jest.fn();
+    const getSize = jest.spyOn(Image, 'getSize');
+    const uri = `http://shop.test/sized-${width}.png`;
+    render(<PlaceholderImage uri={uri} placeholder={placeholder} onSize={onSize} />);
+    loadPicture(uri, width, height);
+    expect(onSize.mock.calls.map(([size]) => size)).toEqual(sizes);
+    // Nothing fetches and decodes the picture a second time for its size.
+    expect(getSize).not.toHaveBeenCalled();
+    getSize.mockRestore();
   });
 });

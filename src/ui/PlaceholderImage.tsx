@@ -9,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { Picture } from './Picture';
+import { type Natural, rememberSize } from './pictureSizes';
 import { uriMemory } from './uriMemory';
 
 type Props = {
@@ -27,6 +28,8 @@ type Props = {
   accessibilityLabel?: string;
   /** Drawn over the picture. */
   children?: ReactNode;
+  /** The picture's natural size, once it has loaded and when the platform reports it. */
+  onSize?: (size: Natural) => void;
 };
 
 // A picture that has loaded once is shown at once when its view is mounted again (a tile
@@ -47,6 +50,7 @@ export function PlaceholderImage({
   testID,
   accessibilityLabel,
   children,
+  onSize,
 }: Props) {
   const [loadedUri, setLoadedUri] = useState<string | null>(null);
   const loaded = uri !== undefined && uri !== '' && (loadedUri === uri || loadedPictures.get(uri) === true);
@@ -58,12 +62,16 @@ export function PlaceholderImage({
       )}
       {uri ? (
         <Picture
+          // A new address gets a new picture: no late load of the last one is taken for it.
+          key={uri}
           uri={uri}
           resizeMode={resizeMode}
           hidden={!loaded}
-          onLoad={() => {
+          onLoad={(size) => {
             loadedPictures.set(uri, true);
             setLoadedUri(uri);
+            const natural = rememberSize(uri, size);
+            if (natural) onSize?.(natural);
           }}
         />
       ) : null}

@@ -1,3 +1,9 @@
+/**
+ * How far the phone's font scale may grow the text of a box that cannot grow with it (a
+ * round badge or button): past this it would be cut off.
+ */
+export const fixedBoxFontScale = 1.3;
+
 // The app's text sizes, named by the part the text plays, so a screen says "a title"
 // rather than a number and the same part reads the same everywhere.
 export const fontSizes = {

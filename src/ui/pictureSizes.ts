@@ -1,4 +1,3 @@
-import { Image } from 'react-native';
 import { uriMemory } from './uriMemory';
 
 export type Natural = { width: number; height: number };
@@ -11,22 +10,16 @@ const sizes = uriMemory<Natural>(5000);
 export const knownSize = (uri: string): Natural | undefined => sizes.get(uri);
 
 /**
- * Asks for the natural size of the picture at `uri` and hands it to `take`, unless the
- * returned cancel has been called first. A size that cannot be had is never handed over.
+ * Keeps the natural size a picture reported when it loaded, and returns it; a size that
+ * is no size (missing, zero, not finite) is neither kept nor returned.
  */
-export function learnSize(uri: string, take: (size: Natural) => void): () => void {
-  let live = true;
-  const learnt = (width: number, height: number) => {
-    if (!(width > 0 && height > 0 && Number.isFinite(width) && Number.isFinite(height))) return;
-    sizes.set(uri, { width, height });
-    if (live) take({ width, height });
-  };
-  try {
-    Image.getSize(uri, learnt, () => undefined);
-  } catch {
-    // No size to be had: the picture keeps its square.
+export function rememberSize(uri: string, size: Partial<Natural> | undefined): Natural | undefined {
+  const width = size?.width;
+  const height = size?.height;
+  if (!(width && height && width > 0 && height > 0 && Number.isFinite(width) && Number.isFinite(height))) {
+    return undefined;
   }
-  return () => {
-    live = false;
-  };
+  const natural = { width, height };
+  sizes.set(uri, natural);
+  return natural;
 }
