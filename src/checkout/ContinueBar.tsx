@@ -16,6 +16,6 @@ const styles = StyleSheet.create({
     padding: 12,
     backgroundColor: colors.white,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#e0e0e0',
+    borderTopColor: colors.divider,
   },
 });

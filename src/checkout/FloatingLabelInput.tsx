@@ -21,7 +21,7 @@ type Props = {
 };
 
 const FLOAT_MS = 200;
-const resting = { left: 40, top: 20, fontSize: fontSizes.reading, color: '#aaa' };
+const resting = { left: 40, top: 20, fontSize: fontSizes.reading, color: colors.placeholder };
 const floated = { left: 10, top: 0, fontSize: fontSizes.label, color: colors.accent };
 
 /**
@@ -101,7 +101,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginTop: 10,
     borderBottomWidth: 1,
-    borderBottomColor: '#d5d5dd',
+    borderBottomColor: colors.border,
   },
   icon: { width: 30, marginLeft: 4 },
   input: {

@@ -110,7 +110,7 @@ const styles = StyleSheet.create({
     marginBottom: 6,
   },
   below: { marginTop: 14 },
-  box: { borderWidth: 1, borderColor: '#d5d5dd', borderRadius: 6, backgroundColor: colors.white },
+  box: { borderWidth: 1, borderColor: colors.border, borderRadius: 6, backgroundColor: colors.white },
   disabled: { backgroundColor: colors.lightGrey },
   picker: { height: 50, color: colors.accent, borderWidth: 0, backgroundColor: 'transparent', paddingHorizontal: 8 },
   // Focus is the border in the accent colour, not the browser's black ring.

@@ -83,7 +83,7 @@ const styles = StyleSheet.create({
     minHeight: 52,
     paddingRight: 16,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#e0e0e0',
+    borderBottomColor: colors.divider,
   },
   title: barTitle,
   spinner: { position: 'absolute', top: 24, left: 0, right: 0, alignItems: 'center' },

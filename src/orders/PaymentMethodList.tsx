@@ -71,7 +71,7 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
     paddingHorizontal: 16,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#e0e0e0',
+    borderBottomColor: colors.divider,
   },
   label: { flex: 1 },
   name: { fontSize: fontSizes.emphasis, fontWeight: 'bold', color: colors.accent },

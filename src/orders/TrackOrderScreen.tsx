@@ -157,7 +157,12 @@ function StepCard({ step, number }: { step: Step; number: number }) {
 }
 
 const styles = StyleSheet.create({
-  summary: { flexDirection: 'row', padding: 14, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: '#e0e0e0' },
+  summary: {
+    flexDirection: 'row',
+    padding: 14,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.divider,
+  },
   figures: { flex: 7 },
   pills: { flex: 3, alignItems: 'flex-end' },
   small: { fontSize: fontSizes.small, color: colors.accent, marginBottom: 3 },

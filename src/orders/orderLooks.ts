@@ -1,17 +1,18 @@
 import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 import type { Order } from '../service/records';
+import { colors } from '../ui/colors';
 
 // How an order's state is drawn in the order list.
 
 export type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
 export const orderColors = {
-  grey: '#989898',
-  navy: '#25253d',
-  red: '#d9534f',
-  green: '#04AA6D',
-  teal: '#084b56',
+  grey: colors.grey,
+  navy: colors.accent,
+  red: colors.orderRed,
+  green: colors.orderGreen,
+  teal: colors.orderTeal,
 } as const;
 
 export type Look = { icon: IconName; color: string };

@@ -2,6 +2,7 @@ import { useContext, useEffect } from 'react';
 import { AccessibilityInfo, Platform, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
+import { colors } from '../ui/colors';
 import { fontSizes } from '../ui/fontSizes';
 import { alertIsOpen } from './alert';
 
@@ -78,7 +79,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 10,
     borderRadius: 20,
-    backgroundColor: 'rgba(40,40,40,0.92)',
+    backgroundColor: colors.toast,
   },
-  text: { color: '#fff', fontSize: fontSizes.body, textAlign: 'center' },
+  text: { color: colors.white, fontSize: fontSizes.body, textAlign: 'center' },
 });

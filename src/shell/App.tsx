@@ -8,6 +8,7 @@ import type { RootStackParamList } from '../navigation/navigation';
 import { documentTitle, linking } from '../navigation/webHistory';
 import { PlatformHosts } from '../platform/PlatformHosts';
 import { windowMetrics } from '../platform/windowMetrics';
+import { colors } from '../ui/colors';
 import { ErrorBoundary } from '../ui/ErrorBoundary';
 import { RootNavigator } from './RootNavigator';
 import { dropStart, startApp, startedProfileRead } from './start';
@@ -70,6 +71,6 @@ export default function App() {
 }
 
 const styles = StyleSheet.create({
-  loading: { flex: 1, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
+  loading: { flex: 1, backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center' },
   logo: { width: 120, height: 34, resizeMode: 'contain' },
 });

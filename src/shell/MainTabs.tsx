@@ -47,7 +47,7 @@ export function MainTabs() {
         headerShown: false,
         tabBarActiveTintColor: colors.accent,
         tabBarInactiveTintColor: colors.grey,
-        tabBarStyle: { backgroundColor: '#fff' },
+        tabBarStyle: { backgroundColor: colors.white },
         tabBarIcon: ({ color, size }) => <MaterialIcons name={icons[route.name]} color={color} size={size} />,
       })}
     >

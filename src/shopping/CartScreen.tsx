@@ -129,7 +129,7 @@ export function CartScreen() {
 const styles = StyleSheet.create({
   body: { flex: 1, backgroundColor: colors.white },
   list: { flex: 1, backgroundColor: colors.lightGrey },
-  panel: { padding: 12, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#e0e0e0' },
+  panel: { padding: 12, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.divider },
   totalRow: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 10 },
   totalLabel: { fontSize: fontSizes.subtitle, color: colors.accent },
   total: { fontSize: fontSizes.subtitle, fontWeight: 'bold', color: colors.accent },

@@ -192,7 +192,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   name: { fontSize: fontSizes.title, fontWeight: 'bold', color: colors.accent, marginBottom: 6 },
-  text: { fontSize: fontSizes.body, color: '#555', marginBottom: 6 },
+  text: { fontSize: fontSizes.body, color: colors.secondaryText, marginBottom: 6 },
   relatedHeading: { fontSize: fontSizes.subtitle, fontWeight: 'bold', color: colors.accent, padding: 12 },
   bar: { flexDirection: 'row', backgroundColor: colors.accent },
   barButton: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 10, minHeight: 56 },

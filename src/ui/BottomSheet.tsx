@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 import { KeyboardAvoiding } from '../platform/KeyboardAvoiding';
 import { nativeDriver } from '../platform/nativeDriver';
+import { colors } from './colors';
 
 type BottomSheetProps = { visible: boolean; onClose: () => void; children: ReactNode; testID?: string };
 
@@ -163,14 +164,14 @@ const styles = StyleSheet.create({
     zIndex: 10,
     elevation: 10,
   },
-  backdrop: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: 'rgba(0,0,0,0.45)' },
+  backdrop: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: colors.backdrop },
   panel: {
     maxHeight: '94%',
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
     paddingBottom: 16,
   },
   handleArea: { alignItems: 'center', paddingVertical: 10 },
-  handle: { width: 44, height: 5, borderRadius: 3, backgroundColor: '#cfcfd6' },
+  handle: { width: 44, height: 5, borderRadius: 3, backgroundColor: colors.handle },
 });

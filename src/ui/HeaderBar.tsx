@@ -40,7 +40,7 @@ export const barFrame = {
   minHeight: 52,
   backgroundColor: colors.white,
   borderBottomWidth: StyleSheet.hairlineWidth,
-  borderBottomColor: '#e0e0e0',
+  borderBottomColor: colors.divider,
 } as const;
 
 /** A top bar's title. */
