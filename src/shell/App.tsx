@@ -5,7 +5,7 @@ import { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { RootStackParamList } from '../navigation/navigation';
-import { documentTitle, linking } from '../navigation/webHistory';
+import { closeEarlierEntries, documentTitle, linking } from '../navigation/webHistory';
 import { PlatformHosts } from '../platform/PlatformHosts';
 import { windowMetrics } from '../platform/windowMetrics';
 import { ErrorBoundary } from '../ui/ErrorBoundary';
@@ -54,6 +54,7 @@ export default function App() {
       ) : (
         <ErrorBoundary
           onHome={() => {
+            closeEarlierEntries();
             setInitialPage('mainNavigation');
             setRestarts((count) => count + 1);
           }}
