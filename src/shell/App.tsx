@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { RootStackParamList } from '../navigation/navigation';
 import { closeEarlierEntries, documentTitle, linking } from '../navigation/webHistory';
 import { PlatformHosts } from '../platform/PlatformHosts';
+import { releaseWatch } from '../platform/runThrough';
 import { windowMetrics } from '../platform/windowMetrics';
 import { ErrorBoundary } from '../ui/ErrorBoundary';
 import { RootNavigator } from './RootNavigator';
@@ -45,7 +46,7 @@ export default function App() {
   }, []);
 
   return (
-    <SafeAreaProvider initialMetrics={windowMetrics}>
+    <SafeAreaProvider initialMetrics={windowMetrics} {...releaseWatch}>
       {initialPage === null ? (
         <View style={styles.loading} testID="loading-view">
           <StatusBar hidden />

@@ -37,8 +37,8 @@ export function RootNavigator({ initialRouteName }: Props) {
     <Stack.Navigator
       initialRouteName={initialRouteName}
       screenOptions={{ headerShown: false }}
-      screenLayout={({ children, navigation }) => (
-        <ScreenFrame transition navigation={navigation} home={navigation}>
+      screenLayout={({ children, navigation, route }) => (
+        <ScreenFrame transition guarded={route.name !== 'mainNavigation'} navigation={navigation} home={navigation}>
           {children}
         </ScreenFrame>
       )}

@@ -31,7 +31,7 @@ function renderStack() {
         initialRouteName="Details"
         screenOptions={{ headerShown: false }}
         screenLayout={({ children, navigation }) => (
-          <ScreenFrame transition navigation={navigation} home={navigation}>
+          <ScreenFrame transition guarded navigation={navigation} home={navigation}>
             {children}
           </ScreenFrame>
         )}
