@@ -27,29 +27,42 @@ function Fragile() {
   );
 }
 
-function renderStack() {
+/** Opens a product; on Android the end of the touch that opens it is noted where the screens are held. */
+function Opener() {
+  const navigation = useNavigation<StackNavigation>();
+  return (
+    <Pressable onPress={() => navigation.push('Details', { product: makeProduct({ productName: 'Sandals' }) })}>
+      <Text>Open</Text>
+    </Pressable>
+  );
+}
+
+function renderStack(initialRouteName: 'Details' | 'Store') {
   return render(
-    <NavigationContainer>
-      <Stack.Navigator
-        initialRouteName="Details"
-        screenOptions={{ headerShown: false }}
-        screenLayout={({ children, navigation }) => (
-          <ScreenFrame transition guarded navigation={navigation} home={navigation}>
-            {children}
-          </ScreenFrame>
-        )}
-      >
-        <Stack.Screen name="mainNavigation" component={RouteProbe} />
-        <Stack.Screen name="Details" component={Fragile} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+    <View style={{ flex: 1 }} {...releaseWatch}>
+      <NavigationContainer>
+        <Stack.Navigator
+          initialRouteName={initialRouteName}
+          screenOptions={{ headerShown: false }}
+          screenLayout={({ children, navigation }) => (
+            <ScreenFrame transition guarded navigation={navigation} home={navigation}>
+              {children}
+            </ScreenFrame>
+          )}
+        >
+          <Stack.Screen name="mainNavigation" component={RouteProbe} />
+          <Stack.Screen name="Store" component={Opener} />
+          <Stack.Screen name="Details" component={Fragile} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </View>,
   );
 }
 
 test('a screen that throws shows "Something went wrong" with a way Home, logs the error, and touches no stored value', async () => {
   const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
   await AsyncStorage.setItem('@myCart', '[{"productId":1}]');
-  renderStack();
+  renderStack('Details');
   await act(async () => fireEvent.press(await screen.findByText('Sandals')));
   expect(screen.getByText('Something went wrong')).toBeTruthy();
   expect(logged.mock.calls.some((call) => call.some((part) => part instanceof TypeError))).toBe(true);
@@ -62,38 +75,8 @@ test('a screen that throws shows "Something went wrong" with a way Home, logs th
   expect(await AsyncStorage.getItem('@myCart')).toBe('[{"productId":1}]');
 });
 
-// A tap that opens a screen: on Android the touch's end is noted where the screens are
-// held, then the press opens the next screen.
-function Opener() {
-  const navigation = useNavigation<StackNavigation>();
-  return (
-    <Pressable onPress={() => navigation.push('Details', { product: makeProduct({ productName: 'Sandals' }) })}>
-      <Text>Open</Text>
-    </Pressable>
-  );
-}
-
-const Opened = () => <Text>Sandals</Text>;
-
 test('the guard against a double tap running through is there as the next screen opens, and nothing of it stays', async () => {
-  render(
-    <View style={{ flex: 1 }} {...releaseWatch}>
-      <NavigationContainer>
-        <Stack.Navigator
-          initialRouteName="Store"
-          screenOptions={{ headerShown: false }}
-          screenLayout={({ children, navigation }) => (
-            <ScreenFrame transition guarded navigation={navigation} home={navigation}>
-              {children}
-            </ScreenFrame>
-          )}
-        >
-          <Stack.Screen name="Store" component={Opener} />
-          <Stack.Screen name="Details" component={Opened} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </View>,
-  );
+  renderStack('Store');
   const open = await screen.findByText('Open');
   fireEvent(open, 'touchEndCapture', { nativeEvent: { pageX: 180, pageY: 400 } });
   await act(async () => fireEvent.press(open));
