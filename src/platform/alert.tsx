@@ -2,7 +2,7 @@ import { type ReactNode, useEffect, useState, useSyncExternalStore } from 'react
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from '../ui/colors';
 import { fontSizes } from '../ui/fontSizes';
-import { RunThroughGuard, releaseWatch } from './runThrough';
+import { RunThroughGuard } from './runThrough';
 
 export type AlertButton = {
   text: string;
@@ -93,8 +93,7 @@ export function AlertHost({ messages }: { messages?: ReactNode }) {
       navigationBarTranslucent
       onRequestClose={ignore}
     >
-      {/* A modal is a window of its own on Android: its touches are noted here. */}
-      <View style={styles.backdrop} {...releaseWatch}>
+      <View style={styles.backdrop}>
         {alert && (
           <View
             key={alert.id}
