@@ -34,6 +34,31 @@ test("the slides' titles stand at one height, whatever the length of their texts
   expect([...tops]).toHaveLength(1);
 });
 
+test('the intro sends nothing; a shop out of reach at start and back before Done still gives Home fresh products', async ({
+  page,
+}) => {
+  const isProducts = (body: string | null) => body?.startsWith('action=getProducts') ?? false;
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    if (isProducts(request.postData())) asked.push(request.url());
+  });
+  let reachable = false;
+  await page.route('**/api/api.php', (route) =>
+    reachable || !isProducts(route.request().postData()) ? route.continue() : route.abort('connectionrefused'),
+  );
+  await page.goto('/');
+  await expect(page.getByText('Our Services')).toBeVisible();
+  for (let slide = 1; slide < 5; slide += 1) await page.getByText('Next', { exact: true }).click();
+  await expect(page.getByText('Done', { exact: true })).toBeVisible();
+  expect(asked).toEqual([]);
+
+  reachable = true;
+  await page.getByText('Done', { exact: true }).click();
+  await expect(page.locator('[data-testid^="product-grid-"] [data-testid="product-tile"]').first()).toBeVisible();
+  await expect(page.getByText(/^Can't get new products/)).toHaveCount(0);
+  expect(asked).toHaveLength(1);
+});
+
 test('the badges count the stored cart and wish list and follow them on a tab switch', async ({ page }) => {
   const line = (id: number) => ({ productId: id, orderedQty: 1, orderedSize: '', orderedColor: '' });
   await openAsReturningShopper(page, { '@myCart': [line(1), line(2), line(3)], '@myFavorites': [{ productId: 7 }] });

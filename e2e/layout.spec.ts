@@ -1,7 +1,7 @@
 import { encodePng } from '../shop/png';
 import { readPng } from '../shop/pngReader';
 import { expect, test } from './fixtures';
-import { openAsReturningShopper } from './helpers';
+import { goToPay, openAsReturningShopper, openSummaryAsKnownClient } from './helpers';
 import { cartLine } from './shopApi';
 
 // Small things a phone's narrow screen shows up: the compact tiles, three to a row of a
@@ -95,4 +95,34 @@ test("a focused field is drawn in the accent colour, without the browser's own r
   await expect(field).toHaveCSS('outline-width', '0px');
   await field.blur();
   await expect(box).not.toHaveCSS('border-color', 'rgb(37, 37, 61)');
+});
+
+test('the page never grows past the window, not even while a toast comes and goes over the card page', async ({
+  page,
+}) => {
+  await openSummaryAsKnownClient(page, 'Window');
+  // The page's tallest height in any frame from here on.
+  await page.evaluate(() => {
+    const seen = window as unknown as { tallestPage: number };
+    seen.tallestPage = 0;
+    const measure = () => {
+      seen.tallestPage = Math.max(seen.tallestPage, document.scrollingElement?.scrollHeight ?? 0);
+      requestAnimationFrame(measure);
+    };
+    measure();
+  });
+  await goToPay(page);
+  await page.getByRole('radio', { name: 'Smart Card' }).click();
+  await page.getByText(/^Pay [\d,]+ Rwf$/).click();
+  await expect(page.getByText('Your Order has been saved successfully! Pay next')).toBeVisible();
+  await expect(page.frameLocator('iframe[title="Card payment"]').getByRole('button', { name: 'Pay' })).toBeVisible();
+  await page.getByTestId('header-back').last().click();
+  await expect(page.getByRole('tab', { name: /Home/ })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByText('Your Order has been saved successfully! Pay next')).not.toBeInViewport();
+
+  expect(await page.evaluate(() => (window as unknown as { tallestPage: number }).tallestPage)).toBe(780);
+  // A scroll of the page itself, as a focus or a drag would ask for, moves nothing.
+  await page.evaluate(() => document.scrollingElement?.scrollTo(0, 104));
+  expect(await page.evaluate(() => document.scrollingElement?.scrollTop)).toBe(0);
+  expect((await page.getByRole('tab', { name: /Home/ }).boundingBox())?.y).toBeGreaterThan(700);
 });

@@ -53,14 +53,18 @@ async function hover(page: Page, testId: string) {
 const scrollTop = (page: Page, testId: string) =>
   page.getByTestId(testId).evaluate((element) => Math.round(element.scrollTop));
 
-/** Home from its cached catalogue with the connection off, scrolled to the end once: two `getProducts` asked. */
+/** Home from its cached catalogue with the connection off, scrolled to the end once: `getProducts` asked once more. */
 async function openOfflineAtEnd(page: Page, asked: URLSearchParams[]) {
   await openAsReturningShopper(page, cachedCatalogue);
   await expect(page.getByText('Cached 12', { exact: true })).toBeAttached();
-  await expect.poll(() => asked.length).toBe(1);
+  // Home's first ask has failed. The request sent at launch counts once more when it had
+  // already failed before Home was shown, and Home asked afresh.
+  await expect(page.getByText("Can't get new products due to internet connection...")).toBeVisible();
+  const atStart = asked.length;
+  expect([1, 2]).toContain(atStart);
   await scrollToEnd(page, 'home-scroll');
   // The shopper's scroll to the end asks once more.
-  await expect.poll(() => asked.length).toBe(2);
+  await expect.poll(() => asked.length).toBe(atStart + 1);
 }
 
 test.describe('a list that fails to load more', () => {

@@ -3,7 +3,7 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { type ComponentProps, useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useLive } from '../hooks/useLive';
-import { navigateTo, navigateToTab, type StackNavigation } from '../navigation/navigation';
+import { navigateTo, resetToHome, type StackNavigation } from '../navigation/navigation';
 import { showAlert } from '../platform/alert';
 import { shareText } from '../platform/share';
 import { showToast } from '../platform/toast';
@@ -75,7 +75,7 @@ export function AccountScreen() {
     writeJson(storeKeys.loggedUser, guestProfile())
       .then(() => {
         if (live.current) setSigningOut(false);
-        navigateToTab(navigation, 'Home');
+        resetToHome(navigation);
       })
       .catch(() => {
         if (live.current) setSigningOut(false);

@@ -36,7 +36,6 @@ const count = () => shop.requests.filter((request) => request.action === 'getPro
 describe("Home's first products, started early", () => {
   test.each<[string, Reply, boolean, string[]]>([
     ['a reply', { json: [{ productId: 1 }] }, false, ['success [{"productId":1}]', 'end']],
-    ['an HTML error page', { status: 500, raw: '<html>Server error</html>' }, false, ['error given', 'end']],
     ['a reply whose drawing throws', { json: [] }, true, ['success []', 'error given', 'end']],
   ])('%s reaches the taker as from a request of its own, once', async (_case, reply, throwInSuccess, expected) => {
     shop.onAction('getProducts', reply);
@@ -49,16 +48,30 @@ describe("Home's first products, started early", () => {
     expect(count()).toBe(1);
   });
 
-  test('taken before the reply has come, the reply is handed over when it does', async () => {
+  test('a failure that came before Home took it is not handed over: Home asks afresh and gets the reply', async () => {
+    const replies: Reply[] = [{ status: 500, raw: '<html>Server error</html>' }, { json: [{ productId: 2 }] }];
+    shop.onAction('getProducts', () => replies.shift() ?? { json: [] });
+    await startFirstProducts();
+    const heard = take();
+    await heard.ended;
+    expect(heard.calls).toEqual(['success [{"productId":2}]', 'end']);
+    expect(count()).toBe(2);
+  });
+
+  test.each<[string, Reply, string[]]>([
+    ['the reply', { json: [] }, ['success []', 'end']],
+    ['the failure', { status: 500, raw: '<html>Server error</html>' }, ['error given', 'end']],
+  ])('taken before the reply has come, %s is handed over when it comes', async (_case, reply, expected) => {
     let release = () => {};
-    shop.onAction('getProducts', () => new Promise<Reply>((resolve) => (release = () => resolve({ json: [] }))));
+    shop.onAction('getProducts', () => new Promise<Reply>((resolve) => (release = () => resolve(reply))));
     startFirstProducts();
     const heard = take();
     await shop.waitFor((request) => request.action === 'getProducts');
     expect(heard.calls).toEqual([]);
     release();
     await heard.ended;
-    expect(heard.calls).toEqual(['success []', 'end']);
+    expect(heard.calls).toEqual(expected);
+    expect(count()).toBe(1);
   });
 
   test('once taken, or when none was started, Home asks for its own; a second start does not ask twice', async () => {

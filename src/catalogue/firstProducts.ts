@@ -1,22 +1,26 @@
+import { type Watched, watch } from '../lib/settled';
 import * as actions from '../service/actions';
 import type { Callbacks } from '../service/deliver';
 
 type Outcome = { reply: unknown } | { failure: string };
 
-let early: Promise<Outcome> | null = null;
+let early: Watched<Outcome> | null = null;
 
 /**
- * Sends Home's first product request at once, while the app still reads the profile and
- * draws its screens: on a slow line its round trip is most of the wait for products.
+ * Sends Home's first product request at once, while the app still draws its screens: on a
+ * slow line its round trip is most of the wait for products. Resolves once its outcome is in.
  */
-export function startFirstProducts(): void {
-  if (early !== null) return;
-  early = new Promise((resolve) => {
-    actions.getProducts({
-      success: (reply) => resolve({ reply }),
-      error: (failure) => resolve({ failure }),
-    });
-  });
+export function startFirstProducts(): Promise<unknown> {
+  if (early !== null) return early.promise;
+  early = watch(
+    new Promise((resolve) => {
+      actions.getProducts({
+        success: (reply) => resolve({ reply }),
+        error: (failure) => resolve({ failure }),
+      });
+    }),
+  );
+  return early.promise;
 }
 
 /** Forgets a request started early and not taken: the app that started it has gone. */
@@ -45,10 +49,15 @@ function replay(outcome: Outcome, { success, error, end }: Callbacks): void {
   }
 }
 
-/** Home's first batch of products: the reply to the request started early, or a request of its own. */
+/**
+ * Home's first batch of products: the reply to the request started early, or a request of
+ * its own. A failure that came before Home asked is old news (the connection may be back):
+ * Home asks afresh.
+ */
 export function takeFirstProducts(callbacks: Callbacks): void {
   const pending = early;
   early = null;
-  if (pending === null) actions.getProducts(callbacks);
-  else void pending.then((outcome) => replay(outcome, callbacks));
+  const settled = pending?.outcome;
+  if (pending === null || (settled?.ok && 'failure' in settled.value)) actions.getProducts(callbacks);
+  else void pending.promise.then((outcome) => replay(outcome, callbacks));
 }

@@ -1,6 +1,7 @@
 import type { NavigatorScreenParams, StackNavigationState } from '@react-navigation/native';
 import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { CartLine, Category, Id, LoggedUser, Order, OrderType, Product } from '../service/records';
+import { closeEarlierEntries } from './webHistory';
 
 export type TabParamList = {
   Home: undefined;
@@ -29,7 +30,7 @@ export type StackScreenProps<R extends keyof RootStackParamList> = NativeStackSc
 /** The navigation operations screens use; any screen's navigation prop fits. */
 export type StackNavigation = Pick<
   NativeStackNavigationProp<RootStackParamList>,
-  'navigate' | 'push' | 'goBack' | 'canGoBack' | 'reset' | 'isFocused' | 'getState'
+  'navigate' | 'push' | 'goBack' | 'canGoBack' | 'reset' | 'isFocused' | 'getState' | 'getParent'
 >;
 
 export type TabRoute = keyof TabParamList;
@@ -56,14 +57,22 @@ export function navigateToTab(navigation: StackNavigation, tab: TabRoute): void 
 // Each screen a reset creates gets a key of its own.
 let resets = 0;
 
+/** The app's one stack, from the navigation of any of its screens (a tab's is the tab bar's). */
+function rootStack(navigation: StackNavigation): StackNavigation {
+  const parent = navigation.getParent<StackNavigation | undefined>();
+  return parent === undefined ? navigation : rootStack(parent);
+}
+
 /**
  * The stack's screens become `routes`, each created anew. The stack itself stays, so on
  * the web the browser's history sees the screens above closed, not a new app, and its
- * back key later leads where the phone's does, never to a screen the reset closed.
+ * back and forward keys never lead to a screen the reset closed.
  */
-function resetStack(navigation: StackNavigation, routes: { name: keyof RootStackParamList; params?: object }[]): void {
+function resetStack(from: StackNavigation, routes: { name: keyof RootStackParamList; params?: object }[]): void {
+  const navigation = rootStack(from);
   const { key, type, routeNames, routes: before } = navigation.getState();
   resets += 1;
+  closeEarlierEntries();
   // The tabs at the foot keep their place (their screens still start anew), so the
   // browser's back key from a screen the reset put above them goes back to them.
   const keyed = routes.map((route, at) => ({

@@ -11,6 +11,56 @@ export function pathOf(state: State): string {
   return top === undefined || top.name === 'mainNavigation' ? '/' : `/${top.name}`;
 }
 
+// React Navigation 7.5's web linking saves the navigation state with each browser entry and
+// restores it on back and forward. A reset goes back to an older entry and writes the new
+// stack there, but the entries of the screens it closed stay: ahead of it, where forward
+// restores them with their old params (a Pay order that places its order again), and
+// behind it. So each entry is dated by the number of resets before it was written, and
+// one written before the last reset is answered with the tabs: its address is changed to
+// one the saved state does not match, which the linking then reads as the tabs' own.
+const closedEntry = '/?closed';
+const tabsState = { routes: [{ name: 'mainNavigation' as const }] };
+
+let resets = 0;
+const writtenAt = new Map<string, number>();
+
+/** The id React Navigation keeps in each entry's history state. */
+function entryId(state: unknown): string | undefined {
+  const id = typeof state === 'object' && state !== null ? (state as { id?: unknown }).id : undefined;
+  return typeof id === 'string' ? id : undefined;
+}
+
+function dateEntries(): void {
+  const { history } = window;
+  const push = history.pushState.bind(history);
+  const replace = history.replaceState.bind(history);
+  const note = (state: unknown) => {
+    const id = entryId(state);
+    if (id !== undefined) writtenAt.set(id, resets);
+  };
+  history.pushState = (state, unused, url) => {
+    push(state, unused, url);
+    note(state);
+  };
+  history.replaceState = (state, unused, url) => {
+    replace(state, unused, url);
+    note(state);
+  };
+  // Added before the navigation's own listener, so it runs first.
+  window.addEventListener('popstate', () => {
+    const id = entryId(history.state);
+    const written = id === undefined ? undefined : writtenAt.get(id);
+    if (written !== undefined && written < resets) replace(history.state, '', closedEntry);
+  });
+}
+
+if (Platform.OS === 'web' && typeof window !== 'undefined') dateEntries();
+
+/** Marks every browser entry written so far as closed: a reset of the stack is on its way. */
+export function closeEarlierEntries(): void {
+  resets += 1;
+}
+
 /**
  * On the web each screen pushed on the stack adds an entry to the browser's history, so
  * its back key (a phone browser's hardware back) closes one screen, as the phone's does.
@@ -20,8 +70,10 @@ export function pathOf(state: State): string {
 export const linking: LinkingOptions<RootStackParamList> = {
   enabled: Platform.OS === 'web',
   prefixes: [],
-  getStateFromPath: () => undefined,
+  getStateFromPath: (path) => (path === closedEntry ? tabsState : undefined),
   getPathFromState: pathOf,
+  // A closed entry is answered with the tabs alone, going forward as going back.
+  getActionFromState: () => undefined,
 };
 
 /** The browser tab reads the app's name whatever screen is shown. */

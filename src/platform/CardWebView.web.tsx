@@ -31,7 +31,7 @@ export function CardWebView({ url, fields, onFirstLoad }: CardWebViewProps) {
 
   return (
     <View style={styles.area}>
-      {createElement('iframe', { name: frameName, title: 'Card payment', onLoad, style: frameStyle })}
+      {createElement('iframe', { name: frameName, title: 'Card payment', sandbox, onLoad, style: frameStyle })}
       {createElement(
         'form',
         { ref: form, method: 'post', action: url, target: frameName, acceptCharset: 'UTF-8', style: hidden },
@@ -52,6 +52,10 @@ function showsBlank(frame: HTMLIFrameElement): boolean {
     return false;
   }
 }
+
+// What the gateway's form needs, and no more: above all no navigation of the app itself
+// (`top.location`) and no popups.
+const sandbox = 'allow-forms allow-scripts allow-same-origin';
 
 const frameStyle = { flex: 1, width: '100%', height: '100%', border: 'none' } as const;
 const hidden = { display: 'none' } as const;

@@ -1,6 +1,8 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Modal } from 'react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { Modal, Pressable, Text, View } from 'react-native';
+import { clearCovers } from '../testing/covers';
 import { AlertHost, showAlert } from './alert';
+import { releaseWatch } from './runThrough';
 
 const button = (name: string) => screen.getByRole('button', { name });
 
@@ -115,4 +117,24 @@ test('alerts raised before the host is mounted show once it is; a new host start
   render(<AlertHost />);
   expect(screen.queryByText('Early')).toBeNull();
   expect(screen.queryByText('Left open')).toBeNull();
+});
+
+test("a new alert's buttons are guarded against the run-through of the tap that raised it, and nothing of the guard stays", async () => {
+  render(
+    <View style={{ flex: 1 }} {...releaseWatch}>
+      <Pressable onPress={() => showAlert('Vurela', 'Do you really want to logout your account?.', [{ text: 'OK' }])}>
+        <Text>Sign Out</Text>
+      </Pressable>
+      <AlertHost />
+    </View>,
+  );
+  fireEvent(screen.getByText('Sign Out'), 'touchEndCapture', { nativeEvent: { pageX: 180, pageY: 400 } });
+  fireEvent.press(screen.getByText('Sign Out'));
+  expect(screen.getByText('Do you really want to logout your account?.')).toBeTruthy();
+  expect(screen.getByTestId('run-through-guard')).toBeTruthy();
+
+  await waitFor(() => expect(screen.queryByTestId('run-through-guard')).toBeNull());
+  expect(clearCovers()).toEqual([]);
+  fireEvent.press(button('OK'));
+  expect(screen.queryByText('Do you really want to logout your account?.')).toBeNull();
 });

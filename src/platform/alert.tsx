@@ -1,7 +1,8 @@
-import { type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { Animated, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from '../ui/colors';
 import { fontSizes } from '../ui/fontSizes';
+import { RunThroughGuard } from './runThrough';
 
 export type AlertButton = {
   text: string;
@@ -119,7 +120,8 @@ export function AlertHost({ messages }: { messages?: ReactNode }) {
                 </Pressable>
               ))}
             </View>
-            <OpeningCover />
+            {/* The alert's id: a new alert comes into view under the tap that raised it. */}
+            <RunThroughGuard shown={alert.id} />
           </View>
         )}
       </View>
@@ -128,24 +130,6 @@ export function AlertHost({ messages }: { messages?: ReactNode }) {
       </View>
     </Modal>
   );
-}
-
-/** How long a new alert's buttons take no tap. */
-const OPENING_MS = 400;
-
-/**
- * A clear cover over a new alert's buttons for its first moments: the second tap of a
- * double tap on the control that raised it must not press the button drawn where that
- * control was. It shrinks away on the animation clock, so nothing is redrawn for it.
- */
-function OpeningCover() {
-  const scale = useRef(new Animated.Value(1)).current;
-  useEffect(() => {
-    const shrink = Animated.timing(scale, { toValue: 0, duration: 0, delay: OPENING_MS, useNativeDriver: false });
-    shrink.start();
-    return () => shrink.stop();
-  }, [scale]);
-  return <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ scale }] }]} testID="alert-opening" />;
 }
 
 const styles = StyleSheet.create({

@@ -5,22 +5,22 @@ import { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { RootStackParamList } from '../navigation/navigation';
-import { documentTitle, linking } from '../navigation/webHistory';
+import { closeEarlierEntries, documentTitle, linking } from '../navigation/webHistory';
 import { PlatformHosts } from '../platform/PlatformHosts';
+import { releaseWatch } from '../platform/runThrough';
 import { windowMetrics } from '../platform/windowMetrics';
 import { colors } from '../ui/colors';
 import { ErrorBoundary } from '../ui/ErrorBoundary';
 import { RootNavigator } from './RootNavigator';
-import { dropStart, startApp, startedProfileRead } from './start';
+import { dropStart, opensTabs, startApp, startedProfileRead } from './start';
 
 // The native splash stays up until the profile read has decided where the app opens.
 void SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
 type InitialPage = Extract<keyof RootStackParamList, 'IntroSlider' | 'mainNavigation'>;
 
-// Any stored profile counts, even one whose fields are all empty: only a phone that never
-// finished the intro starts on it. A failed read starts there too.
-const pageFor = (stored: string | null): InitialPage => (stored !== null ? 'mainNavigation' : 'IntroSlider');
+// A failed read starts on the intro too.
+const pageFor = (stored: string | null): InitialPage => (opensTabs(stored) ? 'mainNavigation' : 'IntroSlider');
 
 export default function App() {
   // Null while the profile is read. A read started with the app may be in already, and
@@ -34,7 +34,7 @@ export default function App() {
   const [restarts, setRestarts] = useState(0);
 
   useEffect(() => {
-    // Home's products are on their way while the profile is read and the screens drawn.
+    // Home's products are on their way while the screens are drawn.
     startApp()
       .promise.then(
         (stored) => setInitialPage(pageFor(stored)),
@@ -47,7 +47,7 @@ export default function App() {
   }, []);
 
   return (
-    <SafeAreaProvider initialMetrics={windowMetrics}>
+    <SafeAreaProvider initialMetrics={windowMetrics} {...releaseWatch}>
       {initialPage === null ? (
         <View style={styles.loading} testID="loading-view">
           <StatusBar hidden />
@@ -56,6 +56,7 @@ export default function App() {
       ) : (
         <ErrorBoundary
           onHome={() => {
+            closeEarlierEntries();
             setInitialPage('mainNavigation');
             setRestarts((count) => count + 1);
           }}

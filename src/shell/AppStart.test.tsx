@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { guestProfile } from '../service/records';
 import { gate, withTestShop } from '../testing/catalogueFixtures';
 import { makeProduct } from '../testing/fixtures';
@@ -12,7 +12,7 @@ import { startApp } from './start';
 const shop = withTestShop();
 
 describe("Home's first products", () => {
-  test('are asked for while the stored profile is still being read; Home draws that one reply', async () => {
+  test('are asked for once the stored profile says the tabs open; Home draws that one reply', async () => {
     await AsyncStorage.setItem('@loggedUser', JSON.stringify(guestProfile()));
     const profileRead = gate();
     // The in-memory store's getItem is already a mock: its next answer is held back.
@@ -27,13 +27,33 @@ describe("Home's first products", () => {
     shop.onAction('getCatAndPro', { json: [] });
 
     render(<App />);
-    await act(() => shop.waitFor((request) => request.action === 'getProducts'));
     expect(screen.getByTestId('loading-view')).toBeTruthy();
-
     profileRead.open();
     expect(await screen.findByText('Early 1')).toBeTruthy();
     // The empty category list drawn too: nothing is on its way any more.
     await screen.findByText('Internet Error');
+    expect(shop.requests.filter((request) => request.action === 'getProducts')).toHaveLength(1);
+  });
+
+  test('a first start sends nothing while the intro shows; after Done, Home asks and shows a fresh reply', async () => {
+    // The shop is out of reach at start and back before Done.
+    let reachable = false;
+    shop.onAction('getProducts', () =>
+      reachable
+        ? { json: [makeProduct({ productName: 'Fresh 1' })] }
+        : { status: 502, raw: '<html>Bad gateway</html>' },
+    );
+    shop.onAction('getCatAndPro', { json: [] });
+
+    render(<App />);
+    expect(await screen.findByText('Our Services')).toBeTruthy();
+    for (let slide = 1; slide < 5; slide += 1) fireEvent.press(screen.getByText('Next'));
+    expect(shop.requests).toEqual([]);
+    reachable = true;
+    await act(async () => fireEvent.press(screen.getByText('Done')));
+
+    expect(await screen.findByText('Fresh 1')).toBeTruthy();
+    expect(screen.queryByText(/^Can't get new products/)).toBeNull();
     expect(shop.requests.filter((request) => request.action === 'getProducts')).toHaveLength(1);
   });
 

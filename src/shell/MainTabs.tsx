@@ -39,7 +39,7 @@ export function MainTabs() {
       // shopper to a tab (even the one selected), and when the tabs first show.
       screenListeners={{ focus: refreshCounts }}
       screenLayout={({ children, navigation }) => (
-        <ScreenFrame transition={false} navigation={navigation} home={navigation.getParent() ?? navigation}>
+        <ScreenFrame transition={false} guarded navigation={navigation} home={navigation.getParent() ?? navigation}>
           {children}
         </ScreenFrame>
       )}

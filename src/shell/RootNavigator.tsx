@@ -49,8 +49,8 @@ export function RootNavigator({ initialRouteName }: Props) {
       initialRouteName={initialRouteName}
       layout={withOfflineNotice}
       screenOptions={{ headerShown: false }}
-      screenLayout={({ children, navigation }) => (
-        <ScreenFrame transition navigation={navigation} home={navigation}>
+      screenLayout={({ children, navigation, route }) => (
+        <ScreenFrame transition guarded={route.name !== 'mainNavigation'} navigation={navigation} home={navigation}>
           {children}
         </ScreenFrame>
       )}

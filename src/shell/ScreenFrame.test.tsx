@@ -1,12 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Pressable, Text } from 'react-native';
-import type { RootStackParamList } from '../navigation/navigation';
+import { Pressable, Text, View } from 'react-native';
+import type { RootStackParamList, StackNavigation } from '../navigation/navigation';
+import { releaseWatch } from '../platform/runThrough';
 import type { Product } from '../service/records';
 import { RouteProbe } from '../testing/catalogueFixtures';
+import { clearCovers } from '../testing/covers';
+import { makeProduct } from '../testing/fixtures';
 import { ScreenFrame } from './ScreenFrame';
 
 // A screen that throws while drawing shows the way back to Home instead of a white
@@ -24,29 +27,42 @@ function Fragile() {
   );
 }
 
-function renderStack() {
+/** Opens a product; on Android the end of the touch that opens it is noted where the screens are held. */
+function Opener() {
+  const navigation = useNavigation<StackNavigation>();
+  return (
+    <Pressable onPress={() => navigation.push('Details', { product: makeProduct({ productName: 'Sandals' }) })}>
+      <Text>Open</Text>
+    </Pressable>
+  );
+}
+
+function renderStack(initialRouteName: 'Details' | 'Store') {
   return render(
-    <NavigationContainer>
-      <Stack.Navigator
-        initialRouteName="Details"
-        screenOptions={{ headerShown: false }}
-        screenLayout={({ children, navigation }) => (
-          <ScreenFrame transition navigation={navigation} home={navigation}>
-            {children}
-          </ScreenFrame>
-        )}
-      >
-        <Stack.Screen name="mainNavigation" component={RouteProbe} />
-        <Stack.Screen name="Details" component={Fragile} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+    <View style={{ flex: 1 }} {...releaseWatch}>
+      <NavigationContainer>
+        <Stack.Navigator
+          initialRouteName={initialRouteName}
+          screenOptions={{ headerShown: false }}
+          screenLayout={({ children, navigation }) => (
+            <ScreenFrame transition guarded navigation={navigation} home={navigation}>
+              {children}
+            </ScreenFrame>
+          )}
+        >
+          <Stack.Screen name="mainNavigation" component={RouteProbe} />
+          <Stack.Screen name="Store" component={Opener} />
+          <Stack.Screen name="Details" component={Fragile} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </View>,
   );
 }
 
 test('a screen that throws shows "Something went wrong" with a way Home, logs the error, and touches no stored value', async () => {
   const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
   await AsyncStorage.setItem('@myCart', '[{"productId":1}]');
-  renderStack();
+  renderStack('Details');
   await act(async () => fireEvent.press(await screen.findByText('Sandals')));
   expect(screen.getByText('Something went wrong')).toBeTruthy();
   expect(logged.mock.calls.some((call) => call.some((part) => part instanceof TypeError))).toBe(true);
@@ -57,4 +73,16 @@ test('a screen that throws shows "Something went wrong" with a way Home, logs th
   expect(screen.queryByText('Something went wrong')).toBeNull();
   expect(await AsyncStorage.getAllKeys()).toEqual(['@myCart']);
   expect(await AsyncStorage.getItem('@myCart')).toBe('[{"productId":1}]');
+});
+
+test('the guard against a double tap running through is there as the next screen opens, and nothing of it stays', async () => {
+  renderStack('Store');
+  const open = await screen.findByText('Open');
+  fireEvent(open, 'touchEndCapture', { nativeEvent: { pageX: 180, pageY: 400 } });
+  await act(async () => fireEvent.press(open));
+  expect(await screen.findByText('Sandals')).toBeTruthy();
+  expect(screen.getByTestId('run-through-guard')).toBeTruthy();
+
+  await waitFor(() => expect(screen.queryByTestId('run-through-guard')).toBeNull());
+  expect(clearCovers()).toEqual([]);
 });

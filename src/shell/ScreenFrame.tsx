@@ -1,85 +1,84 @@
-import { type ReactNode, useEffect, useRef } from 'react';
-import { Animated, Platform, StyleSheet } from 'react-native';
+import { type ReactNode, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { resetToHome, type StackNavigation } from '../navigation/navigation';
+import { RunThroughGuard } from '../platform/runThrough';
 import { ErrorBoundary } from '../ui/ErrorBoundary';
 
-/** How long a screen that comes into view takes no press where the platform tells no end of its opening. */
-const SETTLE_MS = Platform.OS === 'web' ? 400 : 700;
+/** The longest a screen's slide can keep its touches when its end is never told (Android's lasts about 350 ms). */
+const SLIDE_MAX_MS = 700;
 
 type Unsubscribe = () => void;
-/** The events every navigator's screens get; the stack's also tells when its opening transition ends. */
+/** The events every navigator's screens get; the stack's also tell when a slide starts and ends. */
 type ScreenEvents = {
-  addListener(event: 'focus' | 'blur', listener: () => void): Unsubscribe;
-  addListener(event: 'transitionEnd', listener: (event: { data?: { closing?: boolean } }) => void): Unsubscribe;
+  addListener(event: 'focus' | 'transitionStart' | 'transitionEnd', listener: () => void): Unsubscribe;
   isFocused(): boolean;
 };
 
 /**
- * How much of the screen the opening cover takes: all of it from the screen's blur (or its
- * creation) until its opening transition has ended, or a short settle where the platform
- * has none, then none. A double tap on the control that opened it must not run through to
- * what is drawn in its place. Driven on the animation clock, so the screen is not redrawn.
+ * How the screen comes into view: `shown` changes each time it gains focus (a push, a
+ * back to it, a tab switch), and `sliding` is true while it slides in or out, on a
+ * platform whose stack tells it (Android's; the web's stack does not slide).
  */
-function useOpeningCover(navigation: ScreenEvents, transition: boolean): Animated.Value {
-  const cover = useRef(new Animated.Value(1)).current;
+function useComingIntoView(navigation: ScreenEvents, transition: boolean) {
+  const [shown, setShown] = useState(() => (navigation.isFocused() ? 1 : 0));
+  const [sliding, setSliding] = useState(false);
   useEffect(() => {
-    let settle: Animated.CompositeAnimation | undefined;
-    const opened = () => {
-      settle?.stop();
-      cover.setValue(0);
+    let cap: ReturnType<typeof setTimeout> | undefined;
+    const slid = () => {
+      clearTimeout(cap);
+      setSliding(false);
     };
-    const shown = () => {
-      settle?.stop();
-      settle = Animated.timing(cover, { toValue: 0, duration: 0, delay: SETTLE_MS, useNativeDriver: false });
-      settle.start();
-    };
-    const unsubscribe = [
-      navigation.addListener('focus', shown),
-      navigation.addListener('blur', () => {
-        settle?.stop();
-        cover.setValue(1);
-      }),
-    ];
+    const unsubscribe = [navigation.addListener('focus', () => setShown((count) => count + 1))];
     if (transition) {
       unsubscribe.push(
-        navigation.addListener('transitionEnd', (event) => {
-          if (!event.data?.closing) opened();
+        navigation.addListener('transitionStart', () => {
+          clearTimeout(cap);
+          setSliding(true);
+          cap = setTimeout(slid, SLIDE_MAX_MS);
         }),
+        navigation.addListener('transitionEnd', slid),
       );
     }
-    if (navigation.isFocused()) shown();
     return () => {
-      settle?.stop();
+      clearTimeout(cap);
       for (const off of unsubscribe) off();
     };
-  }, [navigation, transition, cover]);
-  return cover;
+  }, [navigation, transition]);
+  return { shown, sliding };
 }
 
 type Props = {
   children: ReactNode;
   navigation: ScreenEvents;
   home: StackNavigation;
-  /** The stack's screens slide in and say when they are done; a tab switches at once (its own events say so early). */
+  /** The stack's screens slide in and say when; a tab switches at once. */
   transition: boolean;
+  /**
+   * Whether a tap may run through onto this screen. Not for the tabs' own place in the
+   * stack: each tab guards itself, and the tab bar, which never left the screen, takes
+   * every tap.
+   */
+  guarded: boolean;
 };
 
 /**
  * What every screen of the stack and the tabs is drawn in: a boundary that shows a plain
- * way back to Home if the screen throws, and a clear layer that takes the touches of a
- * screen still coming into view.
+ * way back to Home if the screen throws, a guard against the run-through of the tap that
+ * brought the screen into view, and, while the screen slides, a clear layer that takes
+ * the touches meant for where it was a moment ago.
  */
-export function ScreenFrame({ children, navigation, home, transition }: Props) {
-  const cover = useOpeningCover(navigation, transition);
+export function ScreenFrame({ children, navigation, home, transition, guarded }: Props) {
+  const { shown, sliding } = useComingIntoView(navigation, transition);
   return (
     <ErrorBoundary onHome={() => resetToHome(home)}>
       {children}
-      {/* A sibling over the screen, not a box around it: the screen keeps its own layout. */}
-      <Animated.View style={[styles.shield, { transform: [{ scale: cover }] }]} testID="opening-shield" />
+      {/* Siblings over the screen, not boxes around it: the screen keeps its own layout. */}
+      {guarded && <RunThroughGuard shown={shown} />}
+      {guarded && sliding && <View style={styles.slideCover} testID="slide-cover" />}
     </ErrorBoundary>
   );
 }
 
 const styles = StyleSheet.create({
-  shield: { ...StyleSheet.absoluteFill, zIndex: 100 },
+  slideCover: { ...StyleSheet.absoluteFill, zIndex: 100 },
 });

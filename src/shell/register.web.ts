@@ -8,4 +8,10 @@
 // scripts/webBuild.ts stops the build if a release moves it.
 require('expo/src/Expo.fx');
 
+// The app is the window, and the page never scrolls as a whole: what is drawn outside it
+// (a toast waiting below the bottom edge) would otherwise make the page taller than the
+// window, and a focus or a drag then slides the header off the top. Expo's page hides the
+// body's overflow, which a script can still scroll; a clipped root has none to scroll.
+document.getElementById('root')?.style.setProperty('overflow', 'clip');
+
 void import('./registerApp');

@@ -7,15 +7,29 @@ import { storeKeys } from '../service/storeKeys';
 let profile: Watched<string | null> | null = null;
 
 /**
- * Starts what the first screen waits for and nothing else needs to wait for: Home's
- * product request and the store reads of the profile and of Home's catalogue. Returns
- * the profile read; once started, the same one.
+ * Whether a start with this stored profile opens the tabs. Any stored profile counts, even
+ * one whose fields are all empty: only a phone that never finished the intro starts on it.
+ */
+export const opensTabs = (stored: string | null): boolean => stored !== null;
+
+/**
+ * Starts what the first screen waits for and nothing else needs to wait for: the store
+ * reads of the profile and of Home's catalogue, and Home's product request once the
+ * profile says the tabs open (the intro sends nothing). Returns the profile read; once
+ * started, the same one.
  */
 export function startApp(): Watched<string | null> {
   if (profile === null) {
-    startFirstProducts();
     startStoredCatalogue();
-    profile = watch(readText(storeKeys.loggedUser));
+    const read = watch(readText(storeKeys.loggedUser));
+    read.promise.then(
+      (stored) => {
+        // Not for an app that has gone meanwhile.
+        if (profile === read && opensTabs(stored)) startFirstProducts();
+      },
+      () => undefined,
+    );
+    profile = read;
   }
   return profile;
 }

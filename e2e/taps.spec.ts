@@ -1,0 +1,152 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { openAsReturningShopper, openProductFromHome } from './helpers';
+import { cartLine, registeredClient } from './shopApi';
+
+// No tap the shopper makes is lost: a screen that has just come into view, by a push, a
+// back or a tab switch, takes a tap elsewhere on it at once. Only the second tap of a
+// double tap, at the spot of the first, is dropped (e2e/presses.spec.ts).
+
+/** The centre of `target`, where a finger lands on it. */
+async function centre(target: Locator) {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('The control is not on screen.');
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/**
+ * Taps `opening`, waits on the page's own clock until `shown` (a selector) is drawn, and
+ * taps `target` `offset` ms after that. Returns the offset that happened, as the page saw it.
+ */
+async function tapAfterShown(page: Page, opening: Locator, shown: string, target: Locator, offset: number) {
+  await page.evaluate(() => {
+    const taps: number[] = [];
+    (window as unknown as { tapsAt: number[] }).tapsAt = taps;
+    window.addEventListener('pointerdown', () => taps.push(performance.now()), true);
+  });
+  const from = await centre(opening);
+  await page.touchscreen.tap(from.x, from.y);
+  const shownAt = (await (
+    await page.waitForFunction(
+      (selector) => {
+        const element = Array.from(document.querySelectorAll(selector)).find(
+          (each) => each.getBoundingClientRect().height > 0,
+        );
+        return element ? performance.now() : false;
+      },
+      shown,
+      { polling: 'raf' },
+    )
+  ).jsonValue()) as number;
+  const to = await centre(target);
+  const elapsed = (await page.evaluate(() => performance.now())) - shownAt;
+  if (offset > elapsed) await page.waitForTimeout(offset - elapsed);
+  await page.touchscreen.tap(to.x, to.y);
+  const tapsAt = await page.evaluate(() => (window as unknown as { tapsAt: number[] }).tapsAt);
+  const happened = Math.round((tapsAt[tapsAt.length - 1] ?? Number.NaN) - shownAt);
+  test.info().annotations.push({ type: 'offset', description: `${happened} ms after the screen showed` });
+  return happened;
+}
+
+const tab = (page: Page, name: string) => page.getByRole('tab', { name: new RegExp(name) });
+
+type Road = {
+  name: string;
+  /** Brings the shopper to where the opening tap is made. */
+  start: (page: Page) => Promise<void>;
+  opening: (page: Page) => Locator;
+  shown: string;
+  target: (page: Page) => Locator;
+  /** What the shopper sees once the second tap has been taken. */
+  taken: (page: Page) => Promise<void>;
+};
+
+const withCart = async (page: Page, client?: object) =>
+  openAsReturningShopper(page, {
+    ...(client ? { '@loggedUser': client } : {}),
+    '@myCart': [await cartLine(page.request, 'Beef Burger Meal')],
+  });
+
+const roads: Road[] = [
+  {
+    name: 'a push: the back control of a category just opened',
+    start: async (page) => {
+      await openAsReturningShopper(page);
+      await expect(page.getByTestId('category-cell').first()).toBeInViewport();
+    },
+    opening: (page) => page.getByTestId('category-cell').first(),
+    shown: '[data-testid="category-scroll"]',
+    target: (page) => page.getByTestId('header-back').last(),
+    taken: async (page) => {
+      await expect(page.getByTestId('category-scroll')).toHaveCount(0);
+      await expect(page.getByTestId('home-search-bar')).toBeVisible();
+    },
+  },
+  {
+    name: 'a push: the first field of Client information',
+    start: async (page) => {
+      await withCart(page);
+      await tab(page, 'Cart').click();
+      await expect(page.getByTestId('cart-row')).toBeVisible();
+    },
+    opening: (page) => page.getByText('Checkout', { exact: true }),
+    shown: '[aria-label="Enter First Name*"]',
+    target: (page) => page.getByLabel('Enter First Name*'),
+    taken: async (page) => {
+      await page.keyboard.type('Aline');
+      await expect(page.getByLabel('Enter First Name*')).toHaveValue('Aline');
+    },
+  },
+  {
+    name: 'a back: the Cart tab after a product',
+    start: async (page) => {
+      await withCart(page);
+      await openProductFromHome(page);
+    },
+    opening: (page) => page.getByTestId('header-back').last(),
+    shown: '[data-testid="home-search-bar"]',
+    target: (page) => tab(page, 'Cart'),
+    taken: async (page) => {
+      await expect(tab(page, 'Cart')).toHaveAttribute('aria-selected', 'true');
+      await expect(page.getByTestId('cart-row')).toBeVisible();
+    },
+  },
+  {
+    name: 'a tab switch: "Checkout" as the Cart shows',
+    start: async (page) => {
+      await withCart(page, await registeredClient(page.request, 'Quick'));
+      await expect(page.getByTestId('home-search-bar')).toBeVisible();
+    },
+    opening: (page) => tab(page, 'Cart'),
+    shown: '[data-testid="cart-row"]',
+    target: (page) => page.getByText('Checkout', { exact: true }),
+    taken: async (page) => {
+      await expect(page.getByText(/^Go To Pay /)).toBeVisible();
+    },
+  },
+  {
+    name: 'a tab switch: the search bar as Home shows',
+    start: async (page) => {
+      await openAsReturningShopper(page);
+      await tab(page, 'Favorite').click();
+      await expect(tab(page, 'Favorite')).toHaveAttribute('aria-selected', 'true');
+    },
+    opening: (page) => tab(page, 'Home'),
+    shown: '[data-testid="home-search-bar"]',
+    target: (page) => page.getByTestId('home-search-bar'),
+    taken: async (page) => {
+      await expect(page.getByTestId('search-field')).toBeVisible();
+    },
+  },
+];
+
+for (const road of roads) {
+  for (const offset of [100, 150, 300]) {
+    test(`after ${road.name}, a tap ${offset} ms after the screen shows is taken`, async ({ page }) => {
+      await road.start(page);
+      const happened = await tapAfterShown(page, road.opening(page), road.shown, road.target(page), offset);
+      expect(happened).toBeGreaterThanOrEqual(offset);
+      await road.taken(page);
+    });
+  }
+}

@@ -1,0 +1,90 @@
+import { useLayoutEffect, useRef, useState } from 'react';
+import { type GestureResponderEvent, Platform, StyleSheet, View } from 'react-native';
+
+/** Android's double-tap time (`ViewConfiguration.getDoubleTapTimeout`): a second tap within it belongs to the first. */
+const DOUBLE_TAP_MS = 300;
+/** How near the first tap a second one lands when a finger taps twice: within half a finger-sized target. */
+const NEAR = 24;
+
+type Release = { x: number; y: number; at: number };
+
+let lastRelease: Release | null = null;
+
+const note = (x: number, y: number) => {
+  lastRelease = { x, y, at: performance.now() };
+};
+
+/** The last tap, while a second one would still belong to it. */
+function recentTap(): Release | null {
+  const tap = lastRelease;
+  return tap !== null && tap.at + DOUBLE_TAP_MS > performance.now() ? tap : null;
+}
+
+/**
+ * Spread on a view that holds screens: notes where and when each touch in it ends. On
+ * the web the window notes every one, whatever element it lands on.
+ */
+export const releaseWatch =
+  Platform.OS === 'web'
+    ? {}
+    : { onTouchEndCapture: (event: GestureResponderEvent) => note(event.nativeEvent.pageX, event.nativeEvent.pageY) };
+
+if (Platform.OS === 'web' && typeof window !== 'undefined') {
+  window.addEventListener('pointerup', (event) => note(event.clientX, event.clientY), true);
+}
+
+type Props = {
+  /** Changes each time what it guards comes into view; 0 while it has not yet. */
+  shown: number;
+};
+
+/**
+ * Drawn over a screen or an alert: when it comes into view on a tap, the second tap of a
+ * double tap, within the double-tap time and near the first, lands here and does
+ * nothing, instead of pressing what is now drawn where the first tap's control was. Every
+ * other touch goes through at once, and once the time is over nothing of it is left.
+ */
+export function RunThroughGuard({ shown }: Props) {
+  const area = useRef<View>(null);
+  // All of it until it knows where it is on the screen, a frame or so; then the spot alone.
+  const [cover, setCover] = useState<'whole' | { left: number; top: number } | null>(() =>
+    shown !== 0 && recentTap() !== null ? 'whole' : null,
+  );
+
+  // Before the screen is painted, so the first frame it shows in is guarded.
+  useLayoutEffect(() => {
+    const tap = recentTap();
+    if (shown === 0 || tap === null) return;
+    let done = false;
+    setCover('whole');
+    area.current?.measureInWindow((x, y) => {
+      if (!done) setCover({ left: tap.x - x - NEAR, top: tap.y - y - NEAR });
+    });
+    const timer = setTimeout(
+      () => {
+        done = true;
+        setCover(null);
+      },
+      tap.at + DOUBLE_TAP_MS - performance.now(),
+    );
+    return () => {
+      done = true;
+      clearTimeout(timer);
+      setCover(null);
+    };
+  }, [shown]);
+
+  return (
+    <View ref={area} style={styles.area} pointerEvents="box-none" collapsable={false}>
+      {cover !== null && (
+        <View style={cover === 'whole' ? StyleSheet.absoluteFill : [styles.spot, cover]} testID="run-through-guard" />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Clipped, so no part of the spot reaches past what it guards (the tab bar below a tab).
+  area: { ...StyleSheet.absoluteFill, overflow: 'hidden', zIndex: 100 },
+  spot: { position: 'absolute', width: 2 * NEAR, height: 2 * NEAR, borderRadius: NEAR },
+});
