@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { useFirstShow } from '../hooks/useFirstShow';
-import { useLive } from '../hooks/useLive';
+import { useRequests } from '../hooks/useRequests';
 import { showBanner } from '../platform/banner';
 import * as actions from '../service/actions';
 import type { Category, Product } from '../service/records';
@@ -50,21 +50,18 @@ export function useHomeCatalogue() {
   const [first] = useState(() => (storedRead.outcome?.ok ? storedOf(storedRead.outcome.value) : null));
   const [categories, setCategories] = useState<Category[]>(first?.categories ?? []);
   const [products, setProducts] = useState<Product[]>(first?.products ?? []);
-  const [loaddata, setLoaddata] = useState(storedRead.outcome === undefined);
-  const [loadcatpro, setLoadcatpro] = useState(true);
-  const [loadpro, setLoadpro] = useState(true);
+  const requests = useRequests({ stored: storedRead.outcome === undefined, categories: true, products: true });
   const [productserror, setProductserror] = useState('');
   const [refreshing, setRefreshing] = useState(false);
   // A new round each pull, so the banners load their pictures again.
   const [bannerRound, setBannerRound] = useState(0);
-  const live = useLive();
-  // The busy flags as of now: scroll events may come faster than the screen redraws.
-  const busy = useRef({ catpro: false, pro: false });
+  const { live } = requests;
   // Once the server's categories are shown, a slower store read must not put older ones back.
   const freshCategories = useRef(false);
 
   const getDatas = () => {
     if (storedRead.outcome !== undefined) return; // drawn from the first
+    requests.start('stored');
     storedRead.promise
       .then((texts) => {
         if (!live.current) return;
@@ -76,9 +73,7 @@ export function useHomeCatalogue() {
         if (stored.categories !== null && !freshCategories.current) setCategories(stored.categories);
       })
       .catch(keep)
-      .finally(() => {
-        if (live.current) setLoaddata(false);
-      });
+      .finally(() => requests.end('stored'));
   };
 
   const getCatAndPro = (ended: () => void = () => undefined) => {
@@ -86,8 +81,7 @@ export function useHomeCatalogue() {
       if (!live.current) return;
       showBanner('error', 'Network Error', 'Check your internet connection and refresh...');
     };
-    busy.current.catpro = true;
-    setLoadcatpro(true);
+    requests.start('categories');
     actions.getCatAndPro({
       success: (reply) => {
         // Asked for as text: a reply that is not JSON fails like a lost connection.
@@ -108,8 +102,7 @@ export function useHomeCatalogue() {
       },
       error: failed,
       end: () => {
-        busy.current.catpro = false;
-        if (live.current) setLoadcatpro(false);
+        requests.end('categories');
         ended();
       },
     });
@@ -117,8 +110,7 @@ export function useHomeCatalogue() {
 
   /** A batch is appended to the grid; a pull to refresh's `replace`s it. */
   const getProducts = ({ send = actions.getProducts, replace = false, ended = (): void => undefined } = {}) => {
-    busy.current.pro = true;
-    setLoadpro(true);
+    requests.start('products');
     send({
       success: (reply) => {
         const batch = productsOf(reply);
@@ -136,8 +128,7 @@ export function useHomeCatalogue() {
         showBanner('error', 'Network Error', "Can't get new products due to internet connection...");
       },
       end: () => {
-        busy.current.pro = false;
-        if (live.current) setLoadpro(false);
+        requests.end('products');
         ended();
       },
     });
@@ -145,15 +136,15 @@ export function useHomeCatalogue() {
 
   /** The large refresh icons: ask again only for what is missing and not already on its way. */
   const refresh = () => {
-    if (categories.length === 0 && !busy.current.catpro) getCatAndPro();
-    if (products.length === 0 && !busy.current.pro) {
+    if (categories.length === 0 && !requests.isBusy('categories')) getCatAndPro();
+    if (products.length === 0 && !requests.isBusy('products')) {
       setProductserror('');
       getProducts();
     }
   };
 
   const loadMoreData = () => {
-    if (busy.current.pro) return; // one product request at a time
+    if (requests.isBusy('products')) return; // one product request at a time
     setProductserror('');
     getProducts();
   };
@@ -169,11 +160,11 @@ export function useHomeCatalogue() {
       outstanding -= 1;
       if (outstanding === 0 && live.current) setRefreshing(false);
     };
-    if (!busy.current.catpro) {
+    if (!requests.isBusy('categories')) {
       outstanding += 1;
       getCatAndPro(ended);
     }
-    if (!busy.current.pro) {
+    if (!requests.isBusy('products')) {
       outstanding += 1;
       setProductserror('');
       getProducts({ replace: true, ended });
@@ -191,9 +182,9 @@ export function useHomeCatalogue() {
   return {
     categories,
     products,
-    loaddata,
-    loadcatpro,
-    loadpro,
+    loaddata: requests.busy.stored,
+    loadcatpro: requests.busy.categories,
+    loadpro: requests.busy.products,
     productserror,
     refresh,
     loadMoreData,

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { useLatestReplies } from '../hooks/useLatestReplies';
-import { useLive } from '../hooks/useLive';
+import { useRequests } from '../hooks/useRequests';
 import { isRecord, textOf } from '../lib/readers';
 import { showBanner } from '../platform/banner';
 import { showToast } from '../platform/toast';
@@ -21,13 +21,11 @@ export function useSearch() {
   /** The server's end-of-results mark once received for this search; null before. */
   const [end, setEnd] = useState<string | null>(null);
   const [errorMark, setErrorMark] = useState('');
-  const [loading, setLoading] = useState(false);
-  const live = useLive();
+  const requests = useRequests({ search: false });
   // As of now, whatever the screen last drew: the field may change and events may
   // come between two drawings.
   const keyword = useRef('');
   const page = useRef(1);
-  const busy = useRef(false);
   const searches = useLatestReplies();
 
   const changeText = (value: string) => {
@@ -41,14 +39,13 @@ export function useSearch() {
       return;
     }
     const request = searches.start();
-    const current = () => live.current && request.isLatest();
+    const current = () => requests.live.current && request.isLatest();
     const failed = () => {
       if (!current()) return;
       setErrorMark(NETWORK_ERROR);
       showBanner('error', 'Network Error', "Can't get new products due to internet connection...");
     };
-    busy.current = true;
-    setLoading(true);
+    requests.start('search');
     searchProducts(keyword.current, page.current, {
       success: (reply) => {
         if (!current()) return;
@@ -68,9 +65,7 @@ export function useSearch() {
       },
       error: failed,
       end: () => {
-        if (!current()) return;
-        busy.current = false;
-        setLoading(false);
+        if (current()) requests.end('search');
       },
     });
   };
@@ -80,8 +75,7 @@ export function useSearch() {
     if (word !== undefined) changeText(word);
     // Whatever is still on its way belongs to the search before.
     searches.dropAll();
-    busy.current = false;
-    setLoading(false);
+    requests.end('search');
     page.current = 1;
     setResults([]);
     setEnd(null);
@@ -91,7 +85,7 @@ export function useSearch() {
   };
 
   const loadMoreData = () => {
-    if (busy.current) return;
+    if (requests.isBusy('search')) return;
     setErrorMark('');
     getsearcheddata();
   };
@@ -102,7 +96,7 @@ export function useSearch() {
     results,
     end,
     isNetworkError: errorMark === NETWORK_ERROR,
-    loading,
+    loading: requests.busy.search,
     startSearch,
     loadMoreData,
   };

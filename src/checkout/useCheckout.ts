@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
-import { useLive } from '../hooks/useLive';
+import { useCallback, useState } from 'react';
+import { useRequests } from '../hooks/useRequests';
 import { belowStock, payableAmount, readAmount, readQuantity } from '../lib/readers';
 import { navigateTo, resetToHome, type StackNavigation } from '../navigation/navigation';
 import { showAlert } from '../platform/alert';
@@ -37,18 +37,13 @@ export function useCheckout(navigation: StackNavigation, params: Params) {
   const [deliveryFee, setDeliveryFee] = useState(() => readAmount(received.deliveryFees));
   const [pendingFee, setPendingFee] = useState(() => readAmount(received.deliveryFees));
   const [computed, setComputed] = useState(false);
-  const [updating, setUpdatingState] = useState(false);
-  // As of now, so presses within one frame send one update.
-  const updatingNow = useRef(false);
-  const setUpdating = (value: boolean) => {
-    updatingNow.current = value;
-    setUpdatingState(value);
-  };
+  // One profile update at a time, however quickly the sheets' buttons are pressed.
+  const requests = useRequests({ update: false });
+  const { live } = requests;
   const payPress = useOnePress();
   const [details, setDetails] = useState<ClientDetails>(() => clientDetailsOf(received.loggedUser));
   const [editSheet, setEditSheet] = useState(false);
   const [locationSheet, setLocationSheet] = useState(false);
-  const live = useLive();
 
   const chooser = useLocationChooser({
     presentation: 'sheet',
@@ -123,7 +118,7 @@ export function useCheckout(navigation: StackNavigation, params: Params) {
   };
 
   const update = (mode: UpdateMode) => {
-    if (updatingNow.current) return;
+    if (requests.isBusy('update')) return;
     if (details.clientFirstName === '' || details.clientLastName === '' || details.clientPhone === '') {
       showToast('Please fill all required fields!');
       return;
@@ -138,7 +133,7 @@ export function useCheckout(navigation: StackNavigation, params: Params) {
     const place = chooser.result();
     const fee = pendingFee;
     const sent = details;
-    setUpdating(true);
+    requests.start('update');
     updateClientInfo(
       {
         clientId: profileField(received.loggedUser, 'clientId'),
@@ -158,27 +153,27 @@ export function useCheckout(navigation: StackNavigation, params: Params) {
             }
             writeJson(storeKeys.loggedUser, next).then(
               () => {
+                requests.end('update');
                 if (!live.current) return;
-                setUpdating(false);
                 if (mode === 'client') setEditSheet(false);
                 else setLocationSheet(false);
                 showToast('Information updated successfully!');
               },
               () => {
+                requests.end('update');
                 if (!live.current) return;
-                setUpdating(false);
                 showToast('Temporary error. try again!');
               },
             );
             return;
           }
+          requests.end('update');
           if (!live.current) return;
-          setUpdating(false);
           showToast(saved.kind === 'refused' ? saved.message : 'Network error. check your connection and try again!');
         },
         error: (failure) => {
+          requests.end('update');
           if (!live.current) return;
-          setUpdating(false);
           showToast(`${failure}Network error. check your connection and try again!`);
         },
       },
@@ -204,7 +199,7 @@ export function useCheckout(navigation: StackNavigation, params: Params) {
     orderedPayment,
     total,
     computed,
-    updating,
+    updating: requests.busy.update,
     details,
     chooser,
     editSheet,

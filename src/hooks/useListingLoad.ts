@@ -1,6 +1,6 @@
-import { type RefObject, useRef, useState } from 'react';
+import { type RefObject, useState } from 'react';
 import { useFirstShow } from './useFirstShow';
-import { useLive } from './useLive';
+import { useRequests } from './useRequests';
 
 /** What a listing request is handed: whether the screen is still shown, and how to settle. */
 export type ListingRequest = {
@@ -17,34 +17,28 @@ export type ListingRequest = {
  * request and takes in its reply.
  */
 export function useListingLoad(send: (request: ListingRequest) => void) {
-  const [loaddata, setLoaddata] = useState(true);
+  const requests = useRequests({ listing: true });
   const [error, setError] = useState(false);
-  const live = useLive();
-  // As of now: scroll events may come faster than the screen redraws.
-  const busy = useRef(false);
+  const { live } = requests;
 
   const loadproducts = () => {
-    busy.current = true;
-    setLoaddata(true);
+    requests.start('listing');
     send({
       live,
       fail: () => {
         if (live.current) setError(true);
       },
-      end: () => {
-        busy.current = false;
-        if (live.current) setLoaddata(false);
-      },
+      end: () => requests.end('listing'),
     });
   };
 
   const loadMoreData = () => {
-    if (busy.current) return;
+    if (requests.isBusy('listing')) return;
     setError(false);
     loadproducts();
   };
 
   useFirstShow(loadproducts);
 
-  return { loaddata, error, loadMoreData };
+  return { loaddata: requests.busy.listing, error, loadMoreData };
 }

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { useFirstShow } from '../hooks/useFirstShow';
-import { useLive } from '../hooks/useLive';
+import { useRequests } from '../hooks/useRequests';
 import { isRecord, payableAmount, readAmount, textOf } from '../lib/readers';
 import type { StackNavigation, StackScreenProps } from '../navigation/navigation';
 import { showAlert } from '../platform/alert';
@@ -46,11 +46,9 @@ export function usePayorder(navigation: StackNavigation, params: Params) {
   // Read once, when the screen is created.
   const [given] = useState(params);
   const [storedOrders, setStoredOrders] = useState<Order[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [placing, setPlacing] = useState(false);
   const [selected, setSelected] = useState<string>(MOMO);
-  const busy = useRef(false);
-  const live = useLive();
+  const requests = useRequests({ stored: true, order: false });
+  const { live } = requests;
 
   const clientId = profileField(given.loggedUser, 'clientId');
   // The shop's orders before any press of this screen: a press whose outcome is lost can
@@ -58,14 +56,13 @@ export function usePayorder(navigation: StackNavigation, params: Params) {
   const listedBefore = useRef<Promise<Order[] | null>>(Promise.resolve(null));
 
   useFirstShow(() => {
+    requests.start('stored');
     readList<Order>(storeKeys.MyOrders)
       .then((orders) => {
         if (orders && live.current) setStoredOrders(orders);
       })
       .catch(() => undefined)
-      .finally(() => {
-        if (live.current) setLoading(false);
-      });
+      .finally(() => requests.end('stored'));
     if (clientId !== '') {
       listedBefore.current = shopOrders(clientId).then((listed) => (typeof listed === 'string' ? null : listed));
     }
@@ -77,7 +74,7 @@ export function usePayorder(navigation: StackNavigation, params: Params) {
 
   const placeOrder = () => {
     // The overlay takes the next press, but a second tap can land before it is drawn.
-    if (busy.current) return;
+    if (requests.isBusy('order')) return;
     // No order is placed, and nothing dialled or opened, for an amount that is not payable.
     if (amount === null) {
       showToast(refusalFor(readAmount(given.totalPayment)));
@@ -89,8 +86,7 @@ export function usePayorder(navigation: StackNavigation, params: Params) {
       showToast('Your order is being placed. Please wait.');
       return;
     }
-    busy.current = true;
-    setPlacing(true);
+    requests.start('order');
     const method = selected;
     const { loggedUser: user } = given;
     const known = storedOrders;
@@ -99,9 +95,8 @@ export function usePayorder(navigation: StackNavigation, params: Params) {
     // A guest's orders are not looked up by the next press: the shopper has to look.
     const guest = clientId === '';
     const done = () => {
-      busy.current = false;
       endPlacing(purchase);
-      if (live.current) setPlacing(false);
+      requests.end('order');
     };
     const networkFailure = (failure: string) => {
       showAlert('', failure, [{ text: 'OK' }]);
@@ -216,5 +211,5 @@ export function usePayorder(navigation: StackNavigation, params: Params) {
     });
   };
 
-  return { loading, placing, selected, choose, placeOrder, amount };
+  return { loading: requests.busy.stored, placing: requests.busy.order, selected, choose, placeOrder, amount };
 }

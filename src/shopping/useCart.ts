@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
-import { useLive } from '../hooks/useLive';
+import { useRequests } from '../hooks/useRequests';
 import { belowStock, readQuantity } from '../lib/readers';
 import type { StackNavigation } from '../navigation/navigation';
 import { showAlert } from '../platform/alert';
@@ -22,14 +22,13 @@ export function choiceLine(line: CartLine): string {
 export function useCart(navigation: StackNavigation) {
   const [lines, setLinesState] = useState<CartLine[]>([]);
   const [loading, setLoading] = useState(true);
-  const [checking, setChecking] = useState(false);
+  const requests = useRequests({ check: false });
+  const { live } = requests;
   // As of now, for handlers that run between redraws (the check's "Continue", a quick second press).
   const current = useRef<CartLine[]>([]);
   const profile = useRef<LoggedUser>({} as LoggedUser);
-  const busy = useRef(false);
   // What a check that ended while the shopper was elsewhere has to tell when the cart shows again.
   const untold = useRef<(() => void) | null>(null);
-  const live = useLive();
 
   const setLines = (next: CartLine[]) => {
     current.current = next;
@@ -68,7 +67,7 @@ export function useCart(navigation: StackNavigation) {
   // While the price check runs the rows take no change: the order carries what was checked.
   const plus = (index: number) => {
     const line = current.current[index];
-    if (!line || busy.current) return;
+    if (!line || requests.isBusy('check')) return;
     const ordered = readQuantity(line.orderedQty);
     if (ordered !== null && belowStock(ordered, line.productQty)) {
       change(current.current.map((l, at) => (at === index ? { ...l, orderedQty: ordered + 1 } : l)));
@@ -79,7 +78,7 @@ export function useCart(navigation: StackNavigation) {
 
   const minus = (index: number) => {
     const line = current.current[index];
-    if (!line || busy.current) return;
+    if (!line || requests.isBusy('check')) return;
     const ordered = readQuantity(line.orderedQty);
     if (ordered !== null && ordered > 1) {
       change(current.current.map((l, at) => (at === index ? { ...l, orderedQty: ordered - 1 } : l)));
@@ -89,7 +88,7 @@ export function useCart(navigation: StackNavigation) {
   };
 
   const remove = (index: number) => {
-    if (busy.current) return;
+    if (requests.isBusy('check')) return;
     showAlert('Vurela', 'Do you really want to remove this from your cart?', [
       { text: 'CANCEL' },
       { text: 'OK', onPress: () => change(current.current.filter((_, at) => at !== index)) },
@@ -97,7 +96,7 @@ export function useCart(navigation: StackNavigation) {
   };
 
   const empty = () => {
-    if (busy.current) return;
+    if (requests.isBusy('check')) return;
     showAlert('Vurela', 'Do you really want to empty your cart?', [
       { text: 'CANCEL' },
       {
@@ -111,9 +110,7 @@ export function useCart(navigation: StackNavigation) {
   };
 
   const checkout = () => {
-    if (busy.current) return;
-    busy.current = true;
-    setChecking(true);
+    if (!requests.start('check')) return;
     cartCheck({
       live,
       lines: current.current,
@@ -124,12 +121,19 @@ export function useCart(navigation: StackNavigation) {
       tellLater: (tell) => {
         untold.current = tell;
       },
-      onDone: () => {
-        busy.current = false;
-        setChecking(false);
-      },
+      onDone: () => requests.end('check'),
     });
   };
 
-  return { lines, total: cartTotal(lines), loading, checking, plus, minus, remove, empty, checkout };
+  return {
+    lines,
+    total: cartTotal(lines),
+    loading,
+    checking: requests.busy.check,
+    plus,
+    minus,
+    remove,
+    empty,
+    checkout,
+  };
 }
