@@ -29,7 +29,8 @@ import { guestProfile } from '../src/service/records';
 //   (g) the Android Hermes bundle, and its assets, over the floor app's, built alike;
 //   (h) after 20 round trips Home → a tile → back, the tiles mounted in Home's grid, and
 //       the heap's growth per trip over the last 10 (after forced garbage collection);
-//   (i) picture requests in the first 6 s of a fresh start over the pictures on screen.
+//   (i) picture requests in the first 6 s of a fresh start over the pictures on screen;
+//   (fonts) the bytes of fonts in the Android export's assets and in the web export.
 // The floor apps are built in the same run.
 
 const root = path.resolve(__dirname, '..');
@@ -322,6 +323,19 @@ function androidWeight(distDir: string): AndroidWeight {
   };
 }
 
+const fontFile = /\.(ttf|otf|woff2?)$/;
+
+/** The bytes of fonts in a web export. */
+const webFonts = (distDir: string) => sizeOf(distDir, (name) => fontFile.test(name));
+
+/** The bytes of fonts in an Android export's assets, which are named by their MD5 alone. */
+function androidFonts(distDir: string): number {
+  const { fileMetadata } = JSON.parse(readFileSync(path.join(distDir, 'metadata.json'), 'utf8'));
+  return (fileMetadata.android.assets as { path: string; ext: string }[])
+    .filter((asset) => fontFile.test(`.${asset.ext}`))
+    .reduce((total, asset) => total + statSync(path.join(distDir, asset.path)).size, 0);
+}
+
 function exportApp(cwd: string, platform: 'web' | 'android', out: string): void {
   const result = spawnSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', out], {
     cwd,
@@ -445,7 +459,7 @@ const list = (values: number[], digits = 2) => values.map((value) => value.toFix
 const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
 const mb = (bytes: number) => (bytes / 1e6).toFixed(2);
 
-// `npm run bench -- a b` measures only the figures named (a, a-cold, b, c, d or e, g, h, i).
+// `npm run bench -- a b` measures only the figures named (a, a-cold, b, c, d or e, g, h, i, fonts).
 const wanted = new Set(process.argv.slice(2));
 const wants = (...figures: string[]) => wanted.size === 0 || figures.some((figure) => wanted.has(figure));
 
@@ -480,16 +494,29 @@ async function main() {
       line('(c) web JS gzipped, app / floor app', appJs / floorJs, 2, 1.2);
       console.log(`    app ${kib(appJs)}, floor ${kib(floorJs)}`);
     }
+    const appAndroid = path.join(work, 'app-android');
+    if (wants('g', 'fonts')) {
+      console.log('Building the app for Android ...');
+      exportApp(root, 'android', appAndroid);
+    }
     if (wants('g')) {
-      console.log('Building both apps for Android ...');
+      console.log('Building the floor app for Android ...');
       exportApp(floorDir, 'android', path.join(work, 'floor-android'));
-      exportApp(root, 'android', path.join(work, 'app-android'));
-      const app = androidWeight(path.join(work, 'app-android'));
+      const app = androidWeight(appAndroid);
       const floor = androidWeight(path.join(work, 'floor-android'));
       line('(g) Android Hermes bundle, app / floor app', app.bundle / floor.bundle, 2, 1.2);
       console.log(`    app ${kib(app.bundle)}, floor ${kib(floor.bundle)}`);
       line('(g) Android assets, app / floor app', app.assets / floor.assets, 2, 1.2);
       console.log(`    app ${kib(app.assets)}, floor ${kib(floor.assets)}`);
+    }
+    if (wants('fonts')) {
+      for (const [label, bytes] of [
+        ["Android export's assets", androidFonts(appAndroid)],
+        ['web export', webFonts(path.join(root, 'build', 'web-e2e'))],
+      ] as const) {
+        line(`(fonts) fonts in the ${label}`, bytes / 1000, 1, 30, ' KB');
+        console.log(`    ${bytes.toLocaleString('en')} B`);
+      }
     }
     if (wants('a', 'a-cold')) {
       floorShop = await startShop({

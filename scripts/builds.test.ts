@@ -152,10 +152,7 @@ describe('Android', () => {
       .filter((asset) => asset.ext === 'ttf')
       .map((asset) => path.basename(asset.path))
       .sort();
-    const drawn = [
-      require.resolve('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
-      path.join(root, 'assets', 'fonts', 'heart-off.ttf'),
-    ];
+    const drawn = ['material.ttf', 'community.ttf'].map((font) => path.join(root, 'assets', 'fonts', font));
     expect(fonts).toEqual(drawn.map(md5).sort());
   }, 240_000);
 

@@ -1,6 +1,5 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { type ComponentProps, useCallback, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useLive } from '../hooks/useLive';
 import { navigateTo, resetToHome, type StackNavigation } from '../navigation/navigation';
@@ -16,12 +15,12 @@ import { CountBadge } from '../ui/CountBadge';
 import { colors } from '../ui/colors';
 import { fontSizes } from '../ui/fontSizes';
 import { barTitle } from '../ui/HeaderBar';
+import { Icon } from '../ui/Icon';
+import type { IconName } from '../ui/iconGlyphs';
 import { Spinner } from '../ui/ListFooter';
 import { Screen } from '../ui/Screen';
 import { useOnePress } from '../ui/useOnePress';
 import { WaitingOverlay } from '../ui/WaitingOverlay';
-
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
 const NOT_AVAILABLE = 'Kindly contact Vurela for the help on this action';
 
@@ -107,7 +106,7 @@ export function AccountScreen() {
           accessibilityLabel="Delete account"
           hitSlop={8}
         >
-          <MaterialIcons name="delete" size={24} color={colors.accent} />
+          <Icon name="delete" size={24} color={colors.accent} />
         </Pressable>
       </View>
       {loading ? (
@@ -159,10 +158,10 @@ type RowProps = { icon: IconName; label: string; onPress?: () => void; count?: n
 function MenuRow({ icon, label, onPress = ignore, count = 0 }: RowProps) {
   return (
     <Pressable onPress={onPress} style={styles.row} accessibilityRole="button" testID="menu-row">
-      <MaterialIcons name={icon} size={22} color={colors.grey} />
+      <Icon name={icon} size={22} color={colors.grey} />
       <Text style={styles.rowLabel}>{label}</Text>
       {count > 0 && <CountBadge count={count} size="small" style={styles.count} testID="orders-count" />}
-      <MaterialIcons name="chevron-right" size={22} color={colors.grey} />
+      <Icon name="chevron-right" size={22} color={colors.grey} />
     </Pressable>
   );
 }

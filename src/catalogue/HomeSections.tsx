@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useContext } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Category, Product } from '../service/records';
 import { productsOf } from '../service/replies';
 import { colors } from '../ui/colors';
 import { fontSizes } from '../ui/fontSizes';
+import { Icon } from '../ui/Icon';
 import { NearContext } from '../ui/NearSection';
 import { ProductTile } from './ProductTile';
 
@@ -19,7 +19,7 @@ export function SearchBarButton({ onPress }: { onPress: () => void }) {
       accessibilityLabel="Search by Name, Category, Details,..."
       testID="home-search-bar"
     >
-      <MaterialIcons name="search" size={22} color={colors.grey} />
+      <Icon name="search" size={22} color={colors.grey} />
       <Text style={styles.searchText} numberOfLines={1}>
         Search by Name, Category, Details,...{' '}
       </Text>

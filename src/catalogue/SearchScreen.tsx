@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 import { goBackIfPossible, type StackScreenProps } from '../navigation/navigation';
 import type { Product } from '../service/records';
 import { colors } from '../ui/colors';
 import { fontSizes } from '../ui/fontSizes';
+import { Icon } from '../ui/Icon';
 import { EndLine, type FooterState, ListFooter, Spinner } from '../ui/ListFooter';
 import { ProductGrid } from '../ui/ProductGrid';
 import { Screen } from '../ui/Screen';
@@ -97,10 +97,10 @@ export function SearchScreen({ navigation }: StackScreenProps<'Search'>) {
           testID="search-back"
           hitSlop={8}
         >
-          <MaterialIcons name="arrow-back" size={24} color={colors.accent} />
+          <Icon name="arrow-back" size={24} color={colors.accent} />
         </Pressable>
         <View style={[styles.box, field.focused && styles.focused]}>
-          <MaterialIcons name="search" size={20} color={colors.grey} />
+          <Icon name="search" size={20} color={colors.grey} />
           <TextInput
             style={styles.field}
             value={search.text}

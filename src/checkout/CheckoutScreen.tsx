@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { readPrice, readQuantity, textOf } from '../lib/readers';
 import { goBackIfPossible, type StackScreenProps } from '../navigation/navigation';
@@ -10,6 +9,7 @@ import { CountBadge } from '../ui/CountBadge';
 import { colors } from '../ui/colors';
 import { fontSizes } from '../ui/fontSizes';
 import { HeaderBar } from '../ui/HeaderBar';
+import { Icon } from '../ui/Icon';
 import { PlaceholderImage } from '../ui/PlaceholderImage';
 import { Screen } from '../ui/Screen';
 import { ClientDetailsFields } from './ClientDetailsFields';
@@ -73,7 +73,7 @@ export function CheckoutScreen({ navigation, route }: StackScreenProps<'Checkout
             accessibilityLabel="Remove"
             hitSlop={8}
           >
-            <MaterialIcons name="delete" size={26} color={colors.red} />
+            <Icon name="delete" size={26} color={colors.red} />
           </Pressable>
         </View>
       </View>

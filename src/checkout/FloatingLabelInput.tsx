@@ -1,11 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, type StyleProp, StyleSheet, Text, TextInput, type TextStyle, View } from 'react-native';
 import { colors } from '../ui/colors';
 import { fontSizes } from '../ui/fontSizes';
-
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
+import { Icon } from '../ui/Icon';
+import type { IconName } from '../ui/iconGlyphs';
 
 type Props = {
   label: string;
@@ -67,7 +65,7 @@ export function FloatingLabelInput({
         {label}
       </Animated.Text>
       <View style={[styles.row, inputinfo !== undefined && styles.withInfo, isFocused && styles.focused]}>
-        <MaterialIcons name={icon} size={22} color={iconColor} style={styles.icon} />
+        <Icon name={icon} size={22} color={iconColor} style={styles.icon} />
         <TextInput
           value={value}
           onChangeText={onChangeText}

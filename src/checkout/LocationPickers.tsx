@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Picker } from '@react-native-picker/picker';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { textOf } from '../lib/readers';
 import { colors } from '../ui/colors';
 import { fontSizes } from '../ui/fontSizes';
+import { Icon } from '../ui/Icon';
 import { useFocused } from '../ui/useFocused';
 import { isProvinceOne, type Level, levelName, levels, optionLabel, placeholderLabel } from './locations';
 import type { LocationChooser } from './useLocationChooser';
@@ -27,7 +27,7 @@ export function LocationPickers({ chooser }: { chooser: LocationChooser }) {
               testID={`reload-${level}`}
               hitSlop={8}
             >
-              <MaterialIcons name="refresh" size={22} color={colors.red} />
+              <Icon name="refresh" size={22} color={colors.red} />
             </Pressable>
           )}
         </View>

@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { textOf } from '../lib/readers';
 import { Button } from '../ui/Button';
 import { colors } from '../ui/colors';
 import { fontSizes } from '../ui/fontSizes';
+import { Icon } from '../ui/Icon';
 import { SelectionMark } from '../ui/SelectionMark';
 import { WaitingOverlay } from '../ui/WaitingOverlay';
 import { StreetFields } from './LocationPickers';
@@ -31,7 +31,7 @@ export function LocationRows({ chooser, updating, onContinue }: Props) {
           testID="reload-provinces"
         >
           <Text style={styles.retryText}>Try Again</Text>
-          <MaterialIcons name="refresh" size={48} color={colors.red} />
+          <Icon name="refresh" size={48} color={colors.red} />
         </Pressable>
       );
     }

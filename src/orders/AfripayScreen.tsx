@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { goBackIfPossible, type StackScreenProps } from '../navigation/navigation';
@@ -8,6 +7,7 @@ import { type LoggedUser, profileField } from '../service/records';
 import { settings } from '../service/settings';
 import { colors } from '../ui/colors';
 import { barTitle } from '../ui/HeaderBar';
+import { Icon } from '../ui/Icon';
 import { Screen } from '../ui/Screen';
 
 /** The gateway's checkout form: the payment, the payer, and the shop's own credentials. */
@@ -53,7 +53,7 @@ export function AfripayScreen({ navigation, route }: StackScreenProps<'Afripay'>
           testID="header-back"
           hitSlop={8}
         >
-          <MaterialIcons name="chevron-left" size={32} color={colors.accent} />
+          <Icon name="chevron-left" size={32} color={colors.accent} />
         </Pressable>
         <Text style={styles.title}>PAY HERE</Text>
       </View>

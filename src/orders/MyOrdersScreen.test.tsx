@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { Order } from '../service/records';
 import { readText, writeJson } from '../service/store';
@@ -7,6 +6,7 @@ import { gate, withTestShop } from '../testing/catalogueFixtures';
 import { makeOrderRecord, makeProfile } from '../testing/fixtures';
 import { renderOrders, stackOf, unmountWhenDone } from '../testing/orderFixtures';
 import { type Reply, settle } from '../testing/testShop';
+import { Icon } from '../ui/Icon';
 import { MyOrdersScreen } from './MyOrdersScreen';
 import { TrackOrderScreen } from './TrackOrderScreen';
 
@@ -176,11 +176,11 @@ describe('an order card', () => {
     const seen = rows.map((_, at) => {
       const shown = card(`T${at}`);
       const mark = within(shown).queryByTestId('order-mark');
-      const markIcon = mark ? within(mark).UNSAFE_getByType(MaterialIcons).props : null;
+      const markIcon = mark ? within(mark).UNSAFE_getByType(Icon).props : null;
       const badge = within(shown).queryByTestId('payment-badge');
       const label = badge ? within(badge).getByText(/^(Paid|Re-Pay|Cancelled|Pay Now)$/).props.children : null;
       if (badge) {
-        expect([within(badge).UNSAFE_getByType(MaterialIcons).props.name, badge.props.style]).toEqual([
+        expect([within(badge).UNSAFE_getByType(Icon).props.name, badge.props.style]).toEqual([
           badgeLooks[label][0],
           expect.arrayContaining([expect.objectContaining({ backgroundColor: badgeLooks[label][1] })]),
         ]);

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { readAmount } from '../lib/readers';
 import { goBackIfPossible, navigateTo, type StackScreenProps } from '../navigation/navigation';
@@ -8,6 +7,7 @@ import { CountBadge } from '../ui/CountBadge';
 import { colors } from '../ui/colors';
 import { fontSizes } from '../ui/fontSizes';
 import { HeaderBar } from '../ui/HeaderBar';
+import { Icon } from '../ui/Icon';
 import { Spinner } from '../ui/ListFooter';
 import { PullToRefresh } from '../ui/PullToRefresh';
 import { Screen } from '../ui/Screen';
@@ -63,7 +63,7 @@ function OrderCard({ order, onOpen }: { order: Order; onOpen: () => void }) {
           accessibilityLabel={mark.label}
           testID="order-mark"
         >
-          <MaterialIcons name={mark.icon} size={22} color={mark.color} />
+          <Icon name={mark.icon} size={22} color={mark.color} />
         </Pressable>
       ) : (
         <View style={styles.markSpace} />
@@ -77,7 +77,7 @@ function OrderCard({ order, onOpen }: { order: Order; onOpen: () => void }) {
               style={[styles.badge, { backgroundColor: badge.color }]}
               testID="payment-badge"
             >
-              <MaterialIcons name={badge.icon} size={12} color={colors.white} />
+              <Icon name={badge.icon} size={12} color={colors.white} />
               <Text style={styles.badgeText}>{badge.label}</Text>
             </Pressable>
           )}

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Fragment, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { payableAmount, readAmount, textOf } from '../lib/readers';
@@ -8,6 +7,7 @@ import { BottomSheet, SheetBehind } from '../ui/BottomSheet';
 import { colors } from '../ui/colors';
 import { fontSizes } from '../ui/fontSizes';
 import { HeaderBar } from '../ui/HeaderBar';
+import { Icon } from '../ui/Icon';
 import { Screen } from '../ui/Screen';
 import { orderColors } from './orderLooks';
 import { PayButton, PaymentMethodList } from './PaymentMethodList';
@@ -46,11 +46,7 @@ export function TrackOrderScreen({ navigation, route }: StackScreenProps<'TrackO
             {line && (
               <View style={styles.statusLine} testID="status-line">
                 <View style={[styles.statusIcon, line.disc && { backgroundColor: line.color }]}>
-                  <MaterialIcons
-                    name={line.icon}
-                    size={line.disc ? 12 : 16}
-                    color={line.disc ? colors.white : line.color}
-                  />
+                  <Icon name={line.icon} size={line.disc ? 12 : 16} color={line.disc ? colors.white : line.color} />
                 </View>
                 <Text style={[styles.bold, { color: line.color }]} testID="status-text">
                   {line.text}
@@ -81,7 +77,7 @@ export function TrackOrderScreen({ navigation, route }: StackScreenProps<'TrackO
           ))}
           <View style={styles.address}>
             <View style={styles.symbol}>
-              <MaterialIcons name="location-on" size={26} color={colors.accent} />
+              <Icon name="location-on" size={26} color={colors.accent} />
             </View>
             <View style={styles.stepText}>
               <Text style={styles.stepTitle}>Delivery Address</Text>
@@ -133,12 +129,12 @@ function StepCard({ step, number }: { step: Step; number: number }) {
             style={[styles.mark, look.fill ? { backgroundColor: look.fill, borderColor: look.fill } : styles.markOpen]}
             testID={`step-mark-${step.mark}`}
           >
-            {look.icon && <MaterialIcons name={look.icon} size={12} color={colors.white} />}
+            {look.icon && <Icon name={look.icon} size={12} color={colors.white} />}
           </View>
         )}
       </View>
       <View style={styles.symbol}>
-        <MaterialIcons name={step.symbol} size={26} color={colors.grey} />
+        <Icon name={step.symbol} size={26} color={colors.grey} />
       </View>
       <View style={styles.stepText}>
         {step.title !== '' && (

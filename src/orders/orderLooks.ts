@@ -1,11 +1,8 @@
-import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
 import type { Order } from '../service/records';
 import { colors } from '../ui/colors';
+import type { IconName } from '../ui/iconGlyphs';
 
 // How an order's state is drawn in the order list.
-
-export type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
 export const orderColors = {
   grey: colors.grey,

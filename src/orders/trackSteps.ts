@@ -1,5 +1,6 @@
 import type { Order } from '../service/records';
-import { type IconName, orderColors } from './orderLooks';
+import type { IconName } from '../ui/iconGlyphs';
+import { orderColors } from './orderLooks';
 
 // What the tracking screen derives from an order's two statuses: the status line and
 // the five steps. Each step's conditions are tried from the top; the first that holds decides.

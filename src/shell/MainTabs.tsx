@@ -1,15 +1,13 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import type { ComponentProps } from 'react';
 import { HomeScreen } from '../catalogue/HomeScreen';
 import type { TabParamList, TabRoute } from '../navigation/navigation';
 import { colors } from '../ui/colors';
+import { Icon } from '../ui/Icon';
+import type { IconName } from '../ui/iconGlyphs';
 import { ScreenFrame } from './ScreenFrame';
 import { useBadgeCounts } from './useBadgeCounts';
 
 const Tab = createBottomTabNavigator<TabParamList>();
-
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
 const icons: Record<TabRoute, IconName> = {
   Home: 'home',
@@ -48,7 +46,7 @@ export function MainTabs() {
         tabBarActiveTintColor: colors.accent,
         tabBarInactiveTintColor: colors.grey,
         tabBarStyle: { backgroundColor: colors.white },
-        tabBarIcon: ({ color, size }) => <MaterialIcons name={icons[route.name]} color={color} size={size} />,
+        tabBarIcon: ({ color, size }) => <Icon name={icons[route.name]} color={color} size={size} />,
       })}
     >
       <Tab.Screen name="Home" component={HomeScreen} options={{ tabBarLabel: 'Home' }} />

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 import { readPrice, readQuantity, textOf } from '../lib/readers';
@@ -10,6 +9,7 @@ import { Button } from '../ui/Button';
 import { colors } from '../ui/colors';
 import { EmptyState, emptyIcon } from '../ui/EmptyState';
 import { fontSizes } from '../ui/fontSizes';
+import { Icon } from '../ui/Icon';
 import { Spinner } from '../ui/ListFooter';
 import { ProductRow, RowDetail } from '../ui/ProductRow';
 import { Screen } from '../ui/Screen';
@@ -65,9 +65,7 @@ export function CartScreen() {
   const body = () => {
     if (cart.loading) return <Spinner size="large" />;
     if (cart.lines.length === 0) {
-      return (
-        <EmptyState icon={<MaterialIcons name="remove-shopping-cart" {...emptyIcon} />} text="Nothing yet in Cart" />
-      );
+      return <EmptyState icon={<Icon name="remove-shopping-cart" {...emptyIcon} />} text="Nothing yet in Cart" />;
     }
     return (
       <>

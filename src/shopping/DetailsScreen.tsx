@@ -1,5 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { type ComponentProps, useCallback, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ProductTile } from '../catalogue/ProductTile';
 import { readPrice, textOf } from '../lib/readers';
@@ -10,6 +9,8 @@ import { formatAmount, formatKnownAmount } from '../ui/amount';
 import { colors } from '../ui/colors';
 import { fontSizes } from '../ui/fontSizes';
 import { HeaderBar } from '../ui/HeaderBar';
+import { Icon } from '../ui/Icon';
+import type { IconName } from '../ui/iconGlyphs';
 import { RefreshButton, Spinner } from '../ui/ListFooter';
 import { ProductGrid } from '../ui/ProductGrid';
 import { Screen } from '../ui/Screen';
@@ -20,12 +21,10 @@ import { PictureCarousel } from './PictureCarousel';
 import { QuantityStepper } from './QuantityStepper';
 import { choicesOf, useDetails } from './useDetails';
 
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
-
 function BarButton({ label, icon, onPress }: { label: string; icon: IconName; onPress: () => void }) {
   return (
     <Pressable onPress={onPress} style={styles.barButton} accessibilityRole="button">
-      <MaterialIcons name={icon} size={20} color={colors.white} />
+      <Icon name={icon} size={20} color={colors.white} />
       <Text style={styles.barText}>{label}</Text>
     </Pressable>
   );
@@ -63,7 +62,7 @@ export function DetailsScreen({ navigation, route }: StackScreenProps<'Details'>
         onBack={goback}
         actions={
           <Pressable onPress={details.share} hitSlop={8} accessibilityRole="button" accessibilityLabel="Share">
-            <MaterialIcons name="share" size={26} color={colors.accent} />
+            <Icon name="share" size={26} color={colors.accent} />
           </Pressable>
         }
       />
@@ -98,7 +97,7 @@ export function DetailsScreen({ navigation, route }: StackScreenProps<'Details'>
             accessibilityLabel="Add to wish list"
             accessibilityState={{ selected: details.favorite }}
           >
-            <MaterialIcons name={details.favorite ? 'favorite' : 'favorite-border'} size={30} color={colors.red} />
+            <Icon name={details.favorite ? 'favorite' : 'favorite-border'} size={30} color={colors.red} />
           </Pressable>
         </View>
 

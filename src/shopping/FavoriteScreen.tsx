@@ -1,5 +1,3 @@
-import createIconSet from '@expo/vector-icons/createIconSet';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
@@ -13,6 +11,7 @@ import { storeKeys } from '../service/storeKeys';
 import { formatKnownAmount } from '../ui/amount';
 import { colors } from '../ui/colors';
 import { EmptyState, emptyIcon } from '../ui/EmptyState';
+import { CommunityIcon, Icon } from '../ui/Icon';
 import { Spinner } from '../ui/ListFooter';
 import { ProductRow, RowDetail } from '../ui/ProductRow';
 import { Screen } from '../ui/Screen';
@@ -20,10 +19,6 @@ import { ListHeader } from './ListHeader';
 
 const placeholder = require('../../assets/product_placeholder_square_medium.png');
 
-// Material's own set has no struck-through heart. Rather than ship all of Material
-// Community's 1.3 MB font for one glyph, the app carries that glyph alone, cut from it
-// with fontTools: pyftsubset MaterialCommunityIcons.ttf --unicodes=U+F0759.
-const HeartOff = createIconSet({ 'heart-off': 0xf0759 }, 'heart-off', require('../../assets/fonts/heart-off.ttf'));
 type RowProps = { entry: Product; onOpen: () => void; onRemove: () => void };
 
 function FavoriteRow({ entry, onOpen, onRemove }: RowProps) {
@@ -46,7 +41,7 @@ function FavoriteRow({ entry, onOpen, onRemove }: RowProps) {
             accessibilityRole="button"
             accessibilityLabel="Choose and add to cart"
           >
-            <MaterialIcons name="shopping-cart" size={24} color={colors.accent} />
+            <Icon name="shopping-cart" size={24} color={colors.accent} />
           </Pressable>
           <Pressable
             onPress={onRemove}
@@ -54,7 +49,7 @@ function FavoriteRow({ entry, onOpen, onRemove }: RowProps) {
             accessibilityRole="button"
             accessibilityLabel="Remove from wish list"
           >
-            <MaterialIcons name="delete" size={24} color={colors.red} />
+            <Icon name="delete" size={24} color={colors.red} />
           </Pressable>
         </>
       }
@@ -123,7 +118,7 @@ export function FavoriteScreen() {
   const body = () => {
     if (loading) return <Spinner size="large" />;
     if (entries.length === 0) {
-      return <EmptyState icon={<HeartOff name="heart-off" {...emptyIcon} />} text="No favorite product" />;
+      return <EmptyState icon={<CommunityIcon name="heart-off" {...emptyIcon} />} text="No favorite product" />;
     }
     return (
       <FlatList

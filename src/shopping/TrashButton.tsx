@@ -1,5 +1,5 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet } from 'react-native';
+import { Icon } from '../ui/Icon';
 
 type Props = { label: string; onPress: () => void; color: string; size: number; disabled?: boolean };
 
@@ -14,7 +14,7 @@ export function TrashButton({ label, onPress, color, size, disabled = false }: P
       accessibilityRole="button"
       accessibilityLabel={label}
     >
-      <MaterialIcons name="delete" size={size} color={color} />
+      <Icon name="delete" size={size} color={color} />
     </Pressable>
   );
 }

@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, type ViewStyle } from 'react-native';
 import { colors } from './colors';
 import { fontSizes } from './fontSizes';
+import { Icon } from './Icon';
+import type { IconName } from './iconGlyphs';
 import { useOnePress } from './useOnePress';
 
 type Props = {
@@ -11,7 +11,7 @@ type Props = {
   onPress: () => void;
   /** 'filled': the dark button of a step's main action; 'outlined': the light one under a form. */
   variant: 'filled' | 'outlined';
-  icon?: ComponentProps<typeof MaterialIcons>['name'];
+  icon?: IconName;
   iconSize?: number;
   /** Where the button sits: its margins, and any size of its own. */
   style?: ViewStyle;
@@ -41,7 +41,7 @@ export function Button({ label, onPress, variant, icon = 'arrow-forward', iconSi
       testID={testID}
     >
       <Text style={[styles.label, { color: ink }]}>{label}</Text>
-      <MaterialIcons name={icon} size={iconSize} color={ink} />
+      <Icon name={icon} size={iconSize} color={ink} />
     </Pressable>
   );
 }

@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from './colors';
 import { fontSizes } from './fontSizes';
+import { Icon } from './Icon';
 
 type Props = {
   title: string;
@@ -23,7 +23,7 @@ export function HeaderBar({ title, onBack, actions }: Props) {
         accessibilityLabel={`Back, ${title}`}
         testID="header-back"
       >
-        <MaterialIcons name="chevron-left" size={32} color={colors.accent} />
+        <Icon name="chevron-left" size={32} color={colors.accent} />
         <Text style={styles.title} numberOfLines={1} testID="header-title">
           {title}
         </Text>

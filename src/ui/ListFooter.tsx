@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useOffline } from '../platform/connection';
 import { colors } from './colors';
 import { fontSizes } from './fontSizes';
+import { Icon } from './Icon';
 
 const TAP_AGAIN = 'Tap to load again.';
 
@@ -21,7 +21,7 @@ export function RefreshButton({ onPress }: { onPress: () => void }) {
       accessibilityLabel={`${happened} ${TAP_AGAIN}`}
       testID="refresh-icon"
     >
-      <MaterialIcons name="refresh" size={44} color={colors.red} />
+      <Icon name="refresh" size={44} color={colors.red} />
       <View style={styles.refreshWords}>
         <Text style={styles.happened}>{happened}</Text>
         <Text style={styles.tapAgain}>{TAP_AGAIN}</Text>

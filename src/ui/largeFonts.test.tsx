@@ -15,7 +15,7 @@ test.each([
   ['the small stepper', <QuantityStepper key="small" quantity={3} onMinus={() => {}} onPlus={() => {}} compact />],
   [
     'a form field',
-    <FloatingLabelInput key="field" label="Enter First Name*" icon="person" value="Aline" onChangeText={() => {}} />,
+    <FloatingLabelInput key="field" label="Enter First Name*" icon="face" value="Aline" onChangeText={() => {}} />,
   ],
 ])('%s keeps its text whole at large font scales', async (_, piece) => {
   render(piece);
