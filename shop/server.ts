@@ -38,7 +38,8 @@ export type RunningShop = { shopUrl: string; gatewayUrl: string; close(): Promis
 
 const loopback = new Set(['127.0.0.1', 'localhost', '::1']);
 
-function portOf(origin: string): number {
+/** The port an origin names, written or implied by its scheme. */
+export function portOf(origin: string): number {
   const url = new URL(origin);
   if (url.port !== '') return Number(url.port);
   return url.protocol === 'https:' ? 443 : 80;
