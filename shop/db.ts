@@ -257,9 +257,10 @@ export function openShopDb(dbPath: string) {
     search: db.prepare<[string, number, number], ProductRow>(
       `SELECT ${productColumns} WHERE instr(p.search_text, ?) > 0 ORDER BY p.id LIMIT ? OFFSET ?`,
     ),
-    pictureOf: db.prepare<[number], { id: number; category_id: number; pictures: number }>(
-      'SELECT id, category_id, pictures FROM products WHERE id = ?',
-    ),
+    pictureOf: db.prepare<
+      [number],
+      { id: number; category_id: number; name: string; colors: string; pictures: number }
+    >('SELECT id, category_id, name, colors, pictures FROM products WHERE id = ?'),
     categories: db.prepare<[], CategoryRow>('SELECT id, type, name, parent_id FROM categories ORDER BY id'),
     categoryById: db.prepare<[number], CategoryRow>('SELECT id, type, name, parent_id FROM categories WHERE id = ?'),
     subcategories: db.prepare<[number], CategoryRow>(

@@ -192,14 +192,20 @@ function createShopApp(options: {
     const product = match ? db.pictureOf(Number(match[1])) : undefined;
     const n = match ? Number(match[2]) : -1;
     if (!product || n >= product.pictures) return c.text('No such picture', 404);
-    return png(c, pictures.product(product.id, product.category_id, n));
+    const subject = {
+      id: product.id,
+      categoryId: product.category_id,
+      name: product.name,
+      colours: JSON.parse(product.colors) as string[],
+    };
+    return png(c, pictures.product(subject, n));
   });
 
   app.get('/images/categories/:file', (c) => {
     const match = /^([0-9]{1,9})\.png$/.exec(c.req.param('file'));
     const category = match ? db.category(Number(match[1])) : undefined;
     if (!category) return c.text('No such picture', 404);
-    return png(c, pictures.category(category.id, category.name));
+    return png(c, pictures.category(category.id));
   });
 
   app.get('/images/mobslide/:file', (c) => {
