@@ -1,7 +1,7 @@
 import { createServer } from 'node:net';
 import path from 'node:path';
-import { readSettings, type Settings } from '../config/settings';
 import { portOf } from '../shop/server';
+import { settingsOrExit } from './shellSettings';
 import { ensureWebBuild } from './webBuild';
 
 // `npm start`: the web app built with this shell's settings, served by the demo shop.
@@ -16,13 +16,7 @@ function inUse(port: number): Promise<boolean> {
 }
 
 async function main() {
-  let settings: Settings;
-  try {
-    settings = readSettings(process.env);
-  } catch (error) {
-    console.error(error instanceof Error ? error.message : error);
-    process.exit(1);
-  }
+  const settings = settingsOrExit();
   // Checked before the build, which would replace the files a running shop is serving.
   for (const [what, origin, setting] of [
     ['shop', settings.shopOrigin, 'VURELA_SHOP_ORIGIN'],
