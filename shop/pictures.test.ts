@@ -1,4 +1,4 @@
-import { products } from './catalogue';
+import { categories, products } from './catalogue';
 import { Canvas, type Rgb } from './drawing';
 import { colourOf, kindOf, kinds } from './motifs';
 import { readPng } from './pngReader';
@@ -90,4 +90,25 @@ describe('colours', () => {
     expect(colourOf('Basketball', [], kinds.basketball.colour)).toEqual(kinds.basketball.colour);
     expect(colourOf('Denim Jacket', ['Blue', 'Black', ''], [0, 0, 0])).toEqual([40, 100, 200]);
   });
+});
+
+describe('category icons', () => {
+  test.each(categories.map((category) => [category.name, category.id]))(
+    '%s shows its glyph alone, with nothing written under it',
+    async (_, id) => {
+      const response = await fetch(`${shop.shopUrl}/images/categories/${id}.png`);
+      const icon = readPng(new Uint8Array(await response.arrayBuffer()));
+      // The band under the glyph is the plain disc.
+      const ground = icon.pixel(64, 114);
+      const marked: string[] = [];
+      for (let y = 108; y < 120; y++) {
+        for (let x = 44; x < 84; x++) {
+          const [r, g, b] = icon.pixel(x, y);
+          if (Math.abs(r - ground[0]) + Math.abs(g - ground[1]) + Math.abs(b - ground[2]) > 12)
+            marked.push(`${x},${y}`);
+        }
+      }
+      expect(marked).toEqual([]);
+    },
+  );
 });
