@@ -143,8 +143,8 @@ async function readApiFields(c: Context, accessToken: string): Promise<FieldsRes
   const token = c.req.header('x-access-token');
   if (token !== undefined ? !sameSecret(token, accessToken) : type !== 'multipart/form-data') return missingToken;
   const fields = await readForm(c.req.raw);
-  if (token === undefined && !tokenlessActions.has(fields?.get('action') ?? '')) return missingToken;
   if (!fields) return { refused: 'The form could not be read', code: 400 };
+  if (token === undefined && !tokenlessActions.has(fields.get('action') ?? '')) return missingToken;
   return { fields };
 }
 
