@@ -1,20 +1,15 @@
 import { spawn } from 'node:child_process';
 import path from 'node:path';
-import { isLoopbackHost, readSettings, type Settings } from '../config/settings';
+import { isLoopbackHost } from '../config/settings';
 import { type RunningShop, startShop } from '../shop/server';
+import { settingsOrExit } from './shellSettings';
 
 // `npm run dev`: the demo shop and the gateway stand-in, and Metro's dev server with fast
 // refresh. The app is built with the same settings, so it talks to this shop; the shop
 // answers CORS for the dev server's loopback origin. Arguments go to `expo start`
 // (`npm run dev -- --port 8083`). Ctrl+C stops all of it.
 
-let settings: Settings;
-try {
-  settings = readSettings(process.env);
-} catch (error) {
-  console.error(error instanceof Error ? error.message : error);
-  process.exit(1);
-}
+const settings = settingsOrExit();
 
 async function main() {
   // Pointed at a real shop, the dev server talks to that one and no demo shop is needed.

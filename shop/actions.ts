@@ -1,5 +1,15 @@
 import { randomBytes } from 'node:crypto';
-import type { CategoryRow, ClientFields, NewOrderLine, OrderRow, PlaceRow, ProductRow, ShopDb } from './db';
+import {
+  type CategoryRow,
+  type ClientFields,
+  type NewOrder,
+  type NewOrderLine,
+  type OrderRow,
+  type PlaceRow,
+  type ProductRow,
+  type ShopDb,
+  Shortfall,
+} from './db';
 
 // The server actions of /api/api.php: each reads its fields, asks the database and
 // builds the reply the app expects. Bad input throws a Refusal, which the endpoint
@@ -220,30 +230,30 @@ function kigaliTime(now: number): string {
 }
 
 function orderLines(db: ShopDb, fields: Fields): NewOrderLine[] {
-  const lines = recordList(fields, 'orderProducts');
-  const wanted = new Map<number, number>();
-  const result = lines.map((line): NewOrderLine => {
+  return recordList(fields, 'orderProducts').map((line): NewOrderLine => {
     const productId = wholeValue(line.productId);
     const row = productId === undefined ? undefined : db.product(productId);
     if (!row) throw new Refusal(`Product ${String(line.productId)} is no longer available`);
-    const qty = orderedQty(line);
-    wanted.set(row.id, (wanted.get(row.id) ?? 0) + qty);
     return {
       productId: row.id,
       name: row.name,
       unitPrice: row.price,
-      qty,
+      qty: orderedQty(line),
       size: lineText(line.orderedSize),
       color: lineText(line.orderedColor),
     };
   });
-  for (const [productId, qty] of wanted) {
-    const row = db.product(productId);
-    if (row && qty > row.qty) {
-      throw new Refusal(row.qty === 0 ? `${row.name} is sold out` : `Only ${row.qty} of ${row.name} are in stock`);
-    }
+}
+
+/** Stores the order and takes its lines from the stock, or refuses it for the first product short. */
+function placeOrder(db: ShopDb, order: NewOrder, lines: NewOrderLine[]): OrderRow {
+  try {
+    return db.placeOrder(order, lines);
+  } catch (error) {
+    if (!(error instanceof Shortfall)) throw error;
+    const { productName, left } = error;
+    throw new Refusal(left === 0 ? `${productName} is sold out` : `Only ${left} of ${productName} are in stock`);
   }
-  return result;
 }
 
 // Actions
@@ -386,7 +396,8 @@ const handlers: Record<string, Handler> = {
     if (!Number.isFinite(claimed) || claimed !== goods + fee) {
       throw new Refusal('The order total does not match the current prices and delivery fee');
     }
-    const order = db.placeOrder(
+    const order = placeOrder(
+      db,
       {
         client_id: clientId,
         client_code: deliveryCode(),

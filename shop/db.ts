@@ -88,6 +88,16 @@ export type NewOrderLine = {
   color: string;
 };
 
+/** An order asks for more of a product than is left; its transaction stores nothing. */
+export class Shortfall extends Error {
+  constructor(
+    readonly productName: string,
+    readonly left: number,
+  ) {
+    super(`Only ${left} of ${productName} left`);
+  }
+}
+
 const schema = `
 CREATE TABLE IF NOT EXISTS meta (key TEXT PRIMARY KEY, value TEXT NOT NULL);
 CREATE TABLE IF NOT EXISTS vendors (id INTEGER PRIMARY KEY, name TEXT NOT NULL);
@@ -222,10 +232,14 @@ export function openShopDb(dbPath: string) {
 
   const getMeta = db.prepare<[string], { value: string }>('SELECT value FROM meta WHERE key = ?');
   const setMeta = db.prepare('INSERT INTO meta (key, value) VALUES (?, ?)');
+  // Every start puts each product back to its catalogue stock, so a demo never runs dry.
+  const restock = db.prepare<[number, number]>('UPDATE products SET qty = ? WHERE id = ?');
   db.transaction(() => {
-    if (getMeta.get('seeded')) return;
-    seed(db);
-    setMeta.run('seeded', '1');
+    if (!getMeta.get('seeded')) {
+      seed(db);
+      setMeta.run('seeded', '1');
+    }
+    for (const product of products) restock.run(product.qty, product.id);
   })();
 
   const statements = {
@@ -243,9 +257,10 @@ export function openShopDb(dbPath: string) {
     search: db.prepare<[string, number, number], ProductRow>(
       `SELECT ${productColumns} WHERE instr(p.search_text, ?) > 0 ORDER BY p.id LIMIT ? OFFSET ?`,
     ),
-    pictureOf: db.prepare<[number], { id: number; category_id: number; pictures: number }>(
-      'SELECT id, category_id, pictures FROM products WHERE id = ?',
-    ),
+    pictureOf: db.prepare<
+      [number],
+      { id: number; category_id: number; name: string; colors: string; pictures: number }
+    >('SELECT id, category_id, name, colors, pictures FROM products WHERE id = ?'),
     categories: db.prepare<[], CategoryRow>('SELECT id, type, name, parent_id FROM categories ORDER BY id'),
     categoryById: db.prepare<[number], CategoryRow>('SELECT id, type, name, parent_id FROM categories WHERE id = ?'),
     subcategories: db.prepare<[number], CategoryRow>(
@@ -271,11 +286,22 @@ export function openShopDb(dbPath: string) {
       size, color) VALUES (?, ?, ?, ?, ?, ?, ?, ?)`),
     ordersOfClient: db.prepare<[number], OrderRow>('SELECT * FROM orders WHERE client_id = ? ORDER BY id DESC'),
     orderByToken: db.prepare<[string], OrderRow>('SELECT * FROM orders WHERE order_token = ?'),
+    takeStock: db.prepare<[number, number, number]>('UPDATE products SET qty = qty - ? WHERE id = ? AND qty >= ?'),
+    stockOf: db.prepare<[number], { name: string; qty: number }>('SELECT name, qty FROM products WHERE id = ?'),
     markPaid: db.prepare<[string]>("UPDATE orders SET payment_status = 'success' WHERE order_token = ?"),
     lineCount: db.prepare<[number], { n: number }>('SELECT count(*) AS n FROM order_lines WHERE order_id = ?'),
   };
 
+  /** Stores the order and takes its lines from the stock, or throws a Shortfall and stores nothing. */
   const placeOrder = db.transaction((order: NewOrder, lines: NewOrderLine[]): OrderRow => {
+    const wanted = new Map<number, number>();
+    for (const line of lines) wanted.set(line.productId, (wanted.get(line.productId) ?? 0) + line.qty);
+    for (const [productId, qty] of wanted) {
+      if (statements.takeStock.run(qty, productId, qty).changes === 0) {
+        const stock = statements.stockOf.get(productId);
+        throw new Shortfall(stock?.name ?? `Product ${productId}`, stock?.qty ?? 0);
+      }
+    }
     const id = Number(statements.insertOrder.run(order).lastInsertRowid);
     statements.setVendorCode.run(`VR${String(id).padStart(6, '0')}`, id);
     lines.forEach((line, position) => {

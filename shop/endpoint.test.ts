@@ -1,5 +1,5 @@
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
-import { asList, rawRequest, startTestShop, type TestShop, testSettings } from './testShop';
+import { asList, asRecord, kigaliClient, rawRequest, startTestShop, type TestShop, testSettings } from './testShop';
 
 // The endpoint itself: both paths, both transports, the access token, and what a bad
 // request gets.
@@ -96,11 +96,57 @@ describe('access token', () => {
     expect(reply.body).toEqual({ status: false, Message: expect.any(String) });
   });
 
-  test('a multipart request needs no token, but a wrong one is refused', async () => {
-    expect((await shop.multipart({ action: 'getlocations', locationId: 0 })).status).toBe(200);
+  // The app's four multipart sends go without the token; nothing else does.
+  const tokenless = [
+    [
+      'checkoutcart',
+      { products: JSON.stringify([{ productId: 1, productWebPrice: 1, orderedQty: 1 }]), locationId: '' },
+    ],
+    ['getlocations', { locationId: 0 }],
+    ['updateClientInfo', { clientId: 999999, ...kigaliClient }],
+    ['MyOrders', { clientId: '' }],
+  ] as const;
+
+  test.each(tokenless)('%s as multipart is answered without a token', async (action, fields) => {
+    for (const path of ['/api/api.php', '/api/api.php/'] as const) {
+      const reply = await shop.multipart({ action, ...fields }, { path });
+      expect(reply.status).toBe(200);
+    }
+  });
+
+  test.each(tokenless)('%s as a form without a token is refused', async (action, fields) => {
+    const reply = await shop.form({ action, ...fields }, { token: null });
+    expect(reply.status).toBe(401);
+  });
+
+  test.each([
+    ['makeOrder', { orderProducts: '[]', clientId: 1 }],
+    ['makeOrder', {}],
+    ['saveGuestClient', kigaliClient],
+    ['searchProducts', { keyword: 'Shoes', page: 1 }],
+    ['getCatAndPro', {}],
+    ['an unknown action', {}],
+  ])('%s as multipart without a token is refused before its fields are read', async (action, fields) => {
+    const reply = await shop.multipart({ action, ...fields });
+    expect(reply.status).toBe(401);
+    expect(reply.body).toEqual({ status: false, Message: expect.any(String) });
+  });
+
+  test('a multipart guest saved without a token leaves no client behind', async () => {
+    await shop.multipart({ action: 'saveGuestClient', ...kigaliClient });
+    const saved = asRecord((await shop.form({ action: 'saveGuestClient', ...kigaliClient })).body);
+    expect(saved.userId).toBe(1);
+  });
+
+  test('a multipart request with a wrong token is refused, one with the right token answered', async () => {
     const wrong = await shop.multipart({ action: 'getlocations', locationId: 0 }, { token: 'xx' });
     expect(wrong.status).toBe(401);
     expect(wrong.body).toEqual({ status: false, Message: expect.any(String) });
+    const right = await shop.multipart(
+      { action: 'searchProducts', keyword: 'Shoes', page: 1 },
+      { token: testSettings.accessToken },
+    );
+    expect(right.status).toBe(200);
   });
 });
 

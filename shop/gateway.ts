@@ -3,6 +3,7 @@ import { Hono } from 'hono';
 import type { Settings } from '../config/settings';
 import type { ShopDb } from './db';
 import { readForm } from './forms';
+import { boundedBody, ownHostNamesOnly } from './guards';
 import { escapeHtml, formatAmount, htmlPage } from './html';
 import { sameSecret } from './secrets';
 
@@ -27,6 +28,8 @@ function errorPage(message: string): string {
 
 export function createGatewayApp({ settings, db, shopOrigin }: GatewayOptions): Hono {
   const app = new Hono();
+  app.use(ownHostNamesOnly(settings.gatewayOrigin));
+  app.use(boundedBody((c) => c.html(errorPage('The form is too large.'), 413)));
   const pending = new Map<string, Pending>();
 
   const acceptedReturn = (value: string): string | undefined => {

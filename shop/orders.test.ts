@@ -1,3 +1,6 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
 import { asList, asRecord, cartLine, kigaliClient, orderFields, startTestShop, type TestShop } from './testShop';
 
 // From the cart check to the order list: checkoutcart, the two client actions,
@@ -288,5 +291,87 @@ describe('orders', () => {
   ])('%s is refused with status 0', async (_, build) => {
     const reply = await shop.form(await build());
     expect(reply.body).toEqual({ status: 0, Message: expect.any(String) });
+  });
+});
+
+describe('stock', () => {
+  const stockOf = async (name: string) => Number((await product(name)).productQty);
+
+  test('orders for the whole stock at once: one is accepted, the others refused naming the product', async () => {
+    const samosas = await product('Vegetable Samosa Box'); // 2000 each, 40 in stock
+    const clients = await Promise.all(Array.from({ length: 10 }, () => registeredClient()));
+    const replies = await Promise.all(
+      clients.map((clientId) => shop.form(orderRequest(clientId, [cartLine(samosas, 40)], 81500))),
+    );
+    const bodies = replies.map((reply) => asRecord(reply.body));
+    expect(bodies.filter((body) => body.status === 1)).toHaveLength(1);
+    const refused = bodies.filter((body) => body.status !== 1);
+    expect(refused).toHaveLength(9);
+    for (const body of refused) expect(body).toEqual({ status: 0, Message: 'Vegetable Samosa Box is sold out' });
+
+    expect(await stockOf('Vegetable Samosa Box')).toBe(0);
+    const home = asList((await shop.form({ action: 'getCatAndPro' })).body).flatMap((c) => asList(c.categoryProducts));
+    expect(Number(home.find((p) => p.productName === 'Vegetable Samosa Box')?.productQty)).toBe(0);
+    const check = asRecord(
+      (await shop.multipart({ action: 'checkoutcart', locationId: '', products: JSON.stringify([cartLine(samosas)]) }))
+        .body,
+    );
+    expect(check.prowithissue).toEqual([expect.objectContaining({ reason: 'Not found in stock: sold out' })]);
+  });
+
+  test('an order takes its lines from the stock, two lines of one product counted together', async () => {
+    const pizza = await product('Margherita Pizza'); // 9000, 12 in stock
+    const clientId = await registeredClient();
+    const placed = await shop.form(orderRequest(clientId, [cartLine(pizza, 3), cartLine(pizza, 2)], 46500));
+    expect(asRecord(placed.body).status).toBe(1);
+    expect(await stockOf('Margherita Pizza')).toBe(7);
+
+    const tooMany = await shop.form(orderRequest(clientId, [cartLine(pizza, 4), cartLine(pizza, 4)], 73500));
+    expect(tooMany.body).toEqual({ status: 0, Message: 'Only 7 of Margherita Pizza are in stock' });
+    const check = asRecord(
+      (await shop.multipart({ action: 'checkoutcart', locationId: '', products: JSON.stringify([cartLine(pizza, 8)]) }))
+        .body,
+    );
+    expect(check.prowithissue).toEqual([
+      expect.objectContaining({ reason: 'Quantity available is only 7', orderedQty: 7 }),
+    ]);
+  });
+
+  test('a refused order takes nothing, not even from the lines that were in stock', async () => {
+    const pilau = await product('Chicken Pilau'); // 30 in stock
+    const headphone = await product('Studio Headphone');
+    const before = await stockOf('Studio Headphone');
+    const total = Number(pilau.productWebPrice) + Number(headphone.productWebPrice) * (before + 1) + 1500;
+    const reply = await shop.form(
+      orderRequest(await registeredClient(), [cartLine(pilau, 1), cartLine(headphone, before + 1)], total),
+    );
+    expect(asRecord(reply.body).status).toBe(0);
+    expect(await stockOf('Chicken Pilau')).toBe(30);
+    expect(await stockOf('Studio Headphone')).toBe(before);
+  });
+
+  test('a restart puts every product back to its catalogue stock', async () => {
+    const dir = mkdtempSync(path.join(tmpdir(), 'vurela-restock-'));
+    const dbPath = path.join(dir, 'shop.db');
+    const pizzaStock = async (running: TestShop) => {
+      const found = asRecord((await running.form({ action: 'searchProducts', keyword: 'Margherita', page: 1 })).body);
+      return Number(asList(found.Message)[0].productQty);
+    };
+    const first = await startTestShop({ dbPath });
+    let again: TestShop | undefined;
+    try {
+      const client = Number(asRecord((await first.form({ action: 'saveGuestClient', ...kigaliClient })).body).userId);
+      await first.form(orderRequest(client, [cartLine(await product('Margherita Pizza'), 12)], 109500));
+      expect(await pizzaStock(first)).toBe(0);
+      await first.close();
+
+      again = await startTestShop({ dbPath });
+      expect(await pizzaStock(again)).toBe(12);
+      expect(asList((await again.multipart({ action: 'MyOrders', clientId: client })).body)).toHaveLength(1);
+    } finally {
+      await first.close();
+      await again?.close();
+      rmSync(dir, { recursive: true, force: true });
+    }
   });
 });

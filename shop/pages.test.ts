@@ -1,5 +1,6 @@
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
@@ -26,6 +27,9 @@ beforeAll(async () => {
   writeFileSync(path.join(dist, 'assets', `Icons.${hash}.ttf`), bundle);
   writeFileSync(path.join(dist, 'assets', `picture.${hash}.png`), 'not really a picture');
   writeFileSync(path.join(distRoot, 'secret.txt'), 'outside the export');
+  symlinkSync(path.join(distRoot, 'secret.txt'), path.join(dist, 'leak.txt'));
+  symlinkSync(distRoot, path.join(dist, 'outside'));
+  symlinkSync(path.join(dist, '_expo', 'static', 'js', 'app.js'), path.join(dist, 'alias.js'));
   shop = await startTestShop({ distDir: dist });
 });
 afterAll(async () => {
@@ -155,13 +159,21 @@ describe('the web export', () => {
     },
   );
 
-  test.each(['/..%2fsecret.txt', '/%2e%2e/secret.txt', '/../secret.txt'])(
-    '%s never reaches a file outside it',
-    async (pathname) => {
-      const response = await rawGet(pathname);
-      expect(response.body).not.toContain('outside the export');
-    },
-  );
+  test.each([
+    '/..%2fsecret.txt',
+    '/%2e%2e/secret.txt',
+    '/../secret.txt',
+    '/leak.txt',
+    '/outside/secret.txt',
+    '/outside/dist/leak.txt',
+  ])('%s never reaches a file outside it', async (pathname) => {
+    const response = await rawGet(pathname);
+    expect(response.body).not.toContain('outside the export');
+  });
+
+  test('a symlink to a file inside it is served', async () => {
+    expect((await rawGet('/alias.js')).body).toBe('console.log("app")');
+  });
 });
 
 describe('the web export as a production host serves it', () => {
@@ -184,6 +196,8 @@ describe('the web export as a production host serves it', () => {
     ['no Accept-Encoding', {}],
     ['only identity', { 'Accept-Encoding': 'identity' }],
     ['gzip refused', { 'Accept-Encoding': 'gzip;q=0' }],
+    ['a q-value that is no number', { 'Accept-Encoding': 'gzip;q=abc' }],
+    ['q-values out of range or misspelt', { 'Accept-Encoding': 'br;q=2, gzip;q=0.5.1, *;q=.5' }],
   ])('the bundle goes as it is with %s', async (_, headers) => {
     const answer = await rawGet(bundlePath, headers);
     expect(answer.headers['content-encoding']).toBeUndefined();
@@ -295,5 +309,26 @@ describe('start-up', () => {
     expect(result.status).toBe(1);
     expect(result.stderr).toContain('VURELA_GATEWAY_APP_SECRET');
     expect(`${result.stdout}${result.stderr}`).not.toContain('leaked-Secret!42');
+  }, 25_000);
+
+  test('a second npm start on a port in use says so before it builds, and leaves dist/ alone', async () => {
+    const taken = createServer();
+    await new Promise<void>((resolve) => taken.listen(0, '127.0.0.1', resolve));
+    const { port } = taken.address() as { port: number };
+    const dist = path.join(__dirname, '..', 'dist');
+    const before = statSync(dist, { throwIfNoEntry: false })?.mtimeMs;
+    try {
+      const result = spawnSync(
+        path.join(__dirname, '..', 'node_modules', '.bin', 'tsx'),
+        [path.join(__dirname, '..', 'scripts', 'start.ts')],
+        { env: { ...process.env, VURELA_SHOP_ORIGIN: `http://127.0.0.1:${port}` }, encoding: 'utf8', timeout: 20_000 },
+      );
+      expect(result.status).toBe(1);
+      expect(result.stderr).toContain(`Port ${port} of the shop (http://127.0.0.1:${port}) is in use`);
+      expect(result.stdout).not.toContain('Building');
+      expect(statSync(dist, { throwIfNoEntry: false })?.mtimeMs).toBe(before);
+    } finally {
+      taken.close();
+    }
   }, 25_000);
 });

@@ -1,10 +1,30 @@
 import type { bannerNames } from './catalogue';
 import { Canvas, type Rgb, textWidth } from './drawing';
+import {
+  ball,
+  bottle,
+  colourOf,
+  controller,
+  device,
+  headphone,
+  jar,
+  kindOf,
+  kinds,
+  type Motif,
+  mug,
+  phone,
+  plate,
+  shade,
+  shirt,
+  shoe,
+  watch,
+  white,
+} from './motifs';
 import { encodePng } from './png';
 
-// The shop's pictures, drawn on request and kept: product photos (a motif per kind of
-// product on a tinted ground, in several sizes so the app meets varied proportions),
-// category icons and the home banners.
+// The shop's pictures, drawn on request and kept: product photos (the drawing of the
+// product's kind in its colour on a ground tinted by its category, in several sizes so
+// the app meets varied proportions), category icons and the home banners.
 
 export type BannerName = (typeof bannerNames)[number];
 
@@ -16,148 +36,6 @@ function hsl(h: number, s: number, l: number): Rgb {
   };
   return [f(0), f(8), f(4)];
 }
-
-const white: Rgb = [255, 255, 255];
-const ink: Rgb = [37, 37, 61];
-
-type Motif = (c: Canvas, cx: number, cy: number, size: number, main: Rgb, accent: Rgb) => void;
-
-const plate: Motif = (c, cx, cy, s, main, accent) => {
-  c.circle(cx + s * 0.03, cy + s * 0.04, s * 0.46, [0, 0, 0], 0.12);
-  c.circle(cx, cy, s * 0.46, white);
-  c.ring(cx, cy, s * 0.36, s * 0.02, main, 0.35);
-  c.circle(cx, cy, s * 0.28, main);
-  for (let i = 0; i < 6; i++) {
-    const a = (i / 6) * Math.PI * 2;
-    c.circle(cx + Math.cos(a) * s * 0.16, cy + Math.sin(a) * s * 0.16, s * 0.05, accent);
-  }
-};
-
-const bottle: Motif = (c, cx, cy, s, main, accent) => {
-  c.roundRect(cx - s * 0.07, cy - s * 0.46, s * 0.14, s * 0.2, s * 0.03, accent);
-  c.roundRect(cx - s * 0.2, cy - s * 0.3, s * 0.4, s * 0.76, s * 0.12, main);
-  c.roundRect(cx - s * 0.2, cy - s * 0.02, s * 0.4, s * 0.2, 0, white, 0.85);
-  c.circle(cx, cy + s * 0.08, s * 0.06, accent);
-};
-
-const jar: Motif = (c, cx, cy, s, main, accent) => {
-  c.roundRect(cx - s * 0.3, cy - s * 0.42, s * 0.6, s * 0.14, s * 0.05, accent);
-  c.roundRect(cx - s * 0.34, cy - s * 0.3, s * 0.68, s * 0.74, s * 0.1, main);
-  c.roundRect(cx - s * 0.34, cy - s * 0.08, s * 0.68, s * 0.26, 0, white, 0.9);
-  c.line(cx - s * 0.22, cy + s * 0.05, cx + s * 0.22, cy + s * 0.05, s * 0.04, accent);
-};
-
-const shoe: Motif = (c, cx, cy, s, main, accent) => {
-  c.roundRect(cx - s * 0.46, cy + s * 0.12, s * 0.92, s * 0.14, s * 0.07, ink);
-  c.polygon(
-    [
-      [cx - s * 0.44, cy + s * 0.14],
-      [cx - s * 0.4, cy - s * 0.26],
-      [cx - s * 0.12, cy - s * 0.26],
-      [cx + s * 0.14, cy + s * 0.14],
-    ],
-    main,
-  );
-  c.roundRect(cx - s * 0.12, cy - s * 0.08, s * 0.58, s * 0.22, s * 0.11, main);
-  for (let i = 0; i < 3; i++) {
-    const x = cx - s * 0.14 + i * s * 0.08;
-    c.line(x - s * 0.04, cy - s * 0.18 + i * s * 0.06, x + s * 0.04, cy - s * 0.14 + i * s * 0.06, s * 0.025, white);
-  }
-  c.roundRect(cx - s * 0.44, cy + s * 0.06, s * 0.9, s * 0.05, s * 0.02, accent);
-};
-
-const shirt: Motif = (c, cx, cy, s, main, accent) => {
-  c.polygon(
-    [
-      [cx - s * 0.46, cy - s * 0.2],
-      [cx - s * 0.2, cy - s * 0.4],
-      [cx - s * 0.18, cy - s * 0.1],
-      [cx - s * 0.38, cy + s * 0.02],
-    ],
-    main,
-  );
-  c.polygon(
-    [
-      [cx + s * 0.46, cy - s * 0.2],
-      [cx + s * 0.38, cy + s * 0.02],
-      [cx + s * 0.18, cy - s * 0.1],
-      [cx + s * 0.2, cy - s * 0.4],
-    ],
-    main,
-  );
-  c.roundRect(cx - s * 0.26, cy - s * 0.4, s * 0.52, s * 0.84, s * 0.04, main);
-  c.polygon(
-    [
-      [cx - s * 0.1, cy - s * 0.4],
-      [cx + s * 0.1, cy - s * 0.4],
-      [cx, cy - s * 0.27],
-    ],
-    accent,
-  );
-  c.line(cx - s * 0.26, cy + s * 0.1, cx + s * 0.26, cy + s * 0.1, s * 0.05, accent, 0.6);
-};
-
-const phone: Motif = (c, cx, cy, s, main, accent) => {
-  c.roundRect(cx - s * 0.25, cy - s * 0.46, s * 0.5, s * 0.92, s * 0.08, ink);
-  c.roundRect(cx - s * 0.21, cy - s * 0.38, s * 0.42, s * 0.74, s * 0.03, main);
-  c.circle(cx, cy - s * 0.42, s * 0.015, white);
-  c.roundRect(cx - s * 0.15, cy - s * 0.28, s * 0.3, s * 0.18, s * 0.03, white, 0.8);
-  c.roundRect(cx - s * 0.15, cy - s * 0.04, s * 0.13, s * 0.13, s * 0.03, accent);
-  c.roundRect(cx + s * 0.02, cy - s * 0.04, s * 0.13, s * 0.13, s * 0.03, white, 0.6);
-};
-
-const device: Motif = (c, cx, cy, s, main, accent) => {
-  c.roundRect(cx - s * 0.44, cy - s * 0.3, s * 0.88, s * 0.56, s * 0.06, ink);
-  c.roundRect(cx - s * 0.39, cy - s * 0.25, s * 0.78, s * 0.46, s * 0.03, main);
-  c.line(cx - s * 0.25, cy + s * 0.38, cx + s * 0.25, cy + s * 0.38, s * 0.05, ink);
-  c.circle(cx, cy - s * 0.02, s * 0.12, accent);
-};
-
-const headphone: Motif = (c, cx, cy, s, main, accent) => {
-  c.topArc(cx, cy, s * 0.34, s * 0.07, ink);
-  c.line(cx - s * 0.34, cy, cx - s * 0.34, cy + s * 0.05, s * 0.07, ink);
-  c.line(cx + s * 0.34, cy, cx + s * 0.34, cy + s * 0.05, s * 0.07, ink);
-  c.roundRect(cx - s * 0.44, cy - s * 0.05, s * 0.18, s * 0.34, s * 0.07, main);
-  c.roundRect(cx + s * 0.26, cy - s * 0.05, s * 0.18, s * 0.34, s * 0.07, main);
-  c.circle(cx - s * 0.35, cy + s * 0.12, s * 0.04, accent);
-  c.circle(cx + s * 0.35, cy + s * 0.12, s * 0.04, accent);
-};
-
-const watch: Motif = (c, cx, cy, s, main, accent) => {
-  c.roundRect(cx - s * 0.13, cy - s * 0.48, s * 0.26, s * 0.96, s * 0.06, ink);
-  c.circle(cx, cy, s * 0.27, accent);
-  c.circle(cx, cy, s * 0.22, white);
-  c.line(cx, cy, cx, cy - s * 0.15, s * 0.03, ink);
-  c.line(cx, cy, cx + s * 0.1, cy + s * 0.04, s * 0.03, main);
-  c.circle(cx, cy, s * 0.025, ink);
-};
-
-const controller: Motif = (c, cx, cy, s, main, accent) => {
-  c.circle(cx - s * 0.28, cy + s * 0.06, s * 0.18, main);
-  c.circle(cx + s * 0.28, cy + s * 0.06, s * 0.18, main);
-  c.roundRect(cx - s * 0.32, cy - s * 0.16, s * 0.64, s * 0.3, s * 0.12, main);
-  c.line(cx - s * 0.34, cy - s * 0.02, cx - s * 0.2, cy - s * 0.02, s * 0.05, white);
-  c.line(cx - s * 0.27, cy - s * 0.09, cx - s * 0.27, cy + s * 0.05, s * 0.05, white);
-  c.circle(cx + s * 0.22, cy - s * 0.04, s * 0.035, accent);
-  c.circle(cx + s * 0.32, cy - s * 0.04, s * 0.035, white);
-};
-
-const ball: Motif = (c, cx, cy, s, main, accent) => {
-  c.circle(cx + s * 0.03, cy + s * 0.04, s * 0.4, [0, 0, 0], 0.12);
-  c.circle(cx, cy, s * 0.4, main);
-  c.line(cx - s * 0.4, cy, cx + s * 0.4, cy, s * 0.03, accent);
-  c.line(cx, cy - s * 0.4, cx, cy + s * 0.4, s * 0.03, accent);
-  const ballEdge = { cx, cy, r: s * 0.4 };
-  c.ring(cx - s * 0.5, cy, s * 0.32, s * 0.03, accent, 1, ballEdge);
-  c.ring(cx + s * 0.5, cy, s * 0.32, s * 0.03, accent, 1, ballEdge);
-};
-
-const mug: Motif = (c, cx, cy, s, main, accent) => {
-  c.ring(cx + s * 0.26, cy, s * 0.14, s * 0.07, main);
-  c.roundRect(cx - s * 0.32, cy - s * 0.3, s * 0.56, s * 0.62, s * 0.08, main);
-  c.roundRect(cx - s * 0.32, cy - s * 0.3, s * 0.56, s * 0.1, s * 0.04, accent);
-  c.circle(cx - s * 0.04, cy + s * 0.04, s * 0.08, white, 0.8);
-};
 
 /** Hue and motif of each category, sub-categories their own. */
 const looks: Record<number, { hue: number; motif: Motif }> = {
@@ -191,31 +69,34 @@ export function productPictureSize(productId: number, n: number): readonly [numb
   return productSizes[(productId * 2 + n) % productSizes.length];
 }
 
-function drawProduct(productId: number, categoryId: number, n: number): Buffer {
-  const [width, height] = productPictureSize(productId, n);
+/** What a product picture is drawn from. */
+export type PictureSubject = { id: number; categoryId: number; name: string; colours: readonly string[] };
+
+function drawProduct(product: PictureSubject, n: number): Buffer {
+  const [width, height] = productPictureSize(product.id, n);
   const c = new Canvas(width, height);
-  const { hue: baseHue, motif } = lookOf(categoryId);
-  const hue = (baseHue + ((productId * 37) % 50) - 25 + n * 18 + 360) % 360;
-  c.verticalGradient(hsl(hue, 0.55, 0.93), hsl(hue, 0.5, 0.8));
+  const look = lookOf(product.categoryId);
+  const kind = kindOf(product.name);
+  const hue = (look.hue + n * 18) % 360;
+  c.verticalGradient(hsl(hue, 0.45, 0.92), hsl(hue, 0.4, 0.8));
   if (n % 3 === 1) c.stripes(48, 14, white, 0.25);
   if (n % 3 === 2) {
     for (let y = 30; y < height; y += 60) for (let x = 30; x < width; x += 60) c.circle(x, y, 6, white, 0.4);
   }
   const size = Math.min(width, height) * 0.72;
-  const main = hsl((hue + 180 + productId * 11) % 360, 0.55, 0.5);
-  const accent = hsl((hue + 40) % 360, 0.7, 0.6);
-  motif(c, width / 2, height / 2, size, main, accent);
+  const main = colourOf(product.name, product.colours, kind ? kinds[kind].colour : hsl(look.hue, 0.55, 0.5));
+  // The accent stands out from the product's colour, dark or light.
+  const accent = shade(main, main[0] + main[1] + main[2] > 360 ? -0.45 : 0.55);
+  (kind ? kinds[kind].motif : look.motif)(c, width / 2, height / 2, size, main, accent);
   return encodePng(width, height, c.pixels);
 }
 
-function drawCategoryIcon(categoryId: number, initial: string): Buffer {
+function drawCategoryIcon(categoryId: number): Buffer {
   const c = new Canvas(128, 128);
   const { hue, motif } = lookOf(categoryId);
   c.verticalGradient(white, white);
   c.circle(64, 64, 60, hsl(hue, 0.6, 0.9));
-  motif(c, 64, 58, 72, hsl(hue, 0.55, 0.5), hsl((hue + 40) % 360, 0.7, 0.6));
-  const letter = initial.slice(0, 1);
-  c.text(letter, 64 - textWidth(letter, 2) / 2, 106, 2, hsl(hue, 0.5, 0.35));
+  motif(c, 64, 64, 80, hsl(hue, 0.55, 0.5), hsl((hue + 40) % 360, 0.7, 0.6));
   return encodePng(128, 128, c.pixels);
 }
 
@@ -296,10 +177,8 @@ export function createPictureCache() {
     return drawn;
   };
   return {
-    product: (productId: number, categoryId: number, n: number) =>
-      remember(`p${productId}-${n}`, () => drawProduct(productId, categoryId, n)),
-    category: (categoryId: number, name: string) =>
-      remember(`c${categoryId}`, () => drawCategoryIcon(categoryId, name)),
+    product: (product: PictureSubject, n: number) => remember(`p${product.id}-${n}`, () => drawProduct(product, n)),
+    category: (categoryId: number) => remember(`c${categoryId}`, () => drawCategoryIcon(categoryId)),
     banner: (name: BannerName) => remember(`b${name}`, () => drawBanner(name)),
   };
 }

@@ -4,13 +4,13 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { createAdaptorServer } from '@hono/node-server';
 import { type Context, Hono, type MiddlewareHandler } from 'hono';
-import { bodyLimit } from 'hono/body-limit';
 import { isLoopbackHost, type Settings } from '../config/settings';
 import { type ActionContext, Refusal, refusedStatus, runAction } from './actions';
 import { bannerNames } from './catalogue';
 import { openShopDb, type ShopDb } from './db';
 import { mediaType, readForm } from './forms';
 import { createGatewayApp } from './gateway';
+import { boundedBody, ownHostNamesOnly } from './guards';
 import { escapeHtml, formatAmount, htmlPage } from './html';
 import { type BannerName, createPictureCache, type PictureCache } from './pictures';
 import { sameSecret } from './secrets';
@@ -37,9 +37,9 @@ export type ShopOptions = {
 export type RunningShop = { shopUrl: string; gatewayUrl: string; close(): Promise<void> };
 
 const loopback = new Set(['127.0.0.1', 'localhost', '::1']);
-const maxBodyBytes = 1024 * 1024;
 
-function portOf(origin: string): number {
+/** The port an origin names, written or implied by its scheme. */
+export function portOf(origin: string): number {
   const url = new URL(origin);
   if (url.port !== '') return Number(url.port);
   return url.protocol === 'https:' ? 443 : 80;
@@ -129,24 +129,23 @@ const compressReplies: MiddlewareHandler = async (c, next) => {
 
 type FieldsResult = { fields: Map<string, string> } | { refused: string; code: 400 | 401 };
 
-/** Reads the form of an API request; form-encoded requests must carry the access token. */
+/** The app sends these as multipart without the token; every other request carries it. */
+const tokenlessActions = new Set(['checkoutcart', 'getlocations', 'updateClientInfo', 'MyOrders']);
+
+const missingToken = { refused: 'Access denied: wrong or missing access token', code: 401 } as const;
+
+/** Reads the form of an API request, refusing one without the right token before its fields. */
 async function readApiFields(c: Context, accessToken: string): Promise<FieldsResult> {
   const type = mediaType(c.req.raw);
-  const token = c.req.header('x-access-token');
-  if (type === 'application/x-www-form-urlencoded') {
-    if (token === undefined || !sameSecret(token, accessToken)) {
-      return { refused: 'Access denied: wrong or missing access token', code: 401 };
-    }
-  } else if (type === 'multipart/form-data') {
-    // The app's multipart requests carry no token; one that does must carry the right one.
-    if (token !== undefined && !sameSecret(token, accessToken)) {
-      return { refused: 'Access denied: wrong access token', code: 401 };
-    }
-  } else {
+  if (type !== 'application/x-www-form-urlencoded' && type !== 'multipart/form-data') {
     return { refused: 'Send the fields as a form', code: 400 };
   }
+  const token = c.req.header('x-access-token');
+  if (token !== undefined ? !sameSecret(token, accessToken) : type !== 'multipart/form-data') return missingToken;
   const fields = await readForm(c.req.raw);
-  return fields ? { fields } : { refused: 'The form could not be read', code: 400 };
+  if (!fields) return { refused: 'The form could not be read', code: 400 };
+  if (token === undefined && !tokenlessActions.has(fields.get('action') ?? '')) return missingToken;
+  return { fields };
 }
 
 const png = (c: Context, bytes: Buffer) =>
@@ -168,6 +167,7 @@ function createShopApp(options: {
   const now = repeatableAt ? () => repeatableAt.getTime() : Date.now;
   const deliveryCode = repeatableAt ? () => String(++codes) : () => String(randomInt(100000, 1000000));
   const app = new Hono();
+  app.use(ownHostNamesOnly(settings.shopOrigin));
 
   const api = async (c: Context) => {
     if (c.req.method !== 'POST') return c.json({ status: false, Message: 'Use POST' }, 405);
@@ -183,10 +183,7 @@ function createShopApp(options: {
       return c.json({ status: refusedStatus(action), Message: 'Server error, please try again' }, 500);
     }
   };
-  const limit = bodyLimit({
-    maxSize: maxBodyBytes,
-    onError: (c) => c.json({ status: false, Message: 'The request is too large' }, 413),
-  });
+  const limit = boundedBody((c) => c.json({ status: false, Message: 'The request is too large' }, 413));
   app.all('/api/api.php', compressReplies, cors, limit, api);
   app.all('/api/api.php/', compressReplies, cors, limit, api);
 
@@ -195,14 +192,20 @@ function createShopApp(options: {
     const product = match ? db.pictureOf(Number(match[1])) : undefined;
     const n = match ? Number(match[2]) : -1;
     if (!product || n >= product.pictures) return c.text('No such picture', 404);
-    return png(c, pictures.product(product.id, product.category_id, n));
+    const subject = {
+      id: product.id,
+      categoryId: product.category_id,
+      name: product.name,
+      colours: JSON.parse(product.colors) as string[],
+    };
+    return png(c, pictures.product(subject, n));
   });
 
   app.get('/images/categories/:file', (c) => {
     const match = /^([0-9]{1,9})\.png$/.exec(c.req.param('file'));
     const category = match ? db.category(Number(match[1])) : undefined;
     if (!category) return c.text('No such picture', 404);
-    return png(c, pictures.category(category.id, category.name));
+    return png(c, pictures.category(category.id));
   });
 
   app.get('/images/mobslide/:file', (c) => {

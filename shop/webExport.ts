@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto';
-import { readFile, stat } from 'node:fs/promises';
+import { readFile, realpath, stat } from 'node:fs/promises';
 import path from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
@@ -38,14 +38,17 @@ export const isHashedName = (file: string) => /[.-][0-9a-f]{20,}\.[a-z0-9]+$/i.t
 
 export type Encoding = 'br' | 'gzip';
 
+/** A q-value as HTTP writes them (0 to 1, three decimals at most); anything else weighs nothing. */
+const weightOf = (q: string) => (/^(0(\.[0-9]{0,3})?|1(\.0{0,3})?)$/.test(q) ? Number(q) : 0);
+
 /** The encoding to send, from the request's Accept-Encoding; brotli first, as it is the smaller. */
 export function chooseEncoding(acceptEncoding: string | undefined): Encoding | undefined {
   const accepted = new Map<string, number>();
   for (const part of (acceptEncoding ?? '').split(',')) {
     const [name, ...params] = part.trim().toLowerCase().split(';');
     if (name === '') continue;
-    const q = params.map((p) => /^\s*q=([0-9.]+)\s*$/.exec(p)).find((m) => m !== null);
-    accepted.set(name, q ? Number(q[1]) : 1);
+    const q = params.map((p) => /^\s*q=(.*?)\s*$/.exec(p)).find((m) => m !== null);
+    accepted.set(name, q ? weightOf(q[1]) : 1);
   }
   const weight = (name: Encoding) => accepted.get(name) ?? (accepted.get('*') || 0);
   return (['br', 'gzip'] as const).find((name) => weight(name) > 0);
@@ -135,6 +138,10 @@ function matches(ifNoneMatch: string | undefined, etag: string): boolean {
   });
 }
 
+/**
+ * The file a request path names inside the export, by its real path: a symlink that leads
+ * out of the export is no file of it.
+ */
 async function fileIn(root: string, requestPath: string): Promise<string | undefined> {
   let decoded: string;
   try {
@@ -143,17 +150,15 @@ async function fileIn(root: string, requestPath: string): Promise<string | undef
     return undefined;
   }
   if (decoded.includes('\0')) return undefined;
+  const inside = (file: string, top: string) => file === top || file.startsWith(top + path.sep);
   const file = path.resolve(root, `.${decoded}`);
-  if (file !== root && !file.startsWith(root + path.sep)) return undefined;
+  if (!inside(file, root)) return undefined;
   try {
-    const info = await stat(file);
-    if (info.isFile()) return file;
-    if (info.isDirectory()) {
-      const index = path.join(file, 'index.html');
-      if ((await stat(index)).isFile()) return index;
-    }
+    const realRoot = await realpath(root);
+    let real = await realpath(file);
+    if ((await stat(real)).isDirectory()) real = await realpath(path.join(real, 'index.html'));
+    return inside(real, realRoot) && (await stat(real)).isFile() ? real : undefined;
   } catch {
     return undefined;
   }
-  return undefined;
 }
