@@ -115,6 +115,9 @@ test('the purchase road, one picture per screen', async ({ page }) => {
   await pressContinue(page);
 
   await expect(page.getByTestId('checkout-address')).toBeVisible();
+  // The first Continue, before the house was described, asked for it in a toast: the
+  // picture shows the screen, not a toast over its total.
+  await expect(page.getByText('Please Tell us more about your house location')).not.toBeInViewport();
   await shoot(page, '08-checkout');
   await goToPay(page);
   await page.getByRole('radio', { name: 'Smart Card' }).click();
