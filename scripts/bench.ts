@@ -67,7 +67,11 @@ type Fields = Record<string, unknown>;
 async function shopRecords(): Promise<Fields[]> {
   const body = new FormData();
   body.append('action', 'getProducts');
-  const reply = await fetch(`${origin}/api/api.php`, { method: 'POST', body });
+  const reply = await fetch(`${origin}/api/api.php`, {
+    method: 'POST',
+    body,
+    headers: { 'x-access-token': e2eSettings.accessToken },
+  });
   const records = (await reply.json()) as Fields[];
   if (!Array.isArray(records) || records.length === 0) throw new Error('The test shop sent no products.');
   return records;

@@ -63,7 +63,7 @@ type Entry = {
 };
 
 export const encoders: Record<Encoding, (raw: Buffer) => Buffer> = {
-  // Quality 9 of 11: nearly the smallest, at a fraction of the time of 11 on a 1.5 MB bundle.
+  // Quality 9 of 11: nearly the smallest, at a fraction of the time of 11 on a bundle of over a megabyte.
   br: (raw) =>
     brotliCompressSync(raw, {
       params: { [constants.BROTLI_PARAM_QUALITY]: 9, [constants.BROTLI_PARAM_SIZE_HINT]: raw.length },
