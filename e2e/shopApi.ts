@@ -1,5 +1,6 @@
 import type { APIRequestContext } from '@playwright/test';
 import Database from 'better-sqlite3';
+import { products } from '../shop/catalogue';
 import { guestProfile } from '../src/service/records';
 import { e2eDbPath, e2eSettings } from './settings';
 
@@ -53,8 +54,25 @@ export async function registeredClient(request: APIRequestContext, firstName: st
   return { ...guestProfile(), clientId: reply.userId, ...details, ...kigaliPlace };
 }
 
-/** A product as the catalogue sends it, found by its exact name, as a cart line. */
+/**
+ * Puts a product back to its catalogue stock, as a fresh start of the shop would. The shop
+ * sells its stock for real and the tests share one shop, so a product many tests order
+ * would otherwise run out part-way through a run.
+ */
+function restock(name: string): void {
+  const product = products.find((each) => each.name === name);
+  if (!product) throw new Error(`The demo shop's catalogue has no product named ${name}.`);
+  const db = new Database(e2eDbPath, { fileMustExist: true, timeout: 5_000 });
+  try {
+    db.prepare('UPDATE products SET qty = ? WHERE id = ?').run(product.qty, product.id);
+  } finally {
+    db.close();
+  }
+}
+
+/** A product as the catalogue sends it, found by its exact name, as a cart line, with its stock whole again. */
 export async function cartLine(request: APIRequestContext, name: string, orderedQty = 1) {
+  restock(name);
   const reply = (await post(request, { action: 'searchProducts', keyword: name, page: 1 })) as {
     Message: Record<string, unknown>[];
   };
