@@ -53,7 +53,7 @@ const runs = 5;
 // A start takes half a second, so the shared machine's noise weighs more: more tries.
 const startRuns = 9;
 // A cold start on the phone's link takes some ten seconds.
-const coldRuns = 5;
+const coldRuns = 7;
 // An append takes a few milliseconds, so the shared machine's noise weighs more: more tries.
 const appendRuns = 9;
 const trips = 20;
