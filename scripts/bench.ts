@@ -4,7 +4,7 @@ import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { type Browser, type BrowserContext, chromium, type Page } from '@playwright/test';
+import { type Browser, type BrowserContext, type CDPSession, chromium, type Page } from '@playwright/test';
 import { readSettings } from '../config/settings';
 import { findChromium } from '../e2e/chromium';
 import { e2eEnv, e2eSettings } from '../e2e/settings';
@@ -12,15 +12,17 @@ import { type RunningShop, startShop } from '../shop/server';
 import { guestProfile } from '../src/service/records';
 
 // `npm run bench`: measures, in Chromium on the web export, the figures the app is held
-// to, each the median of several tries, printed with its goal:
+// to, each the median of several tries, printed with its spread (the middle half of the
+// tries) and its goal. "The phone" is a cheap one: CPU ×4; "on its link", 400 kbps each
+// way with a 400 ms round trip.
 //   (a) opening the app to its first cached product tile (the shop's API unreachable)
-//       over opening the floor app to its first text, both from navigation;
-//   (a-cold) the same with nothing cached, the products from the shop, at CPU ×4 on slow
-//       3G (2 s round trip, 50 kB/s), both apps served by a demo shop;
+//       over opening the floor app to its first text, both from navigation, on the phone;
+//   (a-cold) the same with nothing cached, the products from the shop, on the phone on
+//       its link, both apps served by a demo shop;
 //   (b) appending a batch of 20 products to a grid of 2,000 scrolled to its end, over the
 //       same append to a grid of 20 (from the batch's arrival to its first tile drawn);
 //   (c) the web JavaScript, gzipped, over that of the floor app (scripts/floor: the app's
-//       libraries and its one icon family, the stack, the tabs and one screen);
+//       libraries and its one icon family, the stack, the tabs and two screens);
 //   (d) the JS heap's growth per 1,000 products held in Home's grid, after a forced
 //       garbage collection, from 20 cached products to 1,020, shop's API unreachable, at
 //       rest and after scrolling to the middle of the grid; records shaped like the
@@ -29,7 +31,19 @@ import { guestProfile } from '../src/service/records';
 //   (g) the Android Hermes bundle, and its assets, over the floor app's, built alike;
 //   (h) after 20 round trips Home → a tile → back, the tiles mounted in Home's grid, and
 //       the heap's growth per trip over the last 10 (after forced garbage collection);
-//   (i) picture requests in the first 6 s of a fresh start over the pictures on screen;
+//   (i) picture requests from navigation until the first screen is complete (j), over
+//       the pictures then at least half in view, cold, on the phone on its link;
+//   (j) the first screen complete: from navigation to the first tile and every picture
+//       at least half in view loaded, cold, on the phone on its link, over the app's own
+//       byte floor: the bytes those need (the page, its scripts, the API replies and those
+//       pictures) at that link, plus one round trip per step of the longest request chain
+//       (page → script → reply → picture);
+//   (k) a tap on a Home tile to Details with the product's name and price drawn, and a
+//       tap on its back button to Home's tiles drawn, on the phone, over the same taps in
+//       the floor app; each page's first trip, which runs the screen's code the first
+//       time, is not counted;
+//   (l) from Details drawn to the first tap on it that reaches it (a tap on its pictures,
+//       sent as soon as it is drawn), on the phone;
 //   (fonts) the bytes of fonts in the Android export's assets and in the web export.
 // The floor apps are built in the same run.
 
@@ -38,11 +52,14 @@ const origin = e2eSettings.shopOrigin;
 const runs = 5;
 // A start takes half a second, so the shared machine's noise weighs more: more tries.
 const startRuns = 9;
-// A cold start on slow 3G takes about half a minute: fewer tries.
-const coldRuns = 3;
+// A cold start on the phone's link takes some ten seconds.
+const coldRuns = 7;
 // An append takes a few milliseconds, so the shared machine's noise weighs more: more tries.
 const appendRuns = 9;
 const trips = 20;
+// Taps from one screen to the next: pages of each app side by side, several trips on each.
+const tapPages = 5;
+const tapTripsPerPage = 3;
 const tile = '[data-testid="product-tile"]';
 const gridTile = `[data-testid="product-grid"] ${tile}`;
 const floorText = '[data-testid="floor-text"]';
@@ -149,29 +166,53 @@ async function newContext(browser: Browser, baseURL = origin): Promise<BrowserCo
   return browser.newContext({ baseURL, viewport: { width: 360, height: 780 }, hasTouch: true, isMobile: true });
 }
 
-async function newPage(browser: Browser, store: Record<string, unknown>, baseURL = origin): Promise<Page> {
+/** The boxes of the pictures a first screen shows: product pictures, banners and category icons. */
+const pictureBoxes =
+  '[data-testid="product-picture"], [data-testid="banner-picture"], [data-testid="category-cell"] > :first-child';
+
+/** A fresh page holding `store`; with `firstScreen`, it watches for its first screen complete from the start. */
+async function newPage(
+  browser: Browser,
+  store: Record<string, unknown>,
+  baseURL = origin,
+  firstScreen = false,
+): Promise<Page> {
   const context = await newContext(browser, baseURL);
   const page = await context.newPage();
+  // tsx compiles this file with esbuild's keepNames, which wraps each named function in
+  // a call to its helper `__name`; the page has no such helper, so it gets one that
+  // leaves the function as it is.
+  await page.addInitScript('globalThis.__name = (fn) => fn;');
   await page.addInitScript(
-    ({ entries, tileSelector, textSelector, appendedName }) => {
+    ({ entries, tileSelector, textSelector, appendedName, boxSelector, watched }) => {
       for (const [key, value] of entries) localStorage.setItem(key, value);
       // Timestamps from the page's own clock, which starts at navigation: when the product
-      // batch arrived, when the first tile (or the floor's text) appeared, and when the grid
-      // reached a wanted size.
+      // batch arrived, when the first tile (or the floor's text) appeared, when the grid
+      // reached a wanted size, when the first screen was last seen complete, when a timed
+      // tap went down, when what it opens was drawn, and when a probing tap reached it.
       const marks: Record<string, number> = {};
       Object.assign(window, { benchMarks: marks });
+      let pendingApi = 0;
+      const replied = new Set<string>();
+      let firstScreenPictures: string[] = [];
       const originalFetch = window.fetch.bind(window);
       window.fetch = async (...args) => {
-        const response = await originalFetch(...args);
-        const body = args[1]?.body;
-        const asked = typeof body === 'string' ? body : body instanceof FormData ? String(body.get('action')) : '';
-        if (asked.includes('getProducts')) {
+        pendingApi += 1;
+        try {
+          const response = await originalFetch(...args);
+          const body = args[1]?.body;
+          const asked = typeof body === 'string' ? body : body instanceof FormData ? String(body.get('action')) : '';
           const text = response.clone().text();
-          void text.then(() => {
-            marks.batch = performance.now();
+          void text.finally(() => {
+            pendingApi -= 1;
+            for (const action of ['getProducts', 'getCatAndPro']) if (asked.includes(action)) replied.add(action);
+            if (asked.includes('getProducts')) marks.batch = performance.now();
           });
+          return response;
+        } catch (error) {
+          pendingApi -= 1;
+          throw error;
         }
-        return response;
       };
       new MutationObserver((mutations) => {
         if (marks.firstTile === undefined && document.querySelector(tileSelector)) marks.firstTile = performance.now();
@@ -183,12 +224,113 @@ async function newPage(browser: Browser, store: Record<string, unknown>, baseURL
         );
         if (appended) marks.grown = performance.now();
       }).observe(document, { childList: true, subtree: true });
+
+      // The part of an element's box the shopper sees: inside the window and every
+      // ancestor that clips it (the scroll views, the banner band).
+      const clips = new WeakMap<Element, Element[]>();
+      const clipsOf = (element: Element) => {
+        let found = clips.get(element);
+        if (!found) {
+          found = [];
+          for (let parent = element.parentElement; parent; parent = parent.parentElement) {
+            const style = getComputedStyle(parent);
+            if (style.overflowX !== 'visible' || style.overflowY !== 'visible') found.push(parent);
+          }
+          clips.set(element, found);
+        }
+        return found;
+      };
+      const seenPart = (element: Element) => {
+        const box = element.getBoundingClientRect();
+        if (box.width === 0 || box.height === 0) return 0;
+        let [left, top] = [Math.max(box.left, 0), Math.max(box.top, 0)];
+        let [right, bottom] = [Math.min(box.right, innerWidth), Math.min(box.bottom, innerHeight)];
+        for (const clip of clipsOf(element)) {
+          const edge = clip.getBoundingClientRect();
+          left = Math.max(left, edge.left);
+          top = Math.max(top, edge.top);
+          right = Math.min(right, edge.right);
+          bottom = Math.min(bottom, edge.bottom);
+        }
+        return (Math.max(0, right - left) * Math.max(0, bottom - top)) / (box.width * box.height);
+      };
+      const shopPicture = (box: Element) =>
+        Array.from(box.querySelectorAll('img')).find((img) =>
+          new URL(img.src, location.href).pathname.startsWith('/images/'),
+        );
+      // The first screen is complete once a tile is drawn, Home's two replies (its
+      // products, its categories and rows) are in and nothing else is on its way, and
+      // every picture then at least half in view has loaded.
+      const firstScreen = () => {
+        const replies = ['getProducts', 'getCatAndPro'].every((action) => replied.has(action));
+        if (!document.querySelector(tileSelector) || !replies || pendingApi > 0) return null;
+        const inView = Array.from(document.querySelectorAll(boxSelector)).filter((box) => seenPart(box) >= 0.5);
+        const pictures = inView.map(shopPicture);
+        if (inView.length === 0 || pictures.some((img) => !img?.complete || img.naturalWidth === 0)) return null;
+        return pictures.map((img) => img?.src ?? '');
+      };
+      const watchFirstScreen = () => {
+        if (marks.complete !== undefined) return;
+        const pictures = firstScreen();
+        if (pictures === null) return;
+        marks.complete = performance.now();
+        firstScreenPictures = pictures;
+      };
+
+      // A timed tap: when it went down, and when every selector named shows an element
+      // in view, at the first frame after, which waits for the work that drew it.
+      let armed = false;
+      let probe: string | null = null;
+      addEventListener(
+        'pointerdown',
+        (event) => {
+          marks.lastDown = event.timeStamp;
+          if (!armed) return;
+          armed = false;
+          marks.tap = event.timeStamp;
+        },
+        true,
+      );
+      addEventListener(
+        'click',
+        (event) => {
+          if (probe === null || !(event.target instanceof Element) || !event.target.closest(probe)) return;
+          probe = null;
+          marks.taken = performance.now();
+        },
+        true,
+      );
+      const inView = (element: Element) => seenPart(element) > 0 && (element.textContent ?? '').trim() !== '';
+      Object.assign(window, {
+        benchFirstScreenPictures: () => firstScreenPictures,
+        benchArm: () => {
+          armed = true;
+          delete marks.tap;
+        },
+        benchWatch: (key: string, selectors: string[]) => {
+          delete marks[key];
+          const check = () => {
+            if (selectors.every((selector) => Array.from(document.querySelectorAll(selector)).some(inView))) {
+              marks[key] = performance.now();
+              (window as unknown as { benchDrawn?: (key: string) => void }).benchDrawn?.(key);
+            } else requestAnimationFrame(check);
+          };
+          requestAnimationFrame(check);
+        },
+        benchProbe: (selector: string) => {
+          delete marks.taken;
+          probe = selector;
+        },
+      });
+      if (watched) setInterval(watchFirstScreen, 100);
     },
     {
       entries: Object.entries(store).map(([key, value]) => [key, JSON.stringify(value)] as [string, string]),
       tileSelector: tile,
       textSelector: floorText,
       appendedName: nameOf(100_000),
+      boxSelector: pictureBoxes,
+      watched: firstScreen,
     },
   );
   return page;
@@ -196,17 +338,23 @@ async function newPage(browser: Browser, store: Record<string, unknown>, baseURL
 
 const marksOf = (page: Page) => page.evaluate(() => (window as unknown as { benchMarks: Marks }).benchMarks);
 
-/** A cheap phone on slow 3G: CPU ×4, 2 s round trip, 50 kB/s each way. */
-async function throttle(page: Page): Promise<void> {
+/** The link of a cheap phone: 400 kbps each way, 400 ms round trip. */
+const phoneLink = { latency: 400, bytesPerSecond: 50_000 };
+
+/** A cheap phone (CPU ×4), on its link when asked. */
+async function throttle(page: Page, onLink: boolean): Promise<CDPSession> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await cdp.send('Network.enable');
-  await cdp.send('Network.emulateNetworkConditions', {
-    offline: false,
-    latency: 2000,
-    downloadThroughput: 50_000,
-    uploadThroughput: 50_000,
-  });
+  if (onLink) {
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: phoneLink.latency,
+      downloadThroughput: phoneLink.bytesPerSecond,
+      uploadThroughput: phoneLink.bytesPerSecond,
+    });
+  }
+  return cdp;
 }
 
 /**
@@ -221,9 +369,9 @@ async function unreachableApi(page: Page): Promise<void> {
 }
 
 /** From navigation to the floor app's first text. */
-async function floorStart(browser: Browser, slow: boolean): Promise<number> {
+async function floorStart(browser: Browser, cold: boolean): Promise<number> {
   const page = await newPage(browser, {}, floorSettings.shopOrigin);
-  if (slow) await throttle(page);
+  await throttle(page, cold);
   await page.goto('/', { waitUntil: 'commit' });
   await page.waitForSelector(floorText, { timeout: 240_000 });
   const { firstText } = await marksOf(page);
@@ -232,13 +380,13 @@ async function floorStart(browser: Browser, slow: boolean): Promise<number> {
 }
 
 /** From navigation to the app's first product tile: cached with the API unreachable, or cold from the shop. */
-async function appStart(browser: Browser, slow: boolean): Promise<number> {
+async function appStart(browser: Browser, cold: boolean): Promise<number> {
   const page = await newPage(
     browser,
-    slow ? { '@loggedUser': guest } : { '@loggedUser': guest, '@moreProducts': products(1, 20) },
+    cold ? { '@loggedUser': guest } : { '@loggedUser': guest, '@moreProducts': products(1, 20) },
   );
-  if (slow) await throttle(page);
-  else await unreachableApi(page);
+  await throttle(page, cold);
+  if (!cold) await unreachableApi(page);
   await page.goto('/', { waitUntil: 'commit' });
   await page.waitForSelector(tile, { timeout: 240_000 });
   const { firstTile } = await marksOf(page);
@@ -248,18 +396,18 @@ async function appStart(browser: Browser, slow: boolean): Promise<number> {
 
 type Starts = { app: number[]; floor: number[]; ratios: number[] };
 
-async function startRatios(browser: Browser, slow: boolean): Promise<Starts> {
+async function startRatios(browser: Browser, cold: boolean): Promise<Starts> {
   const starts: Starts = { app: [], floor: [], ratios: [] };
   // The browser's first pages are slow for reasons of its own (its processes and caches
   // starting): one start of each, not counted, before the timed ones.
-  if (!slow) {
-    await floorStart(browser, slow);
-    await appStart(browser, slow);
+  if (!cold) {
+    await floorStart(browser, cold);
+    await appStart(browser, cold);
   }
-  for (let run = 0; run < (slow ? coldRuns : startRuns); run += 1) {
+  for (let run = 0; run < (cold ? coldRuns : startRuns); run += 1) {
     // Side by side, so the machine's load weighs on both alike.
-    const floor = await floorStart(browser, slow);
-    const app = await appStart(browser, slow);
+    const floor = await floorStart(browser, cold);
+    const app = await appStart(browser, cold);
     starts.floor.push(floor);
     starts.app.push(app);
     starts.ratios.push(app / floor);
@@ -423,37 +571,172 @@ async function roundTrips(browser: Browser): Promise<Trips> {
   return { tiles, perTrip: (heapAtEnd - heapAtHalf) / (trips / 2) };
 }
 
-type PictureCount = { requests: number; onScreen: number };
+type FirstScreen = { ratio: number; ms: number; floorMs: number; bytes: number; requests: number; inView: number };
 
-/** A fresh start against the live shop: picture requests in its first 6 s, and the pictures then on screen. */
-async function firstPictures(browser: Browser): Promise<PictureCount> {
-  const page = await newPage(browser, { '@loggedUser': guest });
-  let requests = 0;
-  let counting = true;
-  page.on('request', (request) => {
-    if (counting && new URL(request.url()).pathname.startsWith('/images/')) requests += 1;
+/** What the app's first screen needs, by the step of the request chain that asks for it. */
+function chainStep(url: string, type: string | undefined): number | undefined {
+  const { pathname } = new URL(url);
+  if (type === 'Document') return 1;
+  if (type === 'Script') return 2;
+  if (pathname.startsWith('/api/')) return 3;
+  // The banners are named in the app's script, the products and categories in the replies.
+  if (pathname.startsWith('/images/mobslide/')) return 3;
+  if (pathname.startsWith('/images/')) return 4;
+  return undefined;
+}
+
+/** A cold start on the phone's link, to its first screen complete, with the bytes it needed. */
+async function firstScreen(browser: Browser): Promise<FirstScreen> {
+  const page = await newPage(browser, { '@loggedUser': guest }, origin, true);
+  const cdp = await throttle(page, true);
+  type Sent = { url: string; type?: string; wallMs: number; bytes?: number };
+  const sent = new Map<string, Sent>();
+  cdp.on('Network.requestWillBeSent', (event) => {
+    sent.set(event.requestId, { url: event.request.url, type: event.type, wallMs: event.wallTime * 1000 });
+  });
+  cdp.on('Network.loadingFinished', (event) => {
+    const request = sent.get(event.requestId);
+    if (request) request.bytes = event.encodedDataLength;
   });
   await page.goto('/', { waitUntil: 'commit' });
-  await page.waitForTimeout(6000);
-  counting = false;
-  const onScreen = await page.evaluate(() => {
-    const seen = new Set<string>();
-    for (const element of Array.from(document.querySelectorAll('img'))) {
-      if (!new URL(element.src, location.href).pathname.startsWith('/images/')) continue;
-      const box = element.getBoundingClientRect();
-      const visible =
-        box.width > 0 &&
-        box.height > 0 &&
-        box.bottom > 0 &&
-        box.right > 0 &&
-        box.top < innerHeight &&
-        box.left < innerWidth;
-      if (visible) seen.add(element.src);
-    }
-    return seen.size;
+  await page.waitForFunction(
+    () => {
+      const complete = (window as unknown as { benchMarks?: Marks }).benchMarks?.complete;
+      return complete !== undefined;
+    },
+    null,
+    { timeout: 240_000, polling: 100 },
+  );
+  const { ms, atWallMs, pictures } = await page.evaluate(() => {
+    const held = window as unknown as { benchMarks: Marks; benchFirstScreenPictures: () => string[] };
+    const complete = held.benchMarks.complete;
+    return { ms: complete, atWallMs: performance.timeOrigin + complete, pictures: held.benchFirstScreenPictures() };
   });
   await page.context().close();
-  return { requests, onScreen };
+  const wanted = new Set(pictures);
+  let bytes = 0;
+  let steps = 0;
+  let requests = 0;
+  const counted = new Set<string>();
+  for (const request of sent.values()) {
+    if (request.wallMs > atWallMs) continue;
+    const picture = new URL(request.url).pathname.startsWith('/images/');
+    if (picture) requests += 1;
+    const step = chainStep(request.url, request.type);
+    if (step === undefined || (picture && !wanted.has(request.url)) || counted.has(request.url)) continue;
+    if (picture) counted.add(request.url);
+    bytes += request.bytes ?? 0;
+    steps = Math.max(steps, step);
+  }
+  const floorMs = (bytes / phoneLink.bytesPerSecond) * 1000 + steps * phoneLink.latency;
+  return { ratio: ms / floorMs, ms, floorMs, bytes, requests, inView: wanted.size };
+}
+
+type Taps = { open: number[]; back: number[]; taken: number[]; lag: number[] };
+
+const homeTiles = '[data-testid="home-scroll"] [data-testid="product-tile"]';
+
+/**
+ * Taps `target` and waits until every one of `drawn` shows in view; the time from the
+ * tap going down to the first frame after they show.
+ */
+async function timedTap(page: Page, target: string, key: string, drawn: string[]): Promise<number> {
+  const box = await page.locator(target).locator('visible=true').first().boundingBox();
+  if (!box) throw new Error(`Nothing to tap at ${target}.`);
+  await page.evaluate(
+    ({ name, selectors }) => {
+      const held = window as unknown as { benchArm: () => void; benchWatch: (key: string, s: string[]) => void };
+      held.benchWatch(name, selectors);
+      held.benchArm();
+    },
+    { name: key, selectors: drawn },
+  );
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  await page.waitForFunction((name) => (window as unknown as { benchMarks: Marks }).benchMarks[name], key, {
+    timeout: 60_000,
+    polling: 'raf',
+  });
+  const marks = await marksOf(page);
+  return marks[key] - marks.tap;
+}
+
+type Walk = { page: Page; tile: string; opened: string[]; back: string; home: string[] };
+
+/** A page on the phone with its first screen settled, and the first tile in view marked to be tapped. */
+async function walkPage(browser: Browser, app: boolean): Promise<Walk> {
+  const page = await newPage(browser, { '@loggedUser': guest }, app ? origin : floorSettings.shopOrigin);
+  await throttle(page, false);
+  await page.goto('/', { waitUntil: 'commit' });
+  await page.waitForSelector(app ? homeTiles : '[data-testid="floor-tile"]', { timeout: 120_000 });
+  await page.waitForLoadState('networkidle');
+  if (!app) {
+    const opened = ['[data-testid="floor-name"]', '[data-testid="floor-price"]'];
+    return { page, tile: '[data-testid="floor-tile"]', opened, back: '[data-testid="floor-back"]', home: [floorText] };
+  }
+  await page.evaluate((selector) => {
+    const scroll = document.querySelector('[data-testid="home-scroll"]')?.getBoundingClientRect();
+    const shown = Array.from(document.querySelectorAll(selector)).find((element) => {
+      const box = element.getBoundingClientRect();
+      return scroll && box.height > 0 && box.top >= scroll.top && (box.top + box.bottom) / 2 <= scroll.bottom;
+    });
+    shown?.setAttribute('data-bench-tile', '');
+  }, homeTiles);
+  const opened = ['[data-testid="header-title"]', '[data-testid="details-price"]'];
+  return { page, tile: '[data-bench-tile]', opened, back: '[data-testid="header-back"]', home: [homeTiles] };
+}
+
+/** Tile → its screen → back, `count` times after one trip not counted. */
+async function tapTrips(walk: Walk, count: number, taps: Taps): Promise<void> {
+  for (let trip = 0; trip <= count; trip += 1) {
+    const open = await timedTap(walk.page, walk.tile, 'opened', walk.opened);
+    const back = await timedTap(walk.page, walk.back, 'back', walk.home);
+    if (trip === 0) continue;
+    taps.open.push(open);
+    taps.back.push(back);
+  }
+}
+
+/**
+ * Tile → Details, then taps on Details' pictures from the moment it is drawn until one
+ * reaches them: the time from drawn to taken, and how late the first probe went down.
+ */
+async function probedTrips(walk: Walk, count: number, taps: Taps): Promise<void> {
+  const { page } = walk;
+  const pictures = '[data-testid="picture-carousel"]';
+  // Where Details' pictures are, from a trip not counted: each probe is then sent the
+  // moment the page says Details is drawn, with no question to the page in between.
+  await timedTap(page, walk.tile, 'opened', walk.opened);
+  const box = await page.locator(pictures).locator('visible=true').first().boundingBox();
+  if (!box) throw new Error("Details' pictures are not in view.");
+  const spot = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  await timedTap(page, walk.back, 'back', walk.home);
+  let drawn: () => void = () => undefined;
+  await page.exposeFunction('benchDrawn', (key: string) => {
+    if (key === 'opened') drawn();
+  });
+  for (let trip = 0; trip < count; trip += 1) {
+    await page.evaluate(
+      (selector) => (window as unknown as { benchProbe: (s: string) => void }).benchProbe(selector),
+      pictures,
+    );
+    const opened = new Promise<void>((resolve) => {
+      drawn = resolve;
+    });
+    const probing = opened.then(async () => {
+      let first: number | undefined;
+      for (;;) {
+        await page.touchscreen.tap(spot.x, spot.y);
+        const marks = await marksOf(page);
+        first ??= marks.lastDown;
+        if (marks.taken !== undefined) return { taken: marks.taken - marks.opened, lag: first - marks.opened };
+      }
+    });
+    await timedTap(page, walk.tile, 'opened', walk.opened);
+    const { taken, lag } = await probing;
+    taps.taken.push(taken);
+    taps.lag.push(lag);
+    await timedTap(page, walk.back, 'back', walk.home);
+  }
 }
 
 const verdict = (value: number, goal: number) => (value <= goal ? 'meets' : 'MISSES');
@@ -462,8 +745,14 @@ const line = (label: string, value: number, digits: number, goal: number, unit =
 const list = (values: number[], digits = 2) => values.map((value) => value.toFixed(digits)).join(', ');
 const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
 const mb = (bytes: number) => (bytes / 1e6).toFixed(2);
+/** The middle half of the tries: from the first quartile to the third. */
+function spread(values: number[], digits = 2): string {
+  const sorted = values.slice().sort((a, b) => a - b);
+  const at = (q: number) => sorted[Math.round(q * (sorted.length - 1))];
+  return `middle half ${at(0.25).toFixed(digits)}–${at(0.75).toFixed(digits)}`;
+}
 
-// `npm run bench -- a b` measures only the figures named (a, a-cold, b, c, d or e, g, h, i, fonts).
+// `npm run bench -- a b` measures only the figures named (a, a-cold, b, c, d or e, g, h, i or j, k or l, fonts).
 const wanted = new Set(process.argv.slice(2));
 const wants = (...figures: string[]) => wanted.size === 0 || figures.some((figure) => wanted.has(figure));
 
@@ -488,7 +777,7 @@ async function main() {
   let floorShop: RunningShop | undefined;
   try {
     patterns = await shopRecords();
-    if (wants('a', 'a-cold', 'c')) {
+    if (wants('a', 'a-cold', 'c', 'k', 'l')) {
       console.log('Building the floor app for the web ...');
       exportApp(floorDir, 'web', path.join(work, 'floor-web'));
     }
@@ -522,7 +811,7 @@ async function main() {
         console.log(`    ${bytes.toLocaleString('en')} B`);
       }
     }
-    if (wants('a', 'a-cold')) {
+    if (wants('a', 'a-cold', 'k', 'l')) {
       floorShop = await startShop({
         settings: floorSettings,
         dbPath: path.join(work, 'floor.db'),
@@ -531,14 +820,16 @@ async function main() {
     }
     if (wants('a')) {
       const warm = await startRatios(browser, false);
-      line('(a) first cached tile / floor first text, from navigation', median(warm.ratios), 2, 1.15);
-      console.log(`    runs: ${list(warm.ratios)}; app ${list(warm.app, 0)} ms; floor ${list(warm.floor, 0)} ms`);
+      line('(a) first cached tile / floor first text, from navigation, CPU ×4', median(warm.ratios), 2, 1.15);
+      console.log(`    ${spread(warm.ratios)}; runs: ${list(warm.ratios)}`);
+      console.log(`    app ${list(warm.app, 0)} ms; floor ${list(warm.floor, 0)} ms`);
     }
     if (wants('a-cold')) {
       await freshShop();
       const cold = await startRatios(browser, true);
-      line('(a-cold) first tile / floor first text, cold, CPU ×4, slow 3G', median(cold.ratios), 2, 1.2);
-      console.log(`    runs: ${list(cold.ratios)}; app ${list(cold.app, 0)} ms; floor ${list(cold.floor, 0)} ms`);
+      line('(a-cold) first tile / floor first text, cold, CPU ×4, 400 kbps / 400 ms', median(cold.ratios), 2, 1.2);
+      console.log(`    ${spread(cold.ratios)}; runs: ${list(cold.ratios)}`);
+      console.log(`    app ${list(cold.app, 0)} ms; floor ${list(cold.floor, 0)} ms`);
     }
     if (wants('b')) {
       const small: number[] = [];
@@ -590,17 +881,72 @@ async function main() {
         `    runs: ${tripRuns.map((r) => `${r.tiles} tiles, ${(r.perTrip / 1000).toFixed(1)} KB`).join('; ')}`,
       );
     }
-    if (wants('i')) {
+    if (wants('i', 'j')) {
       await freshShop();
-      const pictureRuns: PictureCount[] = [];
-      for (let run = 0; run < 3; run += 1) pictureRuns.push(await firstPictures(browser));
+      const screens: FirstScreen[] = [];
+      for (let run = 0; run < coldRuns; run += 1) screens.push(await firstScreen(browser));
+      const ratios = screens.map((r) => r.ratio);
+      line('(j) first screen complete / byte floor, cold, CPU ×4, 400 kbps / 400 ms', median(ratios), 2, 1.25);
+      console.log(`    ${spread(ratios)}; runs: ${list(ratios)}`);
+      console.log(
+        `    app ${list(
+          screens.map((r) => r.ms),
+          0,
+        )} ms; floor ${list(
+          screens.map((r) => r.floorMs),
+          0,
+        )} ms`,
+      );
+      console.log(`    bytes needed ${screens.map((r) => kib(r.bytes)).join(', ')}`);
+      const pictureRatios = screens.map((r) => r.requests / r.inView);
       line(
-        '(i) picture requests in the first 6 s / pictures on screen',
-        median(pictureRuns.map((r) => r.requests / r.onScreen)),
+        '(i) picture requests until the first screen is complete / pictures half in view',
+        median(pictureRatios),
         2,
         1.5,
       );
-      console.log(`    runs: ${pictureRuns.map((r) => `${r.requests} / ${r.onScreen}`).join('; ')}`);
+      console.log(
+        `    ${spread(pictureRatios)}; runs: ${screens.map((r) => `${r.requests} / ${r.inView}`).join('; ')}`,
+      );
+    }
+    if (wants('k', 'l')) {
+      await freshShop();
+      const app: Taps = { open: [], back: [], taken: [], lag: [] };
+      const floor: Taps = { open: [], back: [], taken: [], lag: [] };
+      const pairs: { open: number; back: number }[] = [];
+      for (let run = 0; run < tapPages; run += 1) {
+        // Side by side, so the machine's load weighs on both alike.
+        const floorWalk = await walkPage(browser, false);
+        const floorRun: Taps = { open: [], back: [], taken: [], lag: [] };
+        await tapTrips(floorWalk, tapTripsPerPage, floorRun);
+        await floorWalk.page.context().close();
+        const appWalk = await walkPage(browser, true);
+        const appRun: Taps = { open: [], back: [], taken: [], lag: [] };
+        await tapTrips(appWalk, tapTripsPerPage, appRun);
+        await probedTrips(appWalk, tapTripsPerPage, appRun);
+        await appWalk.page.context().close();
+        pairs.push({
+          open: median(appRun.open) / median(floorRun.open),
+          back: median(appRun.back) / median(floorRun.back),
+        });
+        for (const key of ['open', 'back', 'taken', 'lag'] as const) {
+          app[key].push(...appRun[key]);
+          floor[key].push(...floorRun[key]);
+        }
+      }
+      for (const [label, key] of [
+        ['a Home tile → Details drawn', 'open'],
+        ['back → Home drawn', 'back'],
+      ] as const) {
+        line(`(k) tap ${label} / the floor app's, CPU ×4`, median(app[key]) / median(floor[key]), 2, 1.3);
+        console.log(
+          `    ${spread(pairs.map((pair) => pair[key]))} (per page); pages: ${list(pairs.map((pair) => pair[key]))}`,
+        );
+        console.log(`    app ${list(app[key], 0)} ms; floor ${list(floor[key], 0)} ms`);
+      }
+      line('(l) Details drawn → a tap on it taken, CPU ×4', median(app.taken), 0, 50, ' ms');
+      console.log(`    ${spread(app.taken, 0)} ms; runs: ${list(app.taken, 0)} ms`);
+      console.log(`    the first probe went down ${list(app.lag, 0)} ms after the drawing`);
     }
   } finally {
     await browser.close();

@@ -76,7 +76,9 @@ export function DetailsScreen({ navigation, route }: StackScreenProps<'Details'>
 
         <View style={styles.priceRow}>
           <View style={styles.prices}>
-            <Text style={styles.price}>{formatKnownAmount(readPrice(product.productWebPrice), ' Rwf')}</Text>
+            <Text style={styles.price} testID="details-price">
+              {formatKnownAmount(readPrice(product.productWebPrice), ' Rwf')}
+            </Text>
             {hasDiscount(product) ? (
               <View style={styles.oldRow}>
                 {old !== null ? (

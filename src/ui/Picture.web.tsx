@@ -1,5 +1,7 @@
+import { type RefObject, useEffect, useRef, useState } from 'react';
 import type { ImageResizeMode } from 'react-native';
 import type { PictureProps } from './Picture';
+import { pictureTurns } from './pictureTurns';
 
 // The browser's own picture: react-native-web 0.21's Image keeps a loader, a layout
 // observer and eight hooks for each picture, which a grid of tiles pays many times over.
@@ -13,15 +15,69 @@ const fits: Record<ImageResizeMode, 'cover' | 'contain' | 'scale-down' | 'fill' 
   none: 'none',
 };
 
+const turns = pictureTurns();
+
+type Turn = 'inView' | 'after' | null;
+
+/** A picture is in view once at least half its box is: a sliver at the view's edge waits its turn. */
+const IN_VIEW = 0.5;
+
+/**
+ * When the picture may be asked for: at once if its box is in view (clipped by the scroll
+ * views it is in), else once the pictures in view are done or it comes into view,
+ * whichever is first. Until the browser's first look at its box, a frame, it waits.
+ */
+function useTurn(box: RefObject<HTMLImageElement | null>): { turn: Turn; done: () => void } {
+  const [turn, setTurn] = useState<Turn>(null);
+  const finish = useRef<() => void>(() => undefined);
+  useEffect(() => {
+    const element = box.current;
+    if (!element) return;
+    let stopWaiting: (() => void) | null = null;
+    const observer = new IntersectionObserver(
+      ([entry]) => {
+        if (entry.intersectionRatio >= IN_VIEW) {
+          observer.disconnect();
+          stopWaiting?.();
+          finish.current = turns.asked();
+          setTurn('inView');
+        } else {
+          stopWaiting ??= turns.after(() => {
+            observer.disconnect();
+            setTurn('after');
+          });
+        }
+      },
+      { threshold: IN_VIEW },
+    );
+    observer.observe(element);
+    return () => {
+      observer.disconnect();
+      stopWaiting?.();
+      finish.current();
+    };
+  }, [box]);
+  return { turn, done: () => finish.current() };
+}
+
 /** A picture from a URL filling its box. */
 export function Picture({ uri, resizeMode, hidden, onLoad }: PictureProps) {
+  const box = useRef<HTMLImageElement>(null);
+  const { turn, done } = useTurn(box);
   return (
     <img
-      src={uri}
+      ref={box}
+      src={turn === null ? undefined : uri}
       alt=""
       draggable={false}
       decoding="async"
-      onLoad={(event) => onLoad({ width: event.currentTarget.naturalWidth, height: event.currentTarget.naturalHeight })}
+      fetchPriority={turn === 'inView' ? 'high' : 'low'}
+      loading={turn === 'inView' ? 'eager' : 'lazy'}
+      onLoad={(event) => {
+        done();
+        onLoad({ width: event.currentTarget.naturalWidth, height: event.currentTarget.naturalHeight });
+      }}
+      onError={done}
       style={{
         position: 'absolute',
         top: 0,
