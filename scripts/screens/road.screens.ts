@@ -26,7 +26,14 @@ const scratch = mkdtempSync(path.join(tmpdir(), 'vurela-screens-'));
 /** Takes the screen once two pictures in a row agree (pictures loaded, animations over), then shrinks it. */
 async function shoot(page: Page, name: string): Promise<void> {
   await page.evaluate(() => document.fonts.ready);
-  await page.waitForFunction(() => Array.from(document.images).every((image) => image.complete));
+  // Pictures out of view wait their turn and load lazily: the picture needs those in view.
+  await page.waitForFunction(() =>
+    Array.from(document.images).every((image) => {
+      if (image.complete) return true;
+      const box = image.getBoundingClientRect();
+      return box.width === 0 || box.bottom <= 0 || box.right <= 0 || box.top >= innerHeight || box.left >= innerWidth;
+    }),
+  );
   let before: Buffer = Buffer.alloc(0);
   await expect
     .poll(
