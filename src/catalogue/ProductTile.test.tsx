@@ -113,6 +113,22 @@ describe('prices and badges', () => {
       null,
       '-10%',
     ],
+    [
+      'a price that cannot be read',
+      { productWebPrice: 'abc', productDiscount: 0, productDiscountStatus: 'off' },
+      ' Rwf',
+      'unknown',
+      null,
+      null,
+    ],
+    [
+      'a price in decimals, whole francs',
+      { productWebPrice: '1499.6', productDiscount: 0, productDiscountStatus: 'off' },
+      ' Rwf',
+      '1,500 Rwf',
+      null,
+      null,
+    ],
   ] as const)('%s', (_, fields, suffix, price, old, pill) => {
     renderTile(makeProduct({ ...fields, productPromotion: null }), { suffix });
     expect(screen.getByText(price)).toBeTruthy();

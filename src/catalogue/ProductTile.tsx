@@ -1,11 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useContext, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { textOf } from '../lib/readers';
+import { readPrice, textOf } from '../lib/readers';
 import { navigateTo, type StackNavigation } from '../navigation/navigation';
 import { hasDiscount, isSoldOut, oldPrice } from '../service/productFigures';
 import type { Product } from '../service/records';
-import { formatAmount } from '../ui/amount';
+import { formatAmount, formatKnownAmount } from '../ui/amount';
 import { colors } from '../ui/colors';
 import { fontSizes } from '../ui/fontSizes';
 import { NearContext } from '../ui/NearSection';
@@ -99,7 +99,7 @@ const Caption = memo(function Caption({
         {textOf(product.productName)}
       </Text>
       <Text style={compact ? styles.compactPrice : styles.fullPrice}>
-        {formatAmount(product.productWebPrice, suffix)}
+        {formatKnownAmount(readPrice(product.productWebPrice), suffix)}
       </Text>
       {old !== null ? (
         <Text style={compact ? styles.compactOld : styles.fullOld} testID="old-price">
