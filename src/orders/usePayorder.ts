@@ -164,13 +164,12 @@ export function usePayorder(navigation: StackNavigation, params: Params) {
         return;
       }
       const last = at === candidates.length - 1;
-      // A candidate costs what this purchase costs.
-      const amount = formatAmount(given.totalPayment, ' Rwf');
       const placedAt = textOf(candidate.createdDate) || 'an unknown time';
       const counted = candidates.length > 1 ? ` (${at + 1} of ${candidates.length})` : '';
       showAlert(
         'Is this your order?',
-        `This order of ${amount} placed at ${placedAt} may be the one you just sent${counted}. ${
+        // A candidate costs what this purchase costs.
+        `This order of ${formatAmount(amount, ' Rwf')} placed at ${placedAt} may be the one you just sent${counted}. ${
           last ? 'Pay it, or place a new order?' : 'Pay it, or look at the next one?'
         }`,
         [
@@ -198,7 +197,7 @@ export function usePayorder(navigation: StackNavigation, params: Params) {
           networkFailure(orders);
           return;
         }
-        const placed = placedMeanwhile(before, orders, given.totalPayment, method);
+        const placed = placedMeanwhile(before, orders, amount, method);
         if (placed.kind === 'none') {
           send(orders);
         } else if (placed.kind === 'taken') {
