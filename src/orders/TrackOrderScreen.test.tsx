@@ -121,6 +121,8 @@ describe('the payment sheet', () => {
     const sheet = await openSheet();
     await act(async () => fireEvent.press(within(sheet).getByTestId('sheet-pay-button')));
     await waitFor(() => expect(dialled).toHaveLength(1));
+    // A second press within the first's frame is the same burst: the shopper's next one comes later.
+    await act(() => new Promise((frame) => requestAnimationFrame(frame)));
     await act(async () => fireEvent.press(within(sheet).getByTestId('sheet-pay-button')));
     await waitFor(() =>
       expect(dialled).toEqual(['tel:%2A182%2A8%2A1%2A123456%2A700%23', 'tel:%2A182%2A8%2A1%2A123456%2A700%23']),
