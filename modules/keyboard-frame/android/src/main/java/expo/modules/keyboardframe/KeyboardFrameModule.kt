@@ -47,12 +47,10 @@ class KeyboardFrameModule : Module() {
       }
     }
 
-    OnStopObserving {
-      main.post {
-        observing = false
-        unwatch()
-      }
-    }
+    OnStopObserving { main.post { stop() } }
+
+    // A reload makes a new module; this one must leave the window alone.
+    OnDestroy { main.post { stop() } }
 
     // A new activity (after the old one was destroyed in the background) has a window of its own.
     OnActivityEntersForeground {
@@ -69,6 +67,11 @@ class KeyboardFrameModule : Module() {
     unwatch()
     window.viewTreeObserver.addOnPreDrawListener(beforeDraw)
     watched = window
+  }
+
+  private fun stop() {
+    observing = false
+    unwatch()
   }
 
   private fun unwatch() {
