@@ -62,11 +62,11 @@ class KeyboardFrameModule : Module() {
 
   private fun watchCurrentWindow() {
     if (Build.VERSION.SDK_INT < Build.VERSION_CODES.R) return
-    val window = appContext.currentActivity?.window?.decorView ?: return
-    if (window === watched) return
+    val decor = appContext.currentActivity?.window?.decorView ?: return
+    if (decor === watched) return
     unwatch()
-    window.viewTreeObserver.addOnPreDrawListener(beforeDraw)
-    watched = window
+    decor.viewTreeObserver.addOnPreDrawListener(beforeDraw)
+    watched = decor
   }
 
   private fun stop() {
@@ -82,8 +82,8 @@ class KeyboardFrameModule : Module() {
 
   private fun reportChange() {
     if (Build.VERSION.SDK_INT < Build.VERSION_CODES.R) return
-    val window = watched ?: return
-    val insets = window.rootWindowInsets ?: return
+    val decor = watched ?: return
+    val insets = decor.rootWindowInsets ?: return
     if (!insets.isVisible(WindowInsets.Type.ime())) {
       reportedHeight = null
       return
@@ -94,10 +94,10 @@ class KeyboardFrameModule : Module() {
     if (height == reportedHeight) return
     reportedHeight = height
 
-    // The window resizes for the keyboard ("adjustResize"), so React Native takes the keyboard's
-    // top from the visible frame's bottom; read only on a change, as it may ask the window manager.
-    window.getWindowVisibleDisplayFrame(visibleFrame)
-    val density = window.resources.displayMetrics.density
+    // With the app's "adjustResize", React Native takes the keyboard's top from the bottom of the
+    // window's visible frame; read only on a change, as older Androids ask the window manager.
+    decor.getWindowVisibleDisplayFrame(visibleFrame)
+    val density = decor.resources.displayMetrics.density
     sendEvent(
       FRAME_CHANGED,
       mapOf(
