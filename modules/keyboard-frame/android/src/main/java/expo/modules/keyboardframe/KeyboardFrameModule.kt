@@ -95,7 +95,7 @@ class KeyboardFrameModule : Module() {
     reportedHeight = height
 
     // With the app's "adjustResize", React Native takes the keyboard's top from the bottom of the
-    // window's visible frame; read only on a change, as some Android versions ask the window manager.
+    // window's visible frame; read only on a change, as some Androids ask the window manager.
     decor.getWindowVisibleDisplayFrame(visibleFrame)
     val density = decor.resources.displayMetrics.density
     sendEvent(
