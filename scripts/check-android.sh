@@ -31,4 +31,24 @@ if grep 'android.permission.VIBRATE' "$manifest" | grep -vq 'tools:node="remove"
 fi
 # The keyboard must resize, never pan: the forms make room for it themselves.
 grep -q 'android:windowSoftInputMode="adjustResize"' "$manifest" || fail "The main activity does not resize for the keyboard."
-echo "Android bundle built; the manifest asks for CALL_PHONE with telephony optional, no VIBRATE, and resizes for the keyboard."
+# The open keyboard's resizing reaches the forms through the app's own module: Gradle links the
+# Expo modules that this query, the one its settings plugin runs from android/, resolves.
+grep -q '^expoAutolinking.useExpoModules()' android/settings.gradle || fail "The Android project does not link Expo modules."
+(cd android && node --no-warnings --eval "require('expo/bin/autolinking')" expo-modules-autolinking resolve --platform android --json) |
+  node -e '
+    const fs = require("fs");
+    const path = require("path");
+    const { modules } = JSON.parse(fs.readFileSync(0, "utf8"));
+    const project = modules.flatMap((m) => m.projects ?? []).find((p) =>
+      p.modules.some((m) => m.classifier === "expo.modules.keyboardframe.KeyboardFrameModule"),
+    );
+    if (!project) process.exit(1);
+    // The names JavaScript asks for must be the ones the Kotlin class declares.
+    const source = path.join(project.sourceDir, "src/main/java/expo/modules/keyboardframe/KeyboardFrameModule.kt");
+    const kotlin = fs.existsSync(source) ? fs.readFileSync(source, "utf8") : "";
+    const js = fs.readFileSync("modules/keyboard-frame/index.ts", "utf8");
+    const agree = /Name\("KeyboardFrame"\)/.test(kotlin) && /FRAME_CHANGED = "keyboardDidChangeFrame"/.test(kotlin) &&
+      /NativeModule<\w+>\(\x27KeyboardFrame\x27\)/.test(js) && /addListener\(\x27keyboardDidChangeFrame\x27/.test(js);
+    process.exit(agree ? 0 : 2);
+  ' || fail "The keyboard-frame module is not linked into the Android project, or its names differ from JavaScript's."
+echo "Android bundle built; the manifest asks for CALL_PHONE with telephony optional, no VIBRATE, and resizes for the keyboard; the keyboard-frame module is linked."

@@ -7,8 +7,9 @@ import { KeyboardAvoiding } from './KeyboardAvoiding';
 
 type Measured = (x: number, y: number, width: number, height: number) => void;
 
-/** The box, lying from `top` to `bottom` in the window. */
-function renderBox(top: number, bottom: number) {
+/** The box, lying from `top` to `bottom` in the window; returns its measurements' callers. */
+function renderBox(top: number, bottom: number, answer: 'at once' | 'later' = 'at once') {
+  const waiting: Measured[] = [];
   render(
     <KeyboardAvoiding testID="box">
       <Text>Continue</Text>
@@ -16,14 +17,27 @@ function renderBox(top: number, bottom: number) {
   );
   // The test renderer's stand-in for the native view measures nothing by itself.
   const view = screen.getByTestId('box').parent?.instance as { measureInWindow: jest.Mock };
-  view.measureInWindow.mockImplementation((done: Measured) => done(0, top, 360, bottom - top));
+  view.measureInWindow.mockImplementation((done: Measured) => {
+    if (answer === 'at once') done(0, top, 360, bottom - top);
+    else waiting.push(done);
+  });
+  return {
+    answer: () =>
+      act(() => {
+        for (const done of waiting.splice(0)) done(0, top, 360, bottom - top);
+      }),
+  };
 }
 
 const padding = () => StyleSheet.flatten(screen.getByTestId('box').props.style).paddingBottom;
 
-const keyboard = (event: 'keyboardDidShow' | 'keyboardDidHide', screenY: number, height: number) =>
+const frame = (keyboardTop: number) => ({
+  endCoordinates: { screenX: 0, screenY: keyboardTop, width: 360, height: 780 - keyboardTop },
+  duration: 0,
+});
+const keyboard = (event: 'keyboardDidShow' | 'keyboardDidHide', keyboardTop: number) =>
   act(() => {
-    DeviceEventEmitter.emit(event, { endCoordinates: { screenX: 0, screenY, width: 360, height }, duration: 0 });
+    DeviceEventEmitter.emit(event, frame(keyboardTop));
   });
 
 test.each([
@@ -33,8 +47,56 @@ test.each([
 ])('%s: the keyboard takes its covered part, and gives it back', (_, top, bottom, keyboardTop, covered) => {
   renderBox(top, bottom);
   expect(padding()).toBe(0);
-  keyboard('keyboardDidShow', keyboardTop, 780 - keyboardTop);
+  keyboard('keyboardDidShow', keyboardTop);
   expect(padding()).toBe(covered);
-  keyboard('keyboardDidHide', 780, 0);
+  keyboard('keyboardDidHide', 780);
   expect(padding()).toBe(0);
+});
+
+test('a measurement that answers after the keyboard closed leaves no gap', () => {
+  const box = renderBox(0, 780, 'later');
+  keyboard('keyboardDidShow', 470);
+  keyboard('keyboardDidHide', 780);
+  box.answer();
+  expect(padding()).toBe(0);
+});
+
+describe('with the native module that reports the open keyboard resizing (Android 11+)', () => {
+  // The native side runs only on a phone; this stands in for it where the module meets
+  // JavaScript, with Expo's own event emitter, as the phone's module is one.
+  const native = new globalThis.expo.EventEmitter<{ keyboardDidChangeFrame: (event: object) => void }>();
+  const resize = (keyboardTop: number) =>
+    act(() => {
+      native.emit('keyboardDidChangeFrame', frame(keyboardTop));
+    });
+  beforeEach(() => {
+    globalThis.expo.modules.KeyboardFrame = {
+      addListener: (event: 'keyboardDidChangeFrame', listener: (event: object) => void) =>
+        native.addListener(event, listener),
+    };
+  });
+  afterEach(() => {
+    delete globalThis.expo.modules.KeyboardFrame;
+  });
+
+  test('the suggestion strip and the emoji panel move the padding while the keyboard stays open', () => {
+    renderBox(0, 732);
+    keyboard('keyboardDidShow', 470);
+    expect(padding()).toBe(262);
+    resize(430); // the suggestion strip comes up
+    expect(padding()).toBe(302);
+    resize(380); // the emoji panel, taller still
+    expect(padding()).toBe(352);
+    resize(470); // back to letters, without suggestions
+    expect(padding()).toBe(262);
+    keyboard('keyboardDidHide', 780);
+    expect(padding()).toBe(0);
+  });
+
+  test('a box gone from the screen stops listening', () => {
+    const { unmount } = render(<KeyboardAvoiding />);
+    expect(native.listenerCount('keyboardDidChangeFrame')).toBe(1);
+    unmount();
+    expect(native.listenerCount('keyboardDidChangeFrame')).toBe(0);
+  });
 });

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, StyleSheet, View, type ViewProps } from 'react-native';
+import { Keyboard, type KeyboardEvent, StyleSheet, View, type ViewProps } from 'react-native';
+import { addKeyboardFrameListener } from '../../modules/keyboard-frame';
 
 /**
  * A box that keeps its content above the keyboard: while the keyboard is up, the part of
@@ -16,14 +17,25 @@ export function KeyboardAvoiding({ style, ...props }: ViewProps) {
   const [covered, setCovered] = useState(0);
 
   useEffect(() => {
-    const shown = Keyboard.addListener('keyboardDidShow', ({ endCoordinates }) => {
+    // A measurement answers later; one asked before the keyboard closed must not reopen the gap.
+    let closings = 0;
+    const follow = ({ endCoordinates }: KeyboardEvent) => {
+      const asked = closings;
       box.current?.measureInWindow((_x, y, _width, height) => {
-        setCovered(Math.max(0, y + height - endCoordinates.screenY));
+        if (asked === closings) setCovered(Math.max(0, y + height - endCoordinates.screenY));
       });
+    };
+    const shown = Keyboard.addListener('keyboardDidShow', follow);
+    // React Native 0.85 on Android 11+ sends keyboardDidShow only as the keyboard opens; the
+    // app's own module reports the open keyboard growing or shrinking (suggestions, emoji).
+    const resized = addKeyboardFrameListener(follow);
+    const hidden = Keyboard.addListener('keyboardDidHide', () => {
+      closings += 1;
+      setCovered(0);
     });
-    const hidden = Keyboard.addListener('keyboardDidHide', () => setCovered(0));
     return () => {
       shown.remove();
+      resized?.remove();
       hidden.remove();
     };
   }, []);
