@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { startTransition, useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ProductTile } from '../catalogue/ProductTile';
 import { readPrice, textOf } from '../lib/readers';
@@ -30,11 +30,24 @@ function BarButton({ label, icon, onPress }: { label: string; icon: IconName; on
   );
 }
 
+/**
+ * False for the screen's first drawing, then true in a transition: the tap that opens the
+ * screen waits only for the top bar, the picture band's box, the price and the texts, and
+ * the rest (the pictures' list, the choices, the related products) is drawn after, in
+ * work that gives way to the shopper's next touch.
+ */
+function useDrawnInFull(): boolean {
+  const [full, setFull] = useState(false);
+  useEffect(() => startTransition(() => setFull(true)), []);
+  return full;
+}
+
 /** One product in full: pictures, price, choices, related products, and the cart, store and buy-now bar. */
 export function DetailsScreen({ navigation, route }: StackScreenProps<'Details'>) {
   // Read once: the screen shows the product it was opened with.
   const [opened] = useState(route.params.product);
   const details = useDetails(navigation, opened);
+  const full = useDrawnInFull();
   const { product } = details;
   const [SlideImages] = useState(() => choicesOf(opened.productRotationImages));
   const old = oldPrice(product);
@@ -72,7 +85,7 @@ export function DetailsScreen({ navigation, route }: StackScreenProps<'Details'>
         onScroll={onScroll}
         scrollEventThrottle={scrollEventThrottle}
       >
-        <PictureCarousel images={SlideImages} />
+        <PictureCarousel images={SlideImages} slides={full} />
 
         <View style={styles.priceRow}>
           <View style={styles.prices}>
@@ -119,7 +132,7 @@ export function DetailsScreen({ navigation, route }: StackScreenProps<'Details'>
           <Text style={styles.text}>{`Delivery time: ${textOf(product.productDeliveryTime)}`}</Text>
         </View>
 
-        {Array.isArray(product.productSizes) && product.productSizes.length > 0 ? (
+        {full && Array.isArray(product.productSizes) && product.productSizes.length > 0 ? (
           <ChoiceButtons
             heading="Choose Size"
             choices={sizes}
@@ -129,7 +142,7 @@ export function DetailsScreen({ navigation, route }: StackScreenProps<'Details'>
             testID="size-choice"
           />
         ) : null}
-        {Array.isArray(product.productColors) && product.productColors.length > 0 ? (
+        {full && Array.isArray(product.productColors) && product.productColors.length > 0 ? (
           <ChoiceButtons
             heading="Choose Color"
             choices={colours}
@@ -140,9 +153,13 @@ export function DetailsScreen({ navigation, route }: StackScreenProps<'Details'>
           />
         ) : null}
 
-        <Text style={styles.relatedHeading}>Related Products</Text>
-        <ProductGrid items={details.relatedproducts} renderItem={renderTile} />
-        {details.error ? <RefreshButton onPress={details.loadMoreData} /> : <Spinner size="small" />}
+        {full ? (
+          <>
+            <Text style={styles.relatedHeading}>Related Products</Text>
+            <ProductGrid items={details.relatedproducts} renderItem={renderTile} />
+            {details.error ? <RefreshButton onPress={details.loadMoreData} /> : <Spinner size="small" />}
+          </>
+        ) : null}
       </ViewportScrollView>
 
       {details.loadcart ? null : (

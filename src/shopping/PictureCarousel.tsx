@@ -37,8 +37,14 @@ export function slideHeight(natural: Natural | undefined, width: number, height:
   return Math.max(height / 3, Math.min(proportional, (height * 3) / 4));
 }
 
+type Props = {
+  images: readonly string[];
+  /** False: the band alone, at its height, with its dots; the slides come when it turns true. */
+  slides: boolean;
+};
+
 /** The product's pictures side by side, one screen wide each, with a dot per picture that moves to it. */
-export const PictureCarousel = memo(function PictureCarousel({ images }: { images: readonly string[] }) {
+export const PictureCarousel = memo(function PictureCarousel({ images, slides: drawSlides }: Props) {
   const { width, height } = useWindowDimensions();
   // A product without pictures still shows the placeholder.
   const slides = images.length > 0 ? images : [''];
@@ -67,21 +73,25 @@ export const PictureCarousel = memo(function PictureCarousel({ images }: { image
 
   return (
     <View testID="picture-carousel">
-      <FlatList
-        ref={list}
-        data={slides}
-        extraData={current}
-        keyExtractor={(item, index) => `${index}-${item}`}
-        renderItem={renderItem}
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
-        onScroll={onScroll}
-        scrollEventThrottle={scrollEventThrottle}
-        getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
-        testID="picture-list"
-        {...keyboard}
-      />
+      {drawSlides ? (
+        <FlatList
+          ref={list}
+          data={slides}
+          extraData={current}
+          keyExtractor={(item, index) => `${index}-${item}`}
+          renderItem={renderItem}
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          onScroll={onScroll}
+          scrollEventThrottle={scrollEventThrottle}
+          getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
+          testID="picture-list"
+          {...keyboard}
+        />
+      ) : (
+        <View style={[styles.slide, { width, height: band }]} />
+      )}
       <PageDots
         count={slides.length}
         current={current}
