@@ -31,15 +31,18 @@ function BarButton({ label, icon, onPress }: { label: string; icon: IconName; on
 }
 
 /**
- * False for the screen's first drawing, then true in a transition: the tap that opens the
- * screen waits only for the top bar, the picture band's box, the price and the texts, and
- * the rest (the pictures' list, the choices, the related products) is drawn after, in
- * work that gives way to the shopper's next touch.
+ * How far the screen is drawn: 0 for its first drawing, then one more step in each
+ * transition after the last one is drawn, up to `last`. The tap that opens the screen
+ * waits only for the top bar, the picture band's box, the price and the texts; the slides,
+ * then the choices and related products, come after in smaller pieces of work, each of
+ * which gives way to the shopper's next touch.
  */
-function useDrawnInFull(): boolean {
-  const [full, setFull] = useState(false);
-  useEffect(() => startTransition(() => setFull(true)), []);
-  return full;
+function useDrawingStep(last: number): number {
+  const [step, setStep] = useState(0);
+  useEffect(() => {
+    if (step < last) startTransition(() => setStep(step + 1));
+  }, [step, last]);
+  return step;
 }
 
 /** One product in full: pictures, price, choices, related products, and the cart, store and buy-now bar. */
@@ -47,7 +50,8 @@ export function DetailsScreen({ navigation, route }: StackScreenProps<'Details'>
   // Read once: the screen shows the product it was opened with.
   const [opened] = useState(route.params.product);
   const details = useDetails(navigation, opened);
-  const full = useDrawnInFull();
+  const step = useDrawingStep(2);
+  const full = step === 2;
   const { product } = details;
   const [SlideImages] = useState(() => choicesOf(opened.productRotationImages));
   const old = oldPrice(product);
@@ -85,7 +89,7 @@ export function DetailsScreen({ navigation, route }: StackScreenProps<'Details'>
         onScroll={onScroll}
         scrollEventThrottle={scrollEventThrottle}
       >
-        <PictureCarousel images={SlideImages} slides={full} />
+        <PictureCarousel images={SlideImages} slides={step >= 1} />
 
         <View style={styles.priceRow}>
           <View style={styles.prices}>
