@@ -53,21 +53,21 @@ export function useDetails(navigation: StackNavigation, opened: Product) {
 
   useEffect(() => {
     readTexts([storeKeys.myFavorites, storeKeys.loggedUser])
-      .then((texts) => {
+      .then((texts) => ({
         // Each key on its own: one unreadable value hides none of the others.
-        const favorites = tryParse(() => parseList<Product>(texts[storeKeys.myFavorites]));
-        const user = tryParse(() => parseRecord<LoggedUser>(texts[storeKeys.loggedUser]));
+        favorites: tryParse(() => parseList<Product>(texts[storeKeys.myFavorites])),
+        user: tryParse(() => parseRecord<LoggedUser>(texts[storeKeys.loggedUser])),
+      }))
+      .catch(() => ({ favorites: undefined, user: undefined }))
+      .then(({ favorites, user }) => {
         if (!live.current) return;
-        // What the read brings is drawn in work that gives way to a touch, as is the rest
-        // of the screen after its first drawing.
+        // What the read brings is drawn in one piece of work that gives way to a touch, as
+        // is the rest of the screen after its first drawing.
         startTransition(() => {
           if (favorites) setMyFavorites(favorites);
           if (user) setLoggedUser(user);
+          setLoadcart(false);
         });
-      })
-      .catch(() => undefined)
-      .finally(() => {
-        if (live.current) startTransition(() => setLoadcart(false));
       });
   }, [live]);
 
