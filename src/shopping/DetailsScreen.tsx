@@ -1,4 +1,4 @@
-import { startTransition, useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ProductTile } from '../catalogue/ProductTile';
 import { readPrice, textOf } from '../lib/readers';
@@ -7,6 +7,7 @@ import { hasDiscount, isSoldOut, oldPrice } from '../service/productFigures';
 import type { Product } from '../service/records';
 import { formatAmount, formatKnownAmount } from '../ui/amount';
 import { colors } from '../ui/colors';
+import { DrawnLater } from '../ui/DrawnLater';
 import { fontSizes } from '../ui/fontSizes';
 import { HeaderBar } from '../ui/HeaderBar';
 import { Icon } from '../ui/Icon';
@@ -30,28 +31,11 @@ function BarButton({ label, icon, onPress }: { label: string; icon: IconName; on
   );
 }
 
-/**
- * How far the screen is drawn: 0 for its first drawing, then one more step in each
- * transition after the last one is drawn, up to `last`. The tap that opens the screen
- * waits only for the top bar, the picture band's box, the price and the texts; the slides,
- * then the choices and related products, come after in smaller pieces of work, each of
- * which gives way to the shopper's next touch.
- */
-function useDrawingStep(last: number): number {
-  const [step, setStep] = useState(0);
-  useEffect(() => {
-    if (step < last) startTransition(() => setStep(step + 1));
-  }, [step, last]);
-  return step;
-}
-
 /** One product in full: pictures, price, choices, related products, and the cart, store and buy-now bar. */
 export function DetailsScreen({ navigation, route }: StackScreenProps<'Details'>) {
   // Read once: the screen shows the product it was opened with.
   const [opened] = useState(route.params.product);
   const details = useDetails(navigation, opened);
-  const step = useDrawingStep(2);
-  const full = step === 2;
   const { product } = details;
   const [SlideImages] = useState(() => choicesOf(opened.productRotationImages));
   const old = oldPrice(product);
@@ -89,7 +73,7 @@ export function DetailsScreen({ navigation, route }: StackScreenProps<'Details'>
         onScroll={onScroll}
         scrollEventThrottle={scrollEventThrottle}
       >
-        <PictureCarousel images={SlideImages} slides={step >= 1} />
+        <PictureCarousel images={SlideImages} />
 
         <View style={styles.priceRow}>
           <View style={styles.prices}>
@@ -136,34 +120,34 @@ export function DetailsScreen({ navigation, route }: StackScreenProps<'Details'>
           <Text style={styles.text}>{`Delivery time: ${textOf(product.productDeliveryTime)}`}</Text>
         </View>
 
-        {full && Array.isArray(product.productSizes) && product.productSizes.length > 0 ? (
-          <ChoiceButtons
-            heading="Choose Size"
-            choices={sizes}
-            selected={details.selectedSize}
-            perRow={6}
-            onSelect={details.selectSize}
-            testID="size-choice"
-          />
-        ) : null}
-        {full && Array.isArray(product.productColors) && product.productColors.length > 0 ? (
-          <ChoiceButtons
-            heading="Choose Color"
-            choices={colours}
-            selected={details.selectedColor}
-            perRow={4}
-            onSelect={details.selectColor}
-            testID="color-choice"
-          />
-        ) : null}
-
-        {full ? (
-          <>
-            <Text style={styles.relatedHeading}>Related Products</Text>
-            <ProductGrid items={details.relatedproducts} renderItem={renderTile} />
-            {details.error ? <RefreshButton onPress={details.loadMoreData} /> : <Spinner size="small" />}
-          </>
-        ) : null}
+        {/* After the slides; the related products after the choices. */}
+        <DrawnLater after={2}>
+          {Array.isArray(product.productSizes) && product.productSizes.length > 0 ? (
+            <ChoiceButtons
+              heading="Choose Size"
+              choices={sizes}
+              selected={details.selectedSize}
+              perRow={6}
+              onSelect={details.selectSize}
+              testID="size-choice"
+            />
+          ) : null}
+          {Array.isArray(product.productColors) && product.productColors.length > 0 ? (
+            <ChoiceButtons
+              heading="Choose Color"
+              choices={colours}
+              selected={details.selectedColor}
+              perRow={4}
+              onSelect={details.selectColor}
+              testID="color-choice"
+            />
+          ) : null}
+        </DrawnLater>
+        <DrawnLater after={3}>
+          <Text style={styles.relatedHeading}>Related Products</Text>
+          <ProductGrid items={details.relatedproducts} renderItem={renderTile} />
+          {details.error ? <RefreshButton onPress={details.loadMoreData} /> : <Spinner size="small" />}
+        </DrawnLater>
       </ViewportScrollView>
 
       {details.loadcart ? null : (

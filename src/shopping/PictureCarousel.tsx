@@ -1,6 +1,7 @@
 import { memo, useCallback, useState } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { colors } from '../ui/colors';
+import { DrawnLater } from '../ui/DrawnLater';
 import { PageDots } from '../ui/PageDots';
 import { PlaceholderImage } from '../ui/PlaceholderImage';
 import { knownSize, type Natural } from '../ui/pictureSizes';
@@ -37,14 +38,8 @@ export function slideHeight(natural: Natural | undefined, width: number, height:
   return Math.max(height / 3, Math.min(proportional, (height * 3) / 4));
 }
 
-type Props = {
-  images: readonly string[];
-  /** False: the band alone, at its height, with its dots; the slides come when it turns true. */
-  slides: boolean;
-};
-
 /** The product's pictures side by side, one screen wide each, with a dot per picture that moves to it. */
-export const PictureCarousel = memo(function PictureCarousel({ images, slides: drawSlides }: Props) {
+export const PictureCarousel = memo(function PictureCarousel({ images }: { images: readonly string[] }) {
   const { width, height } = useWindowDimensions();
   // A product without pictures still shows the placeholder.
   const slides = images.length > 0 ? images : [''];
@@ -73,7 +68,8 @@ export const PictureCarousel = memo(function PictureCarousel({ images, slides: d
 
   return (
     <View testID="picture-carousel">
-      {drawSlides ? (
+      {/* The band's box and its dots come with the screen's first drawing, the slides after. */}
+      <DrawnLater waiting={<View style={[styles.slide, { width, height: band }]} />}>
         <FlatList
           ref={list}
           data={slides}
@@ -89,9 +85,7 @@ export const PictureCarousel = memo(function PictureCarousel({ images, slides: d
           testID="picture-list"
           {...keyboard}
         />
-      ) : (
-        <View style={[styles.slide, { width, height: band }]} />
-      )}
+      </DrawnLater>
       <PageDots
         count={slides.length}
         current={current}
