@@ -39,8 +39,27 @@ export function DetailsScreen({ navigation, route }: StackScreenProps<'Details'>
   const { product } = details;
   const [SlideImages] = useState(() => choicesOf(opened.productRotationImages));
   const old = oldPrice(product);
-  const sizes = choicesOf(product.productSizes);
-  const colours = choicesOf(product.productColors);
+  // Size, then colour, each where the product offers a choice of it.
+  const choiceRows = [
+    {
+      offered: product.productSizes,
+      heading: 'Choose Size',
+      choices: choicesOf(product.productSizes),
+      selected: details.selectedSize,
+      perRow: 6,
+      onSelect: details.selectSize,
+      testID: 'size-choice',
+    },
+    {
+      offered: product.productColors,
+      heading: 'Choose Color',
+      choices: choicesOf(product.productColors),
+      selected: details.selectedColor,
+      perRow: 4,
+      onSelect: details.selectColor,
+      testID: 'color-choice',
+    },
+  ];
 
   const goback = () => goBackIfPossible(navigation);
 
@@ -122,26 +141,9 @@ export function DetailsScreen({ navigation, route }: StackScreenProps<'Details'>
 
         {/* After the slides; the related products after the choices. */}
         <DrawnLater after={2}>
-          {Array.isArray(product.productSizes) && product.productSizes.length > 0 ? (
-            <ChoiceButtons
-              heading="Choose Size"
-              choices={sizes}
-              selected={details.selectedSize}
-              perRow={6}
-              onSelect={details.selectSize}
-              testID="size-choice"
-            />
-          ) : null}
-          {Array.isArray(product.productColors) && product.productColors.length > 0 ? (
-            <ChoiceButtons
-              heading="Choose Color"
-              choices={colours}
-              selected={details.selectedColor}
-              perRow={4}
-              onSelect={details.selectColor}
-              testID="color-choice"
-            />
-          ) : null}
+          {choiceRows.map(({ offered, ...row }) =>
+            Array.isArray(offered) && offered.length > 0 ? <ChoiceButtons key={row.testID} {...row} /> : null,
+          )}
         </DrawnLater>
         <DrawnLater after={3}>
           <Text style={styles.relatedHeading}>Related Products</Text>
