@@ -242,6 +242,33 @@ test.describe('a list under the product opened from it', () => {
   }
 });
 
+test('Home under a product keeps its layout, out of sight and out of reach, and is back as it was', async ({
+  page,
+}) => {
+  await openAsReturningShopper(page);
+  const tile = page.getByTestId('home-scroll').locator(tiles).first();
+  await expect(tile).toBeInViewport();
+  const boxOf = () =>
+    tile.evaluate((node) => {
+      const box = node.getBoundingClientRect();
+      return { width: box.width, height: box.height };
+    });
+  await tile.click();
+  await expect(page.getByText('ADD TO CART').last()).toBeVisible();
+  // Laid out still, so the way back lays nothing out anew; hidden from the shopper all the same.
+  const covered = await boxOf();
+  expect(covered.height).toBeGreaterThan(0);
+  await expect(tile).toBeHidden();
+  const landsOnHome = await tile.evaluate((node) => {
+    const box = node.getBoundingClientRect();
+    return node.contains(document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2));
+  });
+  expect(landsOnHome).toBe(false);
+  await page.getByTestId('header-back').last().click();
+  await expect(tile).toBeVisible();
+  expect(await boxOf()).toEqual(covered);
+});
+
 test("Home's products held until Search covers it are there on the way back, the grid's first ones mounted", async ({
   page,
 }) => {

@@ -150,3 +150,38 @@ for (const road of roads) {
     });
   }
 }
+
+test('on a slow phone, the first frame of a screen opened by a tap covers only the spot of that tap', async ({
+  page,
+}) => {
+  await openAsReturningShopper(page);
+  const tile = page.locator('[data-testid="home-scroll"] [data-testid="product-tile"]').first();
+  await expect(tile).toBeInViewport();
+  // CPU ×4: the work of drawing the new screen then runs past a frame, as on a cheap phone.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.evaluate(() => {
+    const watch = () => {
+      const price = Array.from(document.querySelectorAll('[data-testid="details-price"]')).find(
+        (each) => each.getBoundingClientRect().height > 0,
+      );
+      if (!price) {
+        requestAnimationFrame(watch);
+        return;
+      }
+      const covers = Array.from(document.querySelectorAll('[data-testid="run-through-guard"]'))
+        .map((each) => each.getBoundingClientRect())
+        .filter((box) => box.width > 0)
+        .map((box) => ({ width: box.width, height: box.height }));
+      (window as unknown as { firstFrameCovers: object[] }).firstFrameCovers = covers;
+    };
+    requestAnimationFrame(watch);
+  });
+  const { x, y } = await centre(tile);
+  await page.touchscreen.tap(x, y);
+  const covers = await (
+    await page.waitForFunction(() => (window as unknown as { firstFrameCovers?: object[] }).firstFrameCovers)
+  ).jsonValue();
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  expect(covers).toEqual([{ width: 48, height: 48 }]);
+});

@@ -46,7 +46,7 @@ type Props = {
  */
 export function RunThroughGuard({ shown }: Props) {
   const area = useRef<View>(null);
-  // All of it until it knows where it is on the screen, a frame or so; then the spot alone.
+  // All of it until it knows where it is on the screen, a frame or so on the phone; then the spot alone.
   const [cover, setCover] = useState<'whole' | { left: number; top: number } | null>(() =>
     shown !== 0 && recentTap() !== null ? 'whole' : null,
   );
@@ -56,10 +56,20 @@ export function RunThroughGuard({ shown }: Props) {
     const tap = recentTap();
     if (shown === 0 || tap === null) return;
     let done = false;
-    setCover('whole');
-    area.current?.measureInWindow((x, y) => {
+    const place = (x: number, y: number) => {
       if (!done) setCover({ left: tap.x - x - NEAR, top: tap.y - y - NEAR });
-    });
+    };
+    const view = area.current;
+    if (Platform.OS === 'web' && view !== null) {
+      // react-native-web 0.21 answers `measureInWindow` in a later task, after whatever
+      // work follows the drawing, and the whole screen would stay covered until then; the
+      // element's own box is at hand now, and the spot is placed before the first paint.
+      const box = (view as unknown as HTMLElement).getBoundingClientRect();
+      place(box.left, box.top);
+    } else {
+      setCover('whole');
+      view?.measureInWindow(place);
+    }
     const timer = setTimeout(
       () => {
         done = true;

@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import type { RootStackParamList } from '../navigation/navigation';
 import { OfflineNotice } from '../ui/OfflineNotice';
 import { MainTabs } from './MainTabs';
@@ -34,6 +34,16 @@ const load = {
 
 type Props = { initialRouteName: 'IntroSlider' | 'mainNavigation' };
 
+// On the web @react-navigation/native-stack 7.21 hides a covered screen with `display:
+// none`, which throws its layout away: back from a product, the browser then styles and
+// lays out all of Home again (some 150 ms on a slow phone), and every view of it measured
+// reports its size twice. A product is drawn as a transparent modal there instead, which
+// the stack leaves the screens below displayed for; those skip their drawing while
+// covered (ScreenFrame's `keptUnder`), whichever screen a product was opened from. The
+// phone's stack keeps its own push.
+const keptUnder = Platform.OS === 'web';
+const detailsOptions = Platform.OS === 'web' ? { presentation: 'containedTransparentModal' as const } : {};
+
 /** Every screen, under the offline notice while there is no connection. */
 const withOfflineNotice = ({ children }: { children: ReactNode }) => (
   <View style={styles.stack}>
@@ -50,7 +60,13 @@ export function RootNavigator({ initialRouteName }: Props) {
       layout={withOfflineNotice}
       screenOptions={{ headerShown: false }}
       screenLayout={({ children, navigation, route }) => (
-        <ScreenFrame transition guarded={route.name !== 'mainNavigation'} navigation={navigation} home={navigation}>
+        <ScreenFrame
+          transition
+          guarded={route.name !== 'mainNavigation'}
+          keptUnder={keptUnder}
+          navigation={navigation}
+          home={navigation}
+        >
           {children}
         </ScreenFrame>
       )}
@@ -60,7 +76,7 @@ export function RootNavigator({ initialRouteName }: Props) {
       <Stack.Screen name="Categoryproducts" getComponent={load.Categoryproducts} />
       <Stack.Screen name="Store" getComponent={load.Store} />
       <Stack.Screen name="Search" getComponent={load.Search} />
-      <Stack.Screen name="Details" getComponent={load.Details} />
+      <Stack.Screen name="Details" getComponent={load.Details} options={detailsOptions} />
       <Stack.Screen name="Checkoutclient" getComponent={load.Checkoutclient} />
       <Stack.Screen name="Deliveryinfo" getComponent={load.Deliveryinfo} />
       <Stack.Screen name="Checkout" getComponent={load.Checkout} />

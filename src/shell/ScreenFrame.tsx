@@ -1,5 +1,6 @@
+import { useIsFocused } from '@react-navigation/native';
 import { type ReactNode, useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { resetToHome, type StackNavigation } from '../navigation/navigation';
 import { RunThroughGuard } from '../platform/runThrough';
 import { ErrorBoundary } from '../ui/ErrorBoundary';
@@ -47,8 +48,20 @@ function useComingIntoView(navigation: ScreenEvents, transition: boolean) {
   return { shown, sliding };
 }
 
+/**
+ * A screen kept laid out while another is drawn over it, on the web: out of sight, out
+ * of reach of touches and screen readers (`content-visibility: hidden`), and shown again
+ * as it was, with no new layout, in the same drawing that takes the screen above away.
+ */
+function SkippedWhileCovered({ children }: { children: ReactNode }) {
+  const focused = useIsFocused();
+  return <View style={[styles.fill, !focused && styles.skipped]}>{children}</View>;
+}
+
 type Props = {
   children: ReactNode;
+  /** Left laid out under the screen above it (the stack keeps it displayed), so it skips its drawing while covered. */
+  keptUnder?: boolean;
   navigation: ScreenEvents;
   home: StackNavigation;
   /** The stack's screens slide in and say when; a tab switches at once. */
@@ -67,18 +80,26 @@ type Props = {
  * brought the screen into view, and, while the screen slides, a clear layer that takes
  * the touches meant for where it was a moment ago.
  */
-export function ScreenFrame({ children, navigation, home, transition, guarded }: Props) {
+export function ScreenFrame({ children, navigation, home, transition, guarded, keptUnder = false }: Props) {
   const { shown, sliding } = useComingIntoView(navigation, transition);
-  return (
-    <ErrorBoundary onHome={() => resetToHome(home)}>
+  const framed = (
+    <>
       {children}
       {/* Siblings over the screen, not boxes around it: the screen keeps its own layout. */}
       {guarded && <RunThroughGuard shown={shown} />}
       {guarded && sliding && <View style={styles.slideCover} testID="slide-cover" />}
+    </>
+  );
+  return (
+    <ErrorBoundary onHome={() => resetToHome(home)}>
+      {keptUnder ? <SkippedWhileCovered>{framed}</SkippedWhileCovered> : framed}
     </ErrorBoundary>
   );
 }
 
 const styles = StyleSheet.create({
   slideCover: { ...StyleSheet.absoluteFill, zIndex: 100 },
+  fill: { flex: 1 },
+  // react-native-web 0.21 hands a style property it does not know to the element as it is.
+  skipped: { contentVisibility: 'hidden' } as ViewStyle,
 });

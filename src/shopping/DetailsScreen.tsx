@@ -7,6 +7,7 @@ import { hasDiscount, isSoldOut, oldPrice } from '../service/productFigures';
 import type { Product } from '../service/records';
 import { formatAmount, formatKnownAmount } from '../ui/amount';
 import { colors } from '../ui/colors';
+import { DrawnLater } from '../ui/DrawnLater';
 import { fontSizes } from '../ui/fontSizes';
 import { HeaderBar } from '../ui/HeaderBar';
 import { Icon } from '../ui/Icon';
@@ -38,8 +39,27 @@ export function DetailsScreen({ navigation, route }: StackScreenProps<'Details'>
   const { product } = details;
   const [SlideImages] = useState(() => choicesOf(opened.productRotationImages));
   const old = oldPrice(product);
-  const sizes = choicesOf(product.productSizes);
-  const colours = choicesOf(product.productColors);
+  // Size, then colour, each where the product offers a choice of it.
+  const choiceRows = [
+    {
+      offered: product.productSizes,
+      heading: 'Choose Size',
+      choices: choicesOf(product.productSizes),
+      selected: details.selectedSize,
+      perRow: 6,
+      onSelect: details.selectSize,
+      testID: 'size-choice',
+    },
+    {
+      offered: product.productColors,
+      heading: 'Choose Color',
+      choices: choicesOf(product.productColors),
+      selected: details.selectedColor,
+      perRow: 4,
+      onSelect: details.selectColor,
+      testID: 'color-choice',
+    },
+  ];
 
   const goback = () => goBackIfPossible(navigation);
 
@@ -119,30 +139,17 @@ export function DetailsScreen({ navigation, route }: StackScreenProps<'Details'>
           <Text style={styles.text}>{`Delivery time: ${textOf(product.productDeliveryTime)}`}</Text>
         </View>
 
-        {Array.isArray(product.productSizes) && product.productSizes.length > 0 ? (
-          <ChoiceButtons
-            heading="Choose Size"
-            choices={sizes}
-            selected={details.selectedSize}
-            perRow={6}
-            onSelect={details.selectSize}
-            testID="size-choice"
-          />
-        ) : null}
-        {Array.isArray(product.productColors) && product.productColors.length > 0 ? (
-          <ChoiceButtons
-            heading="Choose Color"
-            choices={colours}
-            selected={details.selectedColor}
-            perRow={4}
-            onSelect={details.selectColor}
-            testID="color-choice"
-          />
-        ) : null}
-
-        <Text style={styles.relatedHeading}>Related Products</Text>
-        <ProductGrid items={details.relatedproducts} renderItem={renderTile} />
-        {details.error ? <RefreshButton onPress={details.loadMoreData} /> : <Spinner size="small" />}
+        {/* After the slides; the related products after the choices. */}
+        <DrawnLater after={2}>
+          {choiceRows.map(({ offered, ...row }) =>
+            Array.isArray(offered) && offered.length > 0 ? <ChoiceButtons key={row.testID} {...row} /> : null,
+          )}
+        </DrawnLater>
+        <DrawnLater after={3}>
+          <Text style={styles.relatedHeading}>Related Products</Text>
+          <ProductGrid items={details.relatedproducts} renderItem={renderTile} />
+          {details.error ? <RefreshButton onPress={details.loadMoreData} /> : <Spinner size="small" />}
+        </DrawnLater>
       </ViewportScrollView>
 
       {details.loadcart ? null : (

@@ -1,6 +1,7 @@
 import { memo, useCallback, useState } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { colors } from '../ui/colors';
+import { DrawnLater } from '../ui/DrawnLater';
 import { PageDots } from '../ui/PageDots';
 import { PlaceholderImage } from '../ui/PlaceholderImage';
 import { knownSize, type Natural } from '../ui/pictureSizes';
@@ -67,21 +68,24 @@ export const PictureCarousel = memo(function PictureCarousel({ images }: { image
 
   return (
     <View testID="picture-carousel">
-      <FlatList
-        ref={list}
-        data={slides}
-        extraData={current}
-        keyExtractor={(item, index) => `${index}-${item}`}
-        renderItem={renderItem}
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
-        onScroll={onScroll}
-        scrollEventThrottle={scrollEventThrottle}
-        getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
-        testID="picture-list"
-        {...keyboard}
-      />
+      {/* The band's box and its dots come with the screen's first drawing, the slides after. */}
+      <DrawnLater waiting={<View style={[styles.slide, { width, height: band }]} />}>
+        <FlatList
+          ref={list}
+          data={slides}
+          extraData={current}
+          keyExtractor={(item, index) => `${index}-${item}`}
+          renderItem={renderItem}
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          onScroll={onScroll}
+          scrollEventThrottle={scrollEventThrottle}
+          getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
+          testID="picture-list"
+          {...keyboard}
+        />
+      </DrawnLater>
       <PageDots
         count={slides.length}
         current={current}

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { startTransition, useEffect, useRef, useState } from 'react';
 import { useListingLoad } from '../hooks/useListingLoad';
 import { useLive } from '../hooks/useLive';
 import { belowStock, outOfStock, readStock, textOf } from '../lib/readers';
@@ -53,17 +53,21 @@ export function useDetails(navigation: StackNavigation, opened: Product) {
 
   useEffect(() => {
     readTexts([storeKeys.myFavorites, storeKeys.loggedUser])
-      .then((texts) => {
+      .then((texts) => ({
         // Each key on its own: one unreadable value hides none of the others.
-        const favorites = tryParse(() => parseList<Product>(texts[storeKeys.myFavorites]));
-        const user = tryParse(() => parseRecord<LoggedUser>(texts[storeKeys.loggedUser]));
+        favorites: tryParse(() => parseList<Product>(texts[storeKeys.myFavorites])),
+        user: tryParse(() => parseRecord<LoggedUser>(texts[storeKeys.loggedUser])),
+      }))
+      .catch(() => ({ favorites: undefined, user: undefined }))
+      .then(({ favorites, user }) => {
         if (!live.current) return;
-        if (favorites) setMyFavorites(favorites);
-        if (user) setLoggedUser(user);
-      })
-      .catch(() => undefined)
-      .finally(() => {
-        if (live.current) setLoadcart(false);
+        // What the read brings is drawn in one piece of work that gives way to a touch, as
+        // is the rest of the screen after its first drawing.
+        startTransition(() => {
+          if (favorites) setMyFavorites(favorites);
+          if (user) setLoggedUser(user);
+          setLoadcart(false);
+        });
       });
   }, [live]);
 
@@ -73,7 +77,7 @@ export function useDetails(navigation: StackNavigation, opened: Product) {
         if (!shown.current) return;
         const products = productsOf(reply);
         if (products === null) fail();
-        else setRelatedproducts((listed) => [...listed, ...products]);
+        else startTransition(() => setRelatedproducts((listed) => [...listed, ...products]));
       },
       error: fail,
       end,
