@@ -26,6 +26,14 @@ const period = () => {
   act(() => jest.advanceTimersByTime(BANNER_MS));
 };
 
+/** The band shows `shown` until `ms` have passed, and `next` from then on. */
+const movesAfter = (ms: number, shown: string, next: string) => {
+  act(() => jest.advanceTimersByTime(ms - 1));
+  expect(current()).toEqual([shown]);
+  act(() => jest.advanceTimersByTime(1));
+  expect(current()).toEqual([next]);
+};
+
 /** The picture drawn for `uri` fails to load. */
 const failPicture = (uri: string) => {
   const picture = screen
@@ -38,10 +46,7 @@ test('a new banner every 5 s, the first again after the sixth', () => {
   render(<BannerCarousel images={SlideImages} />);
   expect(current()).toEqual(['Banner 1']);
   loadAsked();
-  act(() => jest.advanceTimersByTime(BANNER_MS - 1));
-  expect(current()).toEqual(['Banner 1']);
-  act(() => jest.advanceTimersByTime(1));
-  expect(current()).toEqual(['Banner 2']);
+  movesAfter(BANNER_MS, 'Banner 1', 'Banner 2');
   for (let turn = 0; turn < 4; turn += 1) period();
   expect(current()).toEqual(['Banner 6']);
   period();
@@ -55,10 +60,7 @@ test('a dot shows its banner, and the carousel goes on 5 s later', () => {
   fireEvent.press(screen.getByRole('button', { name: 'Banner 4' }));
   expect(current()).toEqual(['Banner 4']);
   loadAsked();
-  act(() => jest.advanceTimersByTime(BANNER_MS - 1));
-  expect(current()).toEqual(['Banner 4']);
-  act(() => jest.advanceTimersByTime(1));
-  expect(current()).toEqual(['Banner 5']);
+  movesAfter(BANNER_MS, 'Banner 4', 'Banner 5');
 });
 
 describe('the band moves to a banner only once its picture is in', () => {
@@ -75,18 +77,12 @@ describe('the band moves to a banner only once its picture is in', () => {
     expect(current()).toEqual(['Banner 2']);
     // The next 5 s count from the move.
     loadAsked();
-    act(() => jest.advanceTimersByTime(BANNER_MS - 1));
-    expect(current()).toEqual(['Banner 2']);
-    act(() => jest.advanceTimersByTime(1));
-    expect(current()).toEqual(['Banner 3']);
+    movesAfter(BANNER_MS, 'Banner 2', 'Banner 3');
   });
 
   test('a picture that never answers holds the band 5 s more, no longer', () => {
     render(<BannerCarousel images={SlideImages} />);
-    act(() => jest.advanceTimersByTime(2 * BANNER_MS - 1));
-    expect(current()).toEqual(['Banner 1']);
-    act(() => jest.advanceTimersByTime(1));
-    expect(current()).toEqual(['Banner 2']);
+    movesAfter(2 * BANNER_MS, 'Banner 1', 'Banner 2');
   });
 
   test("while the band waits, the shopper's move wins: no move of the band's follows it at once", () => {
@@ -103,10 +99,7 @@ describe('the band moves to a banner only once its picture is in', () => {
     expect(current()).toEqual(['Banner 3']);
     loadAsked();
     expect(current()).toEqual(['Banner 3']);
-    act(() => jest.advanceTimersByTime(BANNER_MS - 1));
-    expect(current()).toEqual(['Banner 3']);
-    act(() => jest.advanceTimersByTime(1));
-    expect(current()).toEqual(['Banner 4']);
+    movesAfter(BANNER_MS, 'Banner 3', 'Banner 4');
   });
 });
 
