@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 import { askedPictures, loadPicture } from '../testing/catalogueFixtures';
 import { renderScreens } from '../testing/render';
-import { NearContext } from '../ui/NearSection';
 import { BANNER_MS, BannerCarousel, SlideImages } from './BannerCarousel';
 
 // No network here, so the carousel's clock can be driven by hand.
@@ -156,17 +155,4 @@ test('draws and asks for the banner in view and the next; each move, the one aft
   fireEvent.press(screen.getByRole('button', { name: 'Banner 6' }));
   expect(asked()).toEqual([...SlideImages.slice(0, 3), SlideImages[5]]);
   expect(screen.getAllByTestId('banner-picture')).toHaveLength(4);
-});
-
-test('the first banner is asked for as the band is first drawn, before its place on the screen is known', () => {
-  const prefetch = jest.spyOn(Image, 'prefetch');
-  render(
-    <NearContext.Provider value={false}>
-      <BannerCarousel images={SlideImages} />
-    </NearContext.Provider>,
-  );
-  // The slides wait for their place; the first banner does not.
-  expect(askedPictures('banner-picture')).toEqual([]);
-  expect(prefetch.mock.calls).toEqual([[SlideImages[0]]]);
-  prefetch.mockRestore();
 });

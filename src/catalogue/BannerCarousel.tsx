@@ -1,6 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
 import { memo, useContext, useEffect, useRef, useState } from 'react';
-import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { settings } from '../service/settings';
 import { NearContext } from '../ui/NearSection';
 import { PageDots } from '../ui/PageDots';
@@ -50,14 +50,6 @@ export const BannerCarousel = memo(function BannerCarousel({ images }: { images:
   const inFront = useInFront();
   // The banners whose picture has loaded or failed.
   const settled = useRef(new Set<number>());
-  // The first banner is at the top of Home, in view, and the largest picture there: it is
-  // asked for as the band is first drawn, before Home lays out its catalogue (most of a
-  // second on a slow phone), so that it crosses the link meanwhile. A failure is the
-  // picture's own, which shows its placeholder.
-  useEffect(() => {
-    if (images.length > 0) Promise.resolve(Image.prefetch(images[0])).catch(() => undefined);
-  }, [images]);
-
   // The banner the band moves to once its picture is in: its 5 s are over.
   const due = useRef<number | null>(null);
 

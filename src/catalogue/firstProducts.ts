@@ -4,6 +4,30 @@ import type { Callbacks } from '../service/deliver';
 
 type Outcome = { reply: unknown } | { failure: string };
 
+let early: Watched<Outcome> | null = null;
+
+/**
+ * Sends Home's first product request at once, while the app still draws its screens: on a
+ * slow line its round trip is most of the wait for products. Resolves once its outcome is in.
+ */
+export function startFirstProducts(): Promise<unknown> {
+  if (early !== null) return early.promise;
+  early = watch(
+    new Promise((resolve) => {
+      actions.getProducts({
+        success: (reply) => resolve({ reply }),
+        error: (failure) => resolve({ failure }),
+      });
+    }),
+  );
+  return early.promise;
+}
+
+/** Forgets a request started early and not taken: the app that started it has gone. */
+export function dropFirstProducts(): void {
+  early = null;
+}
+
 /** Hands an outcome to the callbacks as a request does: a throw in `success` goes to `error`, `end` runs once. */
 function replay(outcome: Outcome, { success, error, end }: Callbacks): void {
   let failure = 'failure' in outcome ? outcome.failure : null;
@@ -26,47 +50,14 @@ function replay(outcome: Outcome, { success, error, end }: Callbacks): void {
 }
 
 /**
- * One of Home's first requests, sent at once as the app starts, while it still draws its
- * screens: on a slow line its round trip is most of the wait. Home takes the outcome when
- * it first draws: the reply to the request started early, or a request of its own. A
- * failure that came before Home asked is old news (the connection may be back): Home asks
- * afresh.
+ * Home's first batch of products: the reply to the request started early, or a request of
+ * its own. A failure that came before Home asked is old news (the connection may be back):
+ * Home asks afresh.
  */
-function earlyRequest(send: (callbacks: Callbacks) => void) {
-  let early: Watched<Outcome> | null = null;
-  return {
-    /** Sends the request, once; resolves once its outcome is in. */
-    start(): Promise<unknown> {
-      if (early !== null) return early.promise;
-      early = watch(
-        new Promise((resolve) => {
-          send({
-            success: (reply) => resolve({ reply }),
-            error: (failure) => resolve({ failure }),
-          });
-        }),
-      );
-      return early.promise;
-    },
-    /** Forgets a request started early and not taken: the app that started it has gone. */
-    drop(): void {
-      early = null;
-    },
-    take(callbacks: Callbacks): void {
-      const pending = early;
-      early = null;
-      const settled = pending?.outcome;
-      if (pending === null || (settled?.ok && 'failure' in settled.value)) send(callbacks);
-      else void pending.promise.then((outcome) => replay(outcome, callbacks));
-    },
-  };
+export function takeFirstProducts(callbacks: Callbacks): void {
+  const pending = early;
+  early = null;
+  const settled = pending?.outcome;
+  if (pending === null || (settled?.ok && 'failure' in settled.value)) actions.getProducts(callbacks);
+  else void pending.promise.then((outcome) => replay(outcome, callbacks));
 }
-
-/** Home's first batch of products. */
-export const firstProducts = earlyRequest((callbacks) => actions.getProducts(callbacks));
-
-/**
- * Home's categories and rows: with them in before Home first draws, its first screen is
- * laid out at once, and the pictures in view are asked for together, not the grid's first.
- */
-export const firstCategories = earlyRequest((callbacks) => actions.getCatAndPro(callbacks));

@@ -7,7 +7,7 @@ import type { Category, Product } from '../service/records';
 import { categoriesOf, productsOf } from '../service/replies';
 import { parseList, writeJson } from '../service/store';
 import { storeKeys } from '../service/storeKeys';
-import { firstCategories, firstProducts } from './firstProducts';
+import { takeFirstProducts } from './firstProducts';
 import { type CatalogueTexts, takeStoredCatalogue } from './storedCatalogue';
 
 const NETWORK_ERROR = 'Network error';
@@ -76,13 +76,13 @@ export function useHomeCatalogue() {
       .finally(() => requests.end('stored'));
   };
 
-  const getCatAndPro = (ended: () => void = () => undefined, send = actions.getCatAndPro) => {
+  const getCatAndPro = (ended: () => void = () => undefined) => {
     const failed = () => {
       if (!live.current) return;
       showBanner('error', 'Network Error', 'Check your internet connection and refresh...');
     };
     requests.start('categories');
-    send({
+    actions.getCatAndPro({
       success: (reply) => {
         // Asked for as text: a reply that is not JSON fails like a lost connection.
         const parsed = parseJson(reply);
@@ -175,8 +175,8 @@ export function useHomeCatalogue() {
 
   useFirstShow(() => {
     getDatas();
-    getCatAndPro(undefined, firstCategories.take);
-    getProducts({ send: firstProducts.take });
+    getCatAndPro();
+    getProducts({ send: takeFirstProducts });
   });
 
   return {

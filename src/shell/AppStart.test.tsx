@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { guestProfile } from '../service/records';
 import { gate, withTestShop } from '../testing/catalogueFixtures';
-import { makeCategory, makeProduct } from '../testing/fixtures';
+import { makeProduct } from '../testing/fixtures';
 import { settle } from '../testing/testShop';
 import App from './App';
 import { startApp } from './start';
@@ -85,23 +85,4 @@ describe("Home's first products", () => {
     await screen.findByText('Internet Error');
     expect(shop.requests.filter((request) => request.action === 'getProducts')).toHaveLength(1);
   });
-});
-
-test("Home's categories are asked for with its first products, before Home draws; Home draws that one reply", async () => {
-  await AsyncStorage.setItem('@loggedUser', JSON.stringify(guestProfile()));
-  const reply = gate();
-  shop.onAction('getProducts', { json: [makeProduct({ productName: 'Early 1' })] });
-  shop.onAction('getCatAndPro', async () => {
-    await reply.opened;
-    return { json: [makeCategory({ categoryName: 'Early Food' })] };
-  });
-
-  // As the entry does, before the app is drawn.
-  await startApp().promise;
-  await shop.waitFor((request) => request.action === 'getCatAndPro');
-  render(<App />);
-  expect(await screen.findByText('Early 1')).toBeTruthy();
-  reply.open();
-  expect(await screen.findByText('Early Food')).toBeTruthy();
-  expect(shop.requests.filter((request) => request.action === 'getCatAndPro')).toHaveLength(1);
 });

@@ -1,4 +1,4 @@
-import { firstCategories, firstProducts } from '../catalogue/firstProducts';
+import { dropFirstProducts, startFirstProducts } from '../catalogue/firstProducts';
 import { dropStoredCatalogue, startStoredCatalogue } from '../catalogue/storedCatalogue';
 import { type Watched, watch } from '../lib/settled';
 import { readText } from '../service/store';
@@ -14,8 +14,8 @@ export const opensTabs = (stored: string | null): boolean => stored !== null;
 
 /**
  * Starts what the first screen waits for and nothing else needs to wait for: the store
- * reads of the profile and of Home's catalogue, and Home's product and category requests
- * once the profile says the tabs open (the intro sends nothing). Returns the profile read; once
+ * reads of the profile and of Home's catalogue, and Home's product request once the
+ * profile says the tabs open (the intro sends nothing). Returns the profile read; once
  * started, the same one.
  */
 export function startApp(): Watched<string | null> {
@@ -25,9 +25,7 @@ export function startApp(): Watched<string | null> {
     read.promise.then(
       (stored) => {
         // Not for an app that has gone meanwhile.
-        if (profile !== read || !opensTabs(stored)) return;
-        firstProducts.start();
-        firstCategories.start();
+        if (profile === read && opensTabs(stored)) startFirstProducts();
       },
       () => undefined,
     );
@@ -43,8 +41,7 @@ export function startedProfileRead(): Watched<string | null> | null {
 
 /** Forgets what was started and not taken: the app that started it has gone. */
 export function dropStart(): void {
-  firstProducts.drop();
-  firstCategories.drop();
+  dropFirstProducts();
   dropStoredCatalogue();
   profile = null;
 }
