@@ -304,3 +304,36 @@ test.describe('a long grid', () => {
     await expect(page.getByTestId('header-title').last()).toHaveText(`Long ${pick} item`);
   });
 });
+
+test.describe('the banners', () => {
+  test('move on to the next banner only once its picture has come, asked before the move', async ({ page }) => {
+    await page.clock.install();
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    let asked = false;
+    await page.route('**/images/mobslide/electronic2.jpg', async (route) => {
+      asked = true;
+      await held;
+      await route.continue();
+    });
+    await openAsReturningShopper(page);
+    const current = page.getByTestId('banner-dot-current');
+    await expect(current).toHaveAccessibleName('Banner 1');
+    // From here the page's clock moves only as the test moves it.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
+    // The next banner is asked for while the first is shown, once the pictures in view are in.
+    await expect
+      .poll(async () => {
+        await page.clock.runFor(250);
+        return asked;
+      })
+      .toBe(true);
+    await page.clock.runFor(5000);
+    await expect(current).toHaveAccessibleName('Banner 1');
+    release();
+    await expect(current).toHaveAccessibleName('Banner 2');
+    await expect(page.getByTestId('banner-list')).toHaveJSProperty('scrollLeft', 360);
+  });
+});

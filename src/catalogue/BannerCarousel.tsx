@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { memo, useContext, useEffect, useState } from 'react';
+import { memo, useContext, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { settings } from '../service/settings';
 import { NearContext } from '../ui/NearSection';
@@ -35,20 +35,45 @@ function useInFront(): boolean {
   return inFront;
 }
 
-/** A band of banners that moves on every 5 s and starts over after the last; the dots choose one. */
+/**
+ * A band of banners that moves on 5 s after each move and starts over after the last; the
+ * dots choose one. A move of its own waits until the next banner's picture has loaded (or
+ * failed): on a slow link, turning to a banner still on its way would show its placeholder
+ * and make the shopper's screen wait for one more picture.
+ */
 export const BannerCarousel = memo(function BannerCarousel({ images }: { images: readonly string[] }) {
   const { width } = useWindowDimensions();
-  const { list, current, shown, show, onScroll, keyboard } = usePager<ScrollView>(images.length, width, 'Banners');
+  const { list, current, show, onScroll, keyboard } = usePager<ScrollView>(images.length, width, 'Banners');
   const near = useContext(NearContext);
   const asked = useAskedPages(current, images.length);
   // Under another screen the band is not seen: scrolling it would only cost the phone work.
   const inFront = useInFront();
+  // The banners whose picture has loaded or failed.
+  const settled = useRef(new Set<number>());
+  // The banner the band moves to once its picture is in: its 5 s are over.
+  const due = useRef<number | null>(null);
 
+  // Every move, the shopper's too, starts the 5 s again: a swipe is never followed at once
+  // by a move of the band's. A picture that never answers holds the move one period more at most.
   useEffect(() => {
+    due.current = null;
     if (images.length < 2 || !inFront) return;
-    const timer = setInterval(() => show((shown.current + 1) % images.length), BANNER_MS);
-    return () => clearInterval(timer);
-  }, [images.length, show, shown, inFront]);
+    const following = (current + 1) % images.length;
+    let timer = setTimeout(() => {
+      if (settled.current.has(following)) {
+        show(following);
+        return;
+      }
+      due.current = following;
+      timer = setTimeout(() => show(following), BANNER_MS);
+    }, BANNER_MS);
+    return () => clearTimeout(timer);
+  }, [current, images.length, show, inFront]);
+
+  const onSettled = (index: number) => {
+    settled.current.add(index);
+    if (due.current === index) show(index);
+  };
 
   return (
     <View style={styles.band} testID="banner-carousel">
@@ -76,6 +101,8 @@ export const BannerCarousel = memo(function BannerCarousel({ images }: { images:
                 placeholderResizeMode="cover"
                 style={{ width, height: width / 2 }}
                 testID="banner-picture"
+                onSettled={() => onSettled(index)}
+                ahead
               />
             ) : null}
           </View>

@@ -8,10 +8,18 @@ export type PictureProps = {
   hidden: boolean;
   /** With the picture's natural size, as far as the platform reports it. */
   onLoad: (size: Partial<Natural> | undefined) => void;
+  /** The picture could not be loaded. */
+  onError: () => void;
+  /**
+   * Wanted before it comes into view (the banner a carousel shows next): on the web, loaded
+   * once its turn comes rather than when it scrolls near, as the browser does not load a
+   * lazy picture that a scroll view clips.
+   */
+  ahead?: boolean;
 };
 
 /** A picture from a URL filling its box. */
-export function Picture({ uri, resizeMode, hidden, onLoad }: PictureProps) {
+export function Picture({ uri, resizeMode, hidden, onLoad, onError }: PictureProps) {
   return (
     <Image
       source={{ uri }}
@@ -19,6 +27,7 @@ export function Picture({ uri, resizeMode, hidden, onLoad }: PictureProps) {
       resizeMode={resizeMode}
       // The load event carries the decoded size: no second fetch and decode (Image.getSize) for it.
       onLoad={(event) => onLoad(event.nativeEvent.source)}
+      onError={onError}
     />
   );
 }

@@ -61,7 +61,7 @@ function useTurn(box: RefObject<HTMLImageElement | null>): { turn: Turn; done: (
 }
 
 /** A picture from a URL filling its box. */
-export function Picture({ uri, resizeMode, hidden, onLoad }: PictureProps) {
+export function Picture({ uri, resizeMode, hidden, onLoad, onError, ahead = false }: PictureProps) {
   const box = useRef<HTMLImageElement>(null);
   const { turn, done } = useTurn(box);
   return (
@@ -72,12 +72,15 @@ export function Picture({ uri, resizeMode, hidden, onLoad }: PictureProps) {
       draggable={false}
       decoding="async"
       fetchPriority={turn === 'inView' ? 'high' : 'low'}
-      loading={turn === 'inView' ? 'eager' : 'lazy'}
+      loading={turn === 'inView' || ahead ? 'eager' : 'lazy'}
       onLoad={(event) => {
         done();
         onLoad({ width: event.currentTarget.naturalWidth, height: event.currentTarget.naturalHeight });
       }}
-      onError={done}
+      onError={() => {
+        done();
+        onError();
+      }}
       style={{
         position: 'absolute',
         top: 0,

@@ -30,6 +30,10 @@ type Props = {
   children?: ReactNode;
   /** The picture's natural size, once it has loaded and when the platform reports it. */
   onSize?: (size: Natural) => void;
+  /** The picture has loaded or failed: nothing more comes for it. */
+  onSettled?: () => void;
+  /** Wanted before it comes into view: see `PictureProps`. */
+  ahead?: boolean;
 };
 
 // A picture that has loaded once is shown at once when its view is mounted again (a tile
@@ -51,6 +55,8 @@ export function PlaceholderImage({
   accessibilityLabel,
   children,
   onSize,
+  onSettled,
+  ahead,
 }: Props) {
   const [loadedUri, setLoadedUri] = useState<string | null>(null);
   const loaded = uri !== undefined && uri !== '' && (loadedUri === uri || loadedPictures.get(uri) === true);
@@ -67,12 +73,15 @@ export function PlaceholderImage({
           uri={uri}
           resizeMode={resizeMode}
           hidden={!loaded}
+          ahead={ahead}
           onLoad={(size) => {
             loadedPictures.set(uri, true);
             setLoadedUri(uri);
             const natural = rememberSize(uri, size);
             if (natural) onSize?.(natural);
+            onSettled?.();
           }}
+          onError={() => onSettled?.()}
         />
       ) : null}
       {children}
