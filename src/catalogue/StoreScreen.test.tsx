@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { Product } from '../service/records';
 import { gate, renderCatalogue, scrollNearEnd, withTestShop } from '../testing/catalogueFixtures';
 import { makeProduct } from '../testing/fixtures';
