@@ -133,6 +133,52 @@ test('a search for a keyword chip shows results in two columns, and pages to the
   await pageToTheEnd(page, 'search-scroll', pages);
 });
 
+test('search results are painted where their columns stack them from their first frame on', async ({ page }) => {
+  // After each frame is painted: how many tiles in view stand over the one above them in
+  // their column, or apart from it by more than the tiles' margins.
+  await page.addInitScript(() => {
+    const frames: number[] = [];
+    Object.assign(window, { gridFrames: frames });
+    const look = () => {
+      const grid = document.querySelector('[data-testid="search-scroll"] [data-testid="product-grid"]');
+      if (!grid) return;
+      const box = grid.getBoundingClientRect();
+      const middle = box.left + box.width / 2;
+      const tiles = Array.from(grid.querySelectorAll('[data-testid="product-tile"]'))
+        .map((tile) => tile.getBoundingClientRect())
+        .filter((tile) => tile.top < window.innerHeight);
+      let misplaced = 0;
+      for (const left of [true, false]) {
+        const column = tiles
+          .filter((tile) => tile.left + tile.width / 2 < middle === left)
+          .sort((a, b) => a.top - b.top);
+        column.slice(1).forEach((tile, k) => {
+          const gap = tile.top - column[k].bottom;
+          if (gap < -0.5 || gap > 10.5) misplaced += 1;
+        });
+      }
+      if (tiles.length > 0) frames.push(misplaced);
+    };
+    const frame = () => {
+      setTimeout(look, 0);
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
+  await openAsReturningShopper(page);
+  await page.getByTestId('home-search-bar').click();
+  await page.getByTestId('search-field').fill('Shoes');
+  await page.getByText('Search', { exact: true }).click();
+  const frames = () => page.evaluate(() => (window as unknown as { gridFrames: number[] }).gridFrames.slice());
+  await expect.poll(async () => (await frames()).length).toBeGreaterThan(60);
+  const seen = await frames();
+  expect(seen[0], `misplaced by frame: ${seen.join('')}`).toBe(0);
+  expect(
+    seen.some((misplaced, at) => misplaced > 0 && (seen[at + 1] ?? 0) > 0),
+    `misplaced by frame: ${seen.join('')}`,
+  ).toBe(false);
+});
+
 /**
  * Scrolls to the end until a reply ends the results: each page's first product joins the
  * end of the list. A screen that asks again at the end (the store does) may get more
