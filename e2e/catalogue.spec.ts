@@ -134,8 +134,9 @@ test('a search for a keyword chip shows results in two columns, and pages to the
 });
 
 test('search results are painted where their columns stack them from their first frame on', async ({ page }) => {
-  // After each frame is painted: how many tiles in view stand over the one above them in
-  // their column, or apart from it by more than the tiles' margins.
+  // Each frame as it is painted: how many tiles in view stand over the one above them in
+  // their column, or apart from it by more than the tiles' margins. An observer made in the
+  // frame is told after those made before it (the grid's), once layout is done.
   await page.addInitScript(() => {
     const frames: number[] = [];
     Object.assign(window, { gridFrames: frames });
@@ -160,7 +161,11 @@ test('search results are painted where their columns stack them from their first
       if (tiles.length > 0) frames.push(misplaced);
     };
     const frame = () => {
-      setTimeout(look, 0);
+      const painted = new ResizeObserver(() => {
+        painted.disconnect();
+        look();
+      });
+      painted.observe(document.documentElement);
       requestAnimationFrame(frame);
     };
     requestAnimationFrame(frame);

@@ -11,6 +11,7 @@ import {
   useState,
 } from 'react';
 import { type LayoutChangeEvent, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useCellWatch, type WatchCell } from './cellHeights';
 import { measuredCovered } from './covered';
 import {
   columnTops,
@@ -53,19 +54,22 @@ type CellProps<T> = {
   index: number;
   renderItem: RenderCell<T>;
   onMeasure: (index: number, height: number) => void;
+  watch: WatchCell | null;
   /** Near the view: its pictures may be asked for. Once near, a cell stays so. */
   near: boolean;
   /** Where it stands down the grid. */
   top: number;
 };
 
-const Cell = memo(function Cell<T>({ item, index, renderItem, onMeasure, near, top }: CellProps<T>) {
+const Cell = memo(function Cell<T>({ item, index, renderItem, onMeasure, watch, near, top }: CellProps<T>) {
   const [seen, setSeen] = useState(near);
   if (near && !seen) setSeen(true);
   // A tile moved by the heights learnt above it is not drawn again.
   const tile = useMemo(() => renderItem(item, index), [renderItem, item, index]);
+  const watched = useCallback((node: View | null) => (node && watch ? watch(node, index) : undefined), [watch, index]);
   return (
     <View
+      ref={watched}
       style={[styles.cell, index % 2 === 0 ? styles.left : styles.right, { top }]}
       onLayout={(event) => onMeasure(index, event.nativeEvent.layout.height)}
       testID="grid-cell"
@@ -192,16 +196,23 @@ export function ProductGrid<T>({ items, renderItem, testID = 'product-grid' }: P
     place();
   };
 
-  const onMeasure = useCallback((index: number, height: number) => {
+  const takeHeight = useCallback((index: number, height: number) => {
     // Covered tiles keep the heights they had, so the grid, and the shopper's place in it,
     // stays as it was.
-    if (measuredCovered(height)) return;
+    if (measuredCovered(height)) return false;
     const heights = measures.current.heights;
     const known = heights[index];
-    if (known !== undefined && Math.abs(known - height) < 0.5) return;
+    if (known !== undefined && Math.abs(known - height) < 0.5) return false;
     heights[index] = height;
-    remeasure();
+    return true;
   }, []);
+  const onMeasure = useCallback(
+    (index: number, height: number) => {
+      if (takeHeight(index, height)) remeasure();
+    },
+    [takeHeight],
+  );
+  const watch = useCellWatch(takeHeight, remeasure);
 
   return (
     <View ref={grid} style={styles.grid} testID={testID} onLayout={source ? onLayout : undefined}>
@@ -214,6 +225,7 @@ export function ProductGrid<T>({ items, renderItem, testID = 'product-grid' }: P
             index={index}
             renderItem={renderItem}
             onMeasure={onMeasure}
+            watch={watch}
             near={source ? inSpans(near, index) : true}
             top={columns[index % 2][index >> 1]}
           />
