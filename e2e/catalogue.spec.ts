@@ -177,11 +177,10 @@ test('search results are painted where their columns stack them from their first
   const frames = () => page.evaluate(() => (window as unknown as { gridFrames: number[] }).gridFrames.slice());
   await expect.poll(async () => (await frames()).length).toBeGreaterThan(60);
   const seen = await frames();
-  expect(seen[0], `misplaced by frame: ${seen.join('')}`).toBe(0);
   expect(
-    seen.some((misplaced, at) => misplaced > 0 && (seen[at + 1] ?? 0) > 0),
+    seen.every((misplaced) => misplaced === 0),
     `misplaced by frame: ${seen.join('')}`,
-  ).toBe(false);
+  ).toBe(true);
 });
 
 /**

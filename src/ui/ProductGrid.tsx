@@ -54,7 +54,7 @@ type CellProps<T> = {
   index: number;
   renderItem: RenderCell<T>;
   onMeasure: (index: number, height: number) => void;
-  watch: WatchCell | null;
+  watch: WatchCell;
   /** Near the view: its pictures may be asked for. Once near, a cell stays so. */
   near: boolean;
   /** Where it stands down the grid. */
@@ -66,7 +66,7 @@ const Cell = memo(function Cell<T>({ item, index, renderItem, onMeasure, watch, 
   if (near && !seen) setSeen(true);
   // A tile moved by the heights learnt above it is not drawn again.
   const tile = useMemo(() => renderItem(item, index), [renderItem, item, index]);
-  const watched = useCallback((node: View | null) => (node && watch ? watch(node, index) : undefined), [watch, index]);
+  const watched = useCallback((node: View | null) => (node ? watch(node, index) : undefined), [watch, index]);
   return (
     <View
       ref={watched}
@@ -216,7 +216,7 @@ export function ProductGrid<T>({ items, renderItem, testID = 'product-grid' }: P
 
   return (
     <View ref={grid} style={styles.grid} testID={testID} onLayout={source ? onLayout : undefined}>
-      {/* Its height follows the tiles' measured heights: a tile's text grown by the phone's font scale grows it. */}
+      {/* A least height, not a fixed one: the box has no text of its own to clip, and follows its tiles' measured heights. */}
       <View style={{ minHeight: gridHeight(columns) }} testID={`${testID}-tiles`}>
         {inListOrder(spans, items.length).map((index) => (
           <Cell
