@@ -29,16 +29,23 @@ const scrollHeight = (page: Page, testId: string) =>
 const columnNames = (page: Page, scrollId: string, side: 'left' | 'right', names: string[]) =>
   page
     .getByTestId(scrollId)
-    .getByTestId(`product-grid-${side}`)
-    .locator(tiles)
-    .evaluateAll(
-      (nodes, known) =>
-        nodes.map((node) =>
-          Array.from(node.querySelectorAll('[dir="auto"]'))
-            .map((text) => text.textContent ?? '')
-            .find((text) => known.includes(text)),
-        ),
-      names,
+    .getByTestId('product-grid')
+    .evaluate(
+      (grid, { side, known }) => {
+        const box = grid.getBoundingClientRect();
+        const middle = box.left + box.width / 2;
+        return Array.from(grid.querySelectorAll('[data-testid="product-tile"]'))
+          .map((tile) => ({
+            place: tile.getBoundingClientRect(),
+            name: Array.from(tile.querySelectorAll('[dir="auto"]'))
+              .map((text) => text.textContent ?? '')
+              .find((text) => known.includes(text)),
+          }))
+          .filter(({ place }) => place.left + place.width / 2 < middle === (side === 'left'))
+          .sort((a, b) => a.place.top - b.place.top)
+          .map(({ name }) => name);
+      },
+      { side, known: names },
     );
 
 test.describe('home', () => {
@@ -51,7 +58,7 @@ test.describe('home', () => {
     await expect(page.getByTestId('category-cell').filter({ hasText: 'Electronics' })).toBeVisible();
     await expect(page.getByText('View More').first()).toBeVisible();
     await expect(page.getByText('More To Love')).toBeAttached();
-    await expect(page.getByTestId('product-grid-left').locator(tiles).first()).toBeAttached();
+    await expect(page.getByTestId('product-grid').locator(tiles).first()).toBeAttached();
   });
 
   test('scrolling to the bottom appends a batch to More To Love', async ({ page }) => {
@@ -126,6 +133,58 @@ test('a search for a keyword chip shows results in two columns, and pages to the
   await pageToTheEnd(page, 'search-scroll', pages);
 });
 
+test('search results are painted where their columns stack them from their first frame on', async ({ page }) => {
+  // Each frame as it is painted: how many tiles in view stand over the one above them in
+  // their column, or apart from it by more than the tiles' margins. An observer made in the
+  // frame is told after those made before it (the grid's), once layout is done.
+  await page.addInitScript(() => {
+    const frames: number[] = [];
+    Object.assign(window, { gridFrames: frames });
+    const look = () => {
+      const grid = document.querySelector('[data-testid="search-scroll"] [data-testid="product-grid"]');
+      if (!grid) return;
+      const box = grid.getBoundingClientRect();
+      const middle = box.left + box.width / 2;
+      const tiles = Array.from(grid.querySelectorAll('[data-testid="product-tile"]'))
+        .map((tile) => tile.getBoundingClientRect())
+        .filter((tile) => tile.top < window.innerHeight);
+      let misplaced = 0;
+      for (const left of [true, false]) {
+        const column = tiles
+          .filter((tile) => tile.left + tile.width / 2 < middle === left)
+          .sort((a, b) => a.top - b.top);
+        column.slice(1).forEach((tile, k) => {
+          const gap = tile.top - column[k].bottom;
+          if (gap < -0.5 || gap > 10.5) misplaced += 1;
+        });
+      }
+      if (tiles.length > 0) frames.push(misplaced);
+    };
+    const frame = () => {
+      const painted = new ResizeObserver(() => {
+        painted.disconnect();
+        look();
+      });
+      painted.observe(document.documentElement);
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
+  await openAsReturningShopper(page);
+  await page.getByTestId('home-search-bar').click();
+  await page.getByTestId('search-field').fill('Shoes');
+  await page.getByText('Search', { exact: true }).click();
+  const frames = () => page.evaluate(() => (window as unknown as { gridFrames: number[] }).gridFrames.slice());
+  await expect.poll(async () => (await frames()).length).toBeGreaterThan(60);
+  const seen = await frames();
+  expect(seen[0], `misplaced by frame: ${seen.join('')}`).toBe(0);
+  // On a loaded machine a frame may be painted while a tile's new height is on its way.
+  expect(
+    seen.some((misplaced, at) => misplaced > 0 && (seen[at + 1] ?? 0) > 0),
+    `misplaced by frame: ${seen.join('')}`,
+  ).toBe(false);
+});
+
 /**
  * Scrolls to the end until a reply ends the results: each page's first product joins the
  * end of the list. A screen that asks again at the end (the store does) may get more
@@ -188,50 +247,110 @@ test.describe('a long grid', () => {
       productPromotion: null,
     }));
 
-  type Column = { positions: number[]; holes: string[]; inView: boolean };
+  const count = 1000;
+
+  type Box = { top: number; bottom: number };
+  type Column = { positions: number[]; boxes: Box[]; holes: string[]; inView: boolean };
+  type Grid = { order: number[]; sides: Record<number, 'left' | 'right'>; columns: Column[] };
 
   /**
-   * Each column's mounted positions in order, and the parts of the view where a column
-   * that reaches there shows no tile (beyond the gap between two tiles). Runs in the page.
+   * Home's grid of `count` products as the page has it: the positions of its mounted tiles
+   * in the page's order and the side each stands on; then each column's mounted positions
+   * top to bottom, their boxes, and the parts of the view where a column that reaches
+   * there shows no tile (beyond the gap between two tiles). Runs in the page.
    */
-  function measureColumns(): Column[] {
+  function measureGrid(count: number): Grid {
     const view = (document.querySelector('[data-testid="home-scroll"]') as HTMLElement).getBoundingClientRect();
+    const grid = (document.querySelector('[data-testid="product-grid"]') as HTMLElement).getBoundingClientRect();
     const gap = 10.5;
-    return ['left', 'right'].map((side) => {
-      const column = document.querySelector(`[data-testid="product-grid-${side}"]`) as HTMLElement;
-      const tiles = Array.from(column.querySelectorAll('[data-testid="product-tile"]')).map((tile) => {
-        const box = tile.getBoundingClientRect();
-        const name = /Long (\d+) item/.exec(tile.textContent ?? '');
-        return { top: box.top, bottom: box.bottom, position: name ? Number(name[1]) : Number.NaN };
-      });
-      const box = column.getBoundingClientRect();
-      const from = Math.max(view.top, box.top);
-      const to = Math.min(view.bottom, box.bottom - gap);
+    const middle = grid.left + grid.width / 2;
+    const tiles = Array.from(
+      document.querySelectorAll('[data-testid="product-grid"] [data-testid="product-tile"]'),
+    ).map((tile) => {
+      const box = tile.getBoundingClientRect();
+      const name = /Long (\d+) item/.exec(tile.textContent ?? '');
+      return {
+        top: box.top,
+        bottom: box.bottom,
+        side: box.left + box.width / 2 < middle ? ('left' as const) : ('right' as const),
+        position: name ? Number(name[1]) : Number.NaN,
+      };
+    });
+    const lastOf = { left: count % 2 === 1 ? count : count - 1, right: count % 2 === 0 ? count : count - 1 };
+    const columns = (['left', 'right'] as const).map((side) => {
+      const own = tiles.filter((tile) => tile.side === side).sort((a, b) => a.top - b.top);
+      // A column ends at its last tile; one whose last tile is not mounted has ended above
+      // the view when none of its tiles reaches the view and the other column's end is near.
+      const last = own.find((tile) => tile.position === lastOf[side]);
+      const otherEnds = tiles.some((tile) => tile.position === lastOf[side === 'left' ? 'right' : 'left']);
+      const ended = !last && otherEnds && !own.some((tile) => tile.bottom > view.top);
+      const bottom = last ? last.bottom + gap : ended ? grid.top : grid.bottom;
+      const from = Math.max(view.top, grid.top);
+      const to = Math.min(view.bottom, bottom - gap);
       const holes: string[] = [];
       let covered = from;
-      for (const tile of tiles) {
+      for (const tile of own) {
         if (tile.bottom <= covered || tile.top >= to) continue;
         if (tile.top > covered + gap) holes.push(`${side} ${Math.round(covered)}-${Math.round(tile.top)}`);
         covered = Math.max(covered, tile.bottom);
       }
       if (to > from && covered + gap < to) holes.push(`${side} ${Math.round(covered)}-${Math.round(to)}`);
-      return { positions: tiles.map((tile) => tile.position), holes, inView: to > from };
+      return {
+        positions: own.map((tile) => tile.position),
+        boxes: own.map(({ top, bottom }) => ({ top: top - grid.top, bottom: bottom - grid.top })),
+        holes,
+        inView: to > from,
+      };
     });
+    return {
+      order: tiles.map((tile) => tile.position),
+      sides: Object.fromEntries(tiles.map((tile) => [tile.position, tile.side])),
+      columns,
+    };
   }
 
-  const columnsInView = (page: Page) => page.evaluate(measureColumns);
+  const gridInView = (page: Page) => page.evaluate(measureGrid, count);
 
-  const steadyColumns = async (page: Page) => {
-    let columns: Column[] = [];
+  const steadyGrid = async (page: Page) => {
+    let grid: Grid = { order: [], sides: {}, columns: [] };
     // Tiles new to the view take a moment to be measured; a hole must close, not stay.
     await expect
       .poll(async () => {
-        columns = await columnsInView(page);
-        return columns.flatMap((column) => column.holes);
+        grid = await gridInView(page);
+        return grid.columns.flatMap((column) => column.holes);
       })
       .toEqual([]);
-    return columns;
+    return grid;
   };
+
+  test("Home's grid comes in the page row by row, each tile where the two columns stack it", async ({
+    page,
+    expectErrors,
+  }) => {
+    expectErrors(/Failed to load resource: net::ERR_CONNECTION_REFUSED/);
+    await page.route('**/api/api.php*', (route) => route.abort('connectionrefused'));
+    await openAsReturningShopper(page, { '@moreProducts': cached(count) });
+    await expect(page.getByText('Long 1 item', { exact: true })).toBeAttached();
+    const height = await page.getByTestId('home-scroll').evaluate((element) => element.scrollHeight);
+    for (const place of [0, 0.4, 0.995]) {
+      await scrollTo(page, 'home-scroll', Math.round(place * height));
+      const { order, sides, columns } = await steadyGrid(page);
+      // A screen reader reads the page's order: 1, 2, 3 … as the rows go.
+      expect(order.length, `at ${place}`).toBeGreaterThan(0);
+      expect(order, `at ${place}`).toEqual([...order].sort((a, b) => a - b));
+      expect(new Set(order).size).toBe(order.length);
+      for (const position of order) expect(sides[position], `${position}`).toBe(position % 2 === 1 ? 'left' : 'right');
+      for (const { boxes, positions } of columns) {
+        if (place === 0) expect(boxes[0].top).toBeLessThanOrEqual(10.5);
+        // Under the one above it, with no overlap and no gap beyond the tiles' margins.
+        boxes.slice(1).forEach((box, k) => {
+          const gap = box.top - boxes[k].bottom;
+          expect(gap, `between ${positions[k]} and ${positions[k + 1]}`).toBeGreaterThanOrEqual(-0.5);
+          expect(gap, `between ${positions[k]} and ${positions[k + 1]}`).toBeLessThanOrEqual(10.5);
+        });
+      }
+    }
+  });
 
   test('scrolled through 1,000 cached products, the columns keep their positions, the view has no hole and few tiles are mounted', async ({
     page,
@@ -240,7 +359,7 @@ test.describe('a long grid', () => {
     test.setTimeout(90_000);
     expectErrors(/Failed to load resource: net::ERR_CONNECTION_REFUSED/);
     await page.route('**/api/api.php*', (route) => route.abort('connectionrefused'));
-    await openAsReturningShopper(page, { '@moreProducts': cached(1000) });
+    await openAsReturningShopper(page, { '@moreProducts': cached(count) });
     await expect(page.getByText('Long 1 item', { exact: true })).toBeAttached();
     const height = await page.getByTestId('home-scroll').evaluate((element) => element.scrollHeight);
     // A dozen places, far apart and close together, down and back up, then the very end.
@@ -248,7 +367,9 @@ test.describe('a long grid', () => {
     for (const place of places) {
       const total = await page.getByTestId('home-scroll').evaluate((element) => element.scrollHeight);
       await scrollTo(page, 'home-scroll', Math.round(place * total));
-      const [left, right] = await steadyColumns(page);
+      const {
+        columns: [left, right],
+      } = await steadyGrid(page);
       for (const [column, parity] of [
         [left, 1],
         [right, 0],
@@ -267,25 +388,25 @@ test.describe('a long grid', () => {
   test('a fling down and back up shows no blank space for longer than a frame', async ({ page, expectErrors }) => {
     expectErrors(/Failed to load resource: net::ERR_CONNECTION_REFUSED/);
     await page.route('**/api/api.php*', (route) => route.abort('connectionrefused'));
-    await openAsReturningShopper(page, { '@moreProducts': cached(1000) });
+    await openAsReturningShopper(page, { '@moreProducts': cached(count) });
     await expect(page.getByText('Long 1 item', { exact: true })).toBeAttached();
-    await steadyColumns(page);
+    await steadyGrid(page);
     // About 2,400 points a second, a frame at a time, as a finger's fling moves the list;
     // the view is looked at in each frame.
     const frames = await page.evaluate(
-      async ({ measure, step, count }) => {
-        const columns = new Function(`return (${measure})`)() as () => Column[];
+      async ({ measure, products, step, steps }) => {
+        const grid = new Function(`return (${measure})`)() as (count: number) => Grid;
         const scroller = document.querySelector('[data-testid="home-scroll"]') as HTMLElement;
         const nextFrame = () => new Promise((resolve) => requestAnimationFrame(resolve));
         const holes: number[] = [];
-        for (let frame = 0; frame < count; frame += 1) {
-          scroller.scrollTop += frame < count / 2 ? step : -step;
+        for (let frame = 0; frame < steps; frame += 1) {
+          scroller.scrollTop += frame < steps / 2 ? step : -step;
           await nextFrame();
-          holes.push(columns().reduce((total, column) => total + column.holes.length, 0));
+          holes.push(grid(products).columns.reduce((total, column) => total + column.holes.length, 0));
         }
         return holes;
       },
-      { measure: measureColumns.toString(), step: 40, count: 240 },
+      { measure: measureGrid.toString(), products: count, step: 40, steps: 240 },
     );
     const blankTwice = frames.some((holes, frame) => holes > 0 && (frames[frame + 1] ?? 0) > 0);
     expect(blankTwice, `holes by frame: ${frames.join('')}`).toBe(false);
@@ -294,11 +415,13 @@ test.describe('a long grid', () => {
   test('a tile far down opens Details', async ({ page, expectErrors }) => {
     expectErrors(/Failed to load resource: net::ERR_CONNECTION_REFUSED/);
     await page.route('**/api/api.php*', (route) => route.abort('connectionrefused'));
-    await openAsReturningShopper(page, { '@moreProducts': cached(1000) });
+    await openAsReturningShopper(page, { '@moreProducts': cached(count) });
     await expect(page.getByText('Long 1 item', { exact: true })).toBeAttached();
     const total = await page.getByTestId('home-scroll').evaluate((element) => element.scrollHeight);
     await scrollTo(page, 'home-scroll', Math.round(total * 0.8));
-    const [left] = await steadyColumns(page);
+    const {
+      columns: [left],
+    } = await steadyGrid(page);
     const pick = left.positions[Math.floor(left.positions.length / 2)];
     await page.getByText(`Long ${pick} item`, { exact: true }).click();
     await expect(page.getByTestId('header-title').last()).toHaveText(`Long ${pick} item`);

@@ -19,9 +19,11 @@ const open = (category: Category = fashion) =>
 const requests = () => shop.requests.filter((request) => request.action === 'getCatPro');
 
 const column = (side: 'left' | 'right') =>
-  within(screen.getByTestId(`product-grid-${side}`))
+  within(screen.getByTestId('product-grid'))
     .queryAllByText(/^(Item|Second) \d+$/)
-    .map((node) => node.props.children);
+    .map((node) => node.props.children)
+    // Drawn row by row: the first of each row on the left.
+    .filter((_, at) => at % 2 === (side === 'left' ? 0 : 1));
 
 test('the first load asks for the category by type and id and lists its products', async () => {
   shop.onAction('getCatPro', { json: [{ products: makeProducts(3), subcategories: [] }, { ignored: true }] });

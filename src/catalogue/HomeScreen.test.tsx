@@ -23,9 +23,11 @@ const count = (action: string) => shop.requests.filter((request) => request.acti
 
 /** The grid's columns, as the names of their tiles. */
 const column = (side: 'left' | 'right') =>
-  within(screen.getByTestId(`product-grid-${side}`))
+  within(screen.getByTestId('product-grid'))
     .queryAllByText(/^(Cached|Fresh|Item|Again) \d+$/)
-    .map((node) => node.props.children);
+    .map((node) => node.props.children)
+    // Drawn row by row: the first of each row on the left.
+    .filter((_, at) => at % 2 === (side === 'left' ? 0 : 1));
 
 const withProducts = (categoryProducts: number, fields: Partial<Category> = {}) =>
   makeCategory({ categoryProducts: makeProducts(categoryProducts, 'Row'), ...fields });

@@ -25,9 +25,11 @@ const end: Reply = { json: { status: false, Message: 'No more' } };
 
 const names = () => screen.queryAllByText(/^(Item|Old|New|Next) \d+$/).map((node) => node.props.children);
 const column = (side: 'left' | 'right') =>
-  within(screen.getByTestId(`product-grid-${side}`))
+  within(screen.getByTestId('product-grid'))
     .queryAllByText(/^Item \d+$/)
-    .map((node) => node.props.children);
+    .map((node) => node.props.children)
+    // Drawn row by row: the first of each row on the left.
+    .filter((_, at) => at % 2 === (side === 'left' ? 0 : 1));
 
 const type = (text: string) => fireEvent.changeText(screen.getByTestId('search-field'), text);
 const pressSearch = () => act(async () => fireEvent.press(screen.getByText('Search')));
@@ -272,7 +274,7 @@ test('editing the field without a new search, then scrolling, appends the next p
   type('boots');
   await scrollNearEnd(screen.getByTestId('search-scroll'));
   await screen.findByText('Next 1');
-  expect(names()).toEqual(['Item 1', 'Next 1', 'Item 2']);
+  expect(names()).toEqual(['Item 1', 'Item 2', 'Next 1']);
   expect(searches()[1]).toEqual({ action: 'searchProducts', keyword: 'boots', page: '2' });
 });
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { Product } from '../service/records';
 import { gate, renderCatalogue, scrollNearEnd, withTestShop } from '../testing/catalogueFixtures';
 import { makeProduct } from '../testing/fixtures';
@@ -53,7 +53,7 @@ test('three pages come in as the shopper scrolls; the fourth answer ends the lis
   await scrollNearEnd(list);
   expect(await screen.findByText('- End of Result -')).toBeTruthy();
   expect(pagesAsked()).toEqual(['1', '2', '3', '4']);
-  expect(within(screen.getByTestId('product-grid-left')).getAllByText(/^Page\d A$/)).toHaveLength(3);
+  expect(names()).toEqual(['Page1 A', 'Page1 B', 'Page2 A', 'Page2 B', 'Page3 A', 'Page3 B']);
 
   // The end does not stop loading: the same page is asked again and the notice stays.
   await scrollNearEnd(list);

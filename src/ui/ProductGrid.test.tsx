@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { type ReactElement, useContext, useState } from 'react';
-import { Dimensions, Pressable, Text } from 'react-native';
+import { Dimensions, Pressable, StyleSheet, Text } from 'react-native';
 import { scrollEvent } from '../testing/catalogueFixtures';
 import { NearContext } from './NearSection';
 import { ProductGrid, type RenderCell } from './ProductGrid';
@@ -11,10 +11,24 @@ const names = (count: number, from = 1) => Array.from({ length: count }, (_, at)
 const positions = (first: number, last: number) =>
   Array.from({ length: (last - first) / 2 + 1 }, (_, k) => `P${first + 2 * k}`);
 
+/** The mounted tiles in the order they are drawn (and read aloud), with where each stands. */
+const cells = () =>
+  screen.queryAllByTestId('grid-cell').map((cell) => {
+    const { left, top } = StyleSheet.flatten(cell.props.style);
+    return {
+      name: String(within(cell).getByText(/^[PQ]\d+/).props.children),
+      side: left === 0 ? 'left' : 'right',
+      top,
+    };
+  });
+const tiles = () =>
+  within(screen.getByTestId('product-grid'))
+    .queryAllByText(/^[PQ]\d+/)
+    .map((node) => String(node.props.children));
 const column = (side: 'left' | 'right') =>
-  within(screen.getByTestId(`product-grid-${side}`))
-    .queryAllByText(/^P\d+/)
-    .map((node) => node.props.children);
+  cells()
+    .filter((cell) => cell.side === side)
+    .map((cell) => cell.name);
 
 const inScroll = (grid: ReactElement) => <ViewportScrollView testID="scroll">{grid}</ViewportScrollView>;
 const alone = (grid: ReactElement) => grid;
@@ -61,10 +75,30 @@ describe.each([
   test.each([
     [5, ['P1', 'P3', 'P5'], ['P2', 'P4']],
     [6, ['P1', 'P3', 'P5'], ['P2', 'P4', 'P6']],
-  ])('%s items: odd positions stack on the left, even ones on the right, in order', (count, left, right) => {
+  ])('%s items: drawn row by row, odd positions on the left, even ones on the right', (count, left, right) => {
     render(wrap(<ProductGrid items={names(count)} renderItem={renderItem} />));
+    expect(tiles()).toEqual(names(count));
     expect(column('left')).toEqual(left);
     expect(column('right')).toEqual(right);
+  });
+
+  test('each column stacks its tiles at their measured heights; the grid is as high as the taller one', async () => {
+    render(wrap(<ProductGrid items={names(5)} renderItem={renderItem} />));
+    const heights: Record<string, number> = { P1: 100, P2: 50, P3: 70, P4: 200, P5: 30 };
+    await act(async () => {
+      for (const cell of screen.getAllByTestId('grid-cell')) {
+        const height = heights[String(within(cell).getByText(/^P\d+/).props.children)];
+        fireEvent(cell, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 170, height } } });
+      }
+    });
+    expect(cells()).toEqual([
+      { name: 'P1', side: 'left', top: 0 },
+      { name: 'P2', side: 'right', top: 0 },
+      { name: 'P3', side: 'left', top: 100 },
+      { name: 'P4', side: 'right', top: 50 },
+      { name: 'P5', side: 'left', top: 170 },
+    ]);
+    expect(StyleSheet.flatten(screen.getByTestId('product-grid-tiles').props.style).minHeight).toBe(250);
   });
 
   test('a repeated record is a tile of its own', () => {
@@ -109,6 +143,8 @@ describe('ProductGrid in a scroll view, with many tiles', () => {
     await scrollTo(10_000);
     expect(column('left')).toEqual(positions(183, 229));
     expect(column('right')).toEqual(positions(184, 230));
+    // Both columns' tiles drawn in one run, row by row.
+    expect(tiles()).toEqual(names(48, 183));
 
     await scrollTo(0);
     expect(column('left')[0]).toBe('P1');

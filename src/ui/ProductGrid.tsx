@@ -11,12 +11,15 @@ import {
   useState,
 } from 'react';
 import { type LayoutChangeEvent, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useCellWatch, type WatchCell } from './cellHeights';
 import { measuredCovered } from './covered';
 import {
   columnTops,
   EVERY,
   estimate,
   FIRST,
+  gridHeight,
+  inListOrder,
   inSpans,
   type Measures,
   measuresFor,
@@ -50,18 +53,28 @@ type CellProps<T> = {
   item: T;
   index: number;
   renderItem: RenderCell<T>;
-  onMeasure?: (index: number, height: number) => void;
+  onMeasure: (index: number, height: number) => void;
+  watch: WatchCell;
   /** Near the view: its pictures may be asked for. Once near, a cell stays so. */
   near: boolean;
+  /** Where it stands down the grid. */
+  top: number;
 };
 
-const Cell = memo(function Cell<T>({ item, index, renderItem, onMeasure, near }: CellProps<T>) {
+const Cell = memo(function Cell<T>({ item, index, renderItem, onMeasure, watch, near, top }: CellProps<T>) {
   const [seen, setSeen] = useState(near);
   if (near && !seen) setSeen(true);
-  if (!onMeasure) return renderItem(item, index);
+  // A tile moved by the heights learnt above it is not drawn again.
+  const tile = useMemo(() => renderItem(item, index), [renderItem, item, index]);
+  const watched = useCallback((node: View | null) => (node ? watch(node, index) : undefined), [watch, index]);
   return (
-    <View onLayout={(event) => onMeasure(index, event.nativeEvent.layout.height)} testID="grid-cell">
-      <NearContext.Provider value={seen}>{renderItem(item, index)}</NearContext.Provider>
+    <View
+      ref={watched}
+      style={[styles.cell, index % 2 === 0 ? styles.left : styles.right, { top }]}
+      onLayout={(event) => onMeasure(index, event.nativeEvent.layout.height)}
+      testID="grid-cell"
+    >
+      <NearContext.Provider value={seen}>{tile}</NearContext.Provider>
     </View>
   );
 }) as <T>(props: CellProps<T>) => ReactElement;
@@ -70,9 +83,12 @@ const Cell = memo(function Cell<T>({ item, index, renderItem, onMeasure, near }:
  * Two columns of tiles: the 1st, 3rd, 5th … item on the left, the 2nd, 4th … on the
  * right, each column stacking its tiles at their own heights.
  *
- * Inside a ViewportScrollView only the tiles near the view are mounted; each column is
- * a plain vertical list whose tops come from its tiles' measured heights, and spacers
- * stand for the rest. Anywhere else every tile is mounted.
+ * The tiles are siblings in list order, each placed at its column's top for it (from the
+ * measured heights, or the estimate), in a box as high as the taller column: Android
+ * orders TalkBack's focus only among the children of one view, and a browser's screen
+ * reader follows the page's order, so two column views would be read one after the
+ * other. Inside a ViewportScrollView only the tiles near the view are mounted; anywhere
+ * else every tile is.
  */
 export function ProductGrid<T>({ items, renderItem, testID = 'product-grid' }: Props<T>) {
   const source = useContext(ViewportContext);
@@ -180,55 +196,51 @@ export function ProductGrid<T>({ items, renderItem, testID = 'product-grid' }: P
     place();
   };
 
-  const onMeasure = useCallback((index: number, height: number) => {
+  const takeHeight = useCallback((index: number, height: number) => {
     // Covered tiles keep the heights they had, so the grid, and the shopper's place in it,
     // stays as it was.
-    if (measuredCovered(height)) return;
+    if (measuredCovered(height)) return false;
     const heights = measures.current.heights;
     const known = heights[index];
-    if (known !== undefined && Math.abs(known - height) < 0.5) return;
+    if (known !== undefined && Math.abs(known - height) < 0.5) return false;
     heights[index] = height;
-    remeasure();
+    return true;
   }, []);
-
-  const column = (side: 0 | 1) => {
-    const tops = columns[side];
-    const count = tops.length - 1;
-    const first = Math.min(spans[side].first, count);
-    const last = Math.min(spans[side].last, count - 1);
-    const cells: ReactElement[] = [];
-    for (let j = first; j <= last; j += 1) {
-      const index = 2 * j + side;
-      cells.push(
-        <Cell
-          key={index}
-          item={items[index]}
-          index={index}
-          renderItem={renderItem}
-          onMeasure={source ? onMeasure : undefined}
-          near={inSpans(near, index)}
-        />,
-      );
-    }
-    return (
-      <View style={styles.column} testID={side === 0 ? `${testID}-left` : `${testID}-right`}>
-        {source ? <View style={{ height: tops[first] }} /> : null}
-        {cells}
-        {source ? <View style={{ height: tops[count] - tops[last + 1] }} /> : null}
-      </View>
-    );
-  };
+  const onMeasure = useCallback(
+    (index: number, height: number) => {
+      if (takeHeight(index, height)) remeasure();
+    },
+    [takeHeight],
+  );
+  const watch = useCellWatch(takeHeight, remeasure);
 
   return (
     <View ref={grid} style={styles.grid} testID={testID} onLayout={source ? onLayout : undefined}>
-      {column(0)}
-      {column(1)}
+      {/* A least height, not a fixed one: the box has no text of its own to clip, and follows its tiles' measured heights. */}
+      <View style={{ minHeight: gridHeight(columns) }} testID={`${testID}-tiles`}>
+        {inListOrder(spans, items.length).map((index) => (
+          <Cell
+            key={index}
+            item={items[index]}
+            index={index}
+            renderItem={renderItem}
+            onMeasure={onMeasure}
+            watch={watch}
+            near={source ? inSpans(near, index) : true}
+            top={columns[index % 2][index >> 1]}
+          />
+        ))}
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   // With the tiles' own margin of 5 a tile is half the screen less 20 wide.
-  grid: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 10 },
-  column: { flex: 1 },
+  grid: { paddingHorizontal: 10 },
+  // In the box inside the grid's padding: an absolute position counts from a box's
+  // padding edge, not from its content.
+  cell: { position: 'absolute', width: '50%' },
+  left: { left: 0 },
+  right: { left: '50%' },
 });

@@ -1,6 +1,8 @@
 import {
   columnTops,
   estimate,
+  gridHeight,
+  inListOrder,
   inSpans,
   measuresFor,
   NONE,
@@ -29,6 +31,29 @@ describe('columnTops', () => {
     ['no items', 0, 0, [], [0]],
   ] as const)('%s', (_case, count, side, heights, expected) => {
     expect([...columnTops(count, side, heights, 7)]).toEqual(expected);
+  });
+});
+
+describe('inListOrder', () => {
+  test.each([
+    ['both columns from the top', [span(0, 2), span(0, 1)], 10, [0, 1, 2, 3, 4]],
+    ['columns whose windows are rows apart', [span(5, 6), span(2, 3)], 20, [5, 7, 10, 12]],
+    ['a column with none', [span(0, -1), span(1, 2)], 10, [3, 5]],
+    ['spans past the list stop at its end', [span(3, 9), span(3, 9)], 9, [6, 7, 8]],
+    ['every tile of a list', [span(0, Number.MAX_SAFE_INTEGER), span(0, Number.MAX_SAFE_INTEGER)], 3, [0, 1, 2]],
+    ['nothing', NONE, 6, []],
+  ] as const)('%s', (_case, spans, count, expected) => {
+    expect(inListOrder(spans, count)).toEqual(expected);
+  });
+});
+
+describe('gridHeight', () => {
+  test.each([
+    ['the taller column sets it', [tops(0, 100, 250), tops(0, 300)], 300],
+    ['an empty column counts for nothing', [tops(0, 40), tops(0)], 40],
+    ['no tiles', [tops(0), tops(0)], 0],
+  ])('%s', (_case, columns, expected) => {
+    expect(gridHeight(columns)).toBe(expected);
   });
 });
 

@@ -101,6 +101,23 @@ export function widenedWindow(
   return [isEmpty(around[0]) ? mounted[0] : around[0], isEmpty(around[1]) ? mounted[1] : around[1]];
 }
 
+/**
+ * The items of `count` in the spans, in list order: the order the tiles are drawn in, so
+ * that a screen reader, which follows it, reads the grid row by row.
+ */
+export function inListOrder(spans: Spans, count: number): number[] {
+  const indices: number[] = [];
+  for (const side of [0, 1] as const) {
+    const last = Math.min(spans[side].last, Math.ceil((count - side) / 2) - 1);
+    for (let j = spans[side].first; j <= last; j += 1) indices.push(2 * j + side);
+  }
+  return indices.sort((a, b) => a - b);
+}
+
+/** The grid's height: its taller column's. */
+export const gridHeight = (columns: readonly Float64Array[]) =>
+  Math.max(...columns.map((tops) => tops[tops.length - 1]));
+
 /** Whether the item at `index` of the list is in the spans. */
 export const inSpans = (spans: Spans, index: number) => {
   const { first, last } = spans[index % 2];
