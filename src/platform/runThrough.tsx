@@ -54,7 +54,11 @@ export function RunThroughGuard({ shown }: Props) {
   // Before the screen is painted, so the first frame it shows in is guarded.
   useLayoutEffect(() => {
     const tap = recentTap();
-    if (shown === 0 || tap === null) return;
+    if (shown === 0 || tap === null) {
+      // A drawing slow enough to outlast the double-tap time leaves nothing to guard.
+      setCover(null);
+      return;
+    }
     let done = false;
     const place = (x: number, y: number) => {
       if (!done) setCover({ left: tap.x - x - NEAR, top: tap.y - y - NEAR });

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer, useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { useState } from 'react';
+import { type ReactNode, useLayoutEffect, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import type { RootStackParamList, StackNavigation } from '../navigation/navigation';
 import { releaseWatch } from '../platform/runThrough';
@@ -37,7 +37,7 @@ function Opener() {
   );
 }
 
-function renderStack(initialRouteName: 'Details' | 'Store') {
+function renderStack(initialRouteName: 'Details' | 'Store', details: () => ReactNode = Fragile) {
   return render(
     <View style={{ flex: 1 }} {...releaseWatch}>
       <NavigationContainer>
@@ -52,7 +52,7 @@ function renderStack(initialRouteName: 'Details' | 'Store') {
         >
           <Stack.Screen name="mainNavigation" component={RouteProbe} />
           <Stack.Screen name="Store" component={Opener} />
-          <Stack.Screen name="Details" component={Fragile} />
+          <Stack.Screen name="Details" component={details} />
         </Stack.Navigator>
       </NavigationContainer>
     </View>,
@@ -83,6 +83,27 @@ test('the guard against a double tap running through is there as the next screen
   expect(await screen.findByText('Sandals')).toBeTruthy();
   expect(screen.getByTestId('run-through-guard')).toBeTruthy();
 
+  await waitFor(() => expect(screen.queryByTestId('run-through-guard')).toBeNull());
+  expect(clearCovers()).toEqual([]);
+});
+
+/** A screen whose drawing takes past the double-tap time of the tap that opened it, as a slow phone's can. */
+function SlowToDraw() {
+  useLayoutEffect(() => {
+    const start = performance.now();
+    while (performance.now() - start < 400) {
+      // The work of a heavy screen, in the same commit as the guard's.
+    }
+  }, []);
+  return <Text>Sandals</Text>;
+}
+
+test('a screen that takes past the double-tap time to draw is left with no cover', async () => {
+  renderStack('Store', SlowToDraw);
+  const open = await screen.findByText('Open');
+  fireEvent(open, 'touchEndCapture', { nativeEvent: { pageX: 180, pageY: 400 } });
+  await act(async () => fireEvent.press(open));
+  expect(await screen.findByText('Sandals')).toBeTruthy();
   await waitFor(() => expect(screen.queryByTestId('run-through-guard')).toBeNull());
   expect(clearCovers()).toEqual([]);
 });
