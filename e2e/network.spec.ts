@@ -1,4 +1,4 @@
-import type { Page, Request, Route } from '@playwright/test';
+import type { Locator, Page, Request, Route } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { openAsReturningShopper, openStore, scrollTo, scrollToEnd } from './helpers';
 
@@ -6,6 +6,14 @@ import { openAsReturningShopper, openStore, scrollTo, scrollToEnd } from './help
 // weak mobile network meets them.
 
 const tiles = '[data-testid="product-tile"]';
+
+/** Whether a tap at the middle of `target` would land on it, and not on what is drawn over it. */
+const landsIn = (target: Locator) =>
+  target.evaluate((node) => {
+    const box = node.getBoundingClientRect();
+    return node.contains(document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2));
+  });
+
 const api = '**/api/api.php**';
 
 const isAction = (request: Request, action: string) =>
@@ -222,14 +230,7 @@ test.describe('a list under the product opened from it', () => {
       // A screen just come into view takes no touch until its opening has ended; a press
       // before then would make the test's pointer scroll the tile about until it lands.
       const tile = list.locator(tiles).nth(inView);
-      await expect
-        .poll(() =>
-          tile.evaluate((node) => {
-            const box = node.getBoundingClientRect();
-            return node.contains(document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2));
-          }),
-        )
-        .toBe(true);
+      await expect.poll(() => landsIn(tile)).toBe(true);
       expect(await scrollTop(page, scrollId)).toBe(place);
       await tile.click();
       await expect(page.getByText('ADD TO CART').last()).toBeVisible();
@@ -259,13 +260,17 @@ test('Home under a product keeps its layout, out of sight and out of reach, and 
   const covered = await boxOf();
   expect(covered.height).toBeGreaterThan(0);
   await expect(tile).toBeHidden();
-  const landsOnHome = await tile.evaluate((node) => {
-    const box = node.getBoundingClientRect();
-    return node.contains(document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2));
-  });
-  expect(landsOnHome).toBe(false);
+  expect(await landsIn(tile)).toBe(false);
+  // Not for a screen reader, and not for the keyboard: Tab all round Details never lands on Home.
+  const home = page.getByTestId('home-scroll');
+  await expect(home.getByRole('button')).toHaveCount(0);
+  for (let press = 0; press < 40; press += 1) {
+    await page.keyboard.press('Tab');
+    expect(await home.evaluate((node) => node.contains(document.activeElement))).toBe(false);
+  }
   await page.getByTestId('header-back').last().click();
   await expect(tile).toBeVisible();
+  await expect(home.getByRole('button').first()).toBeVisible();
   expect(await boxOf()).toEqual(covered);
 });
 
