@@ -40,7 +40,8 @@ import { guestProfile } from '../src/service/records';
 //       (page → script → reply → picture);
 //   (k) a tap on a Home tile to Details with the product's name and price drawn, and a
 //       tap on its back button to Home's tiles drawn, on the phone, over the same taps in
-//       the floor app; each page's first trip, which runs the screen's code the first
+//       the floor app: the median of each app trip over the floor's trip just before it,
+//       both pages open; each page's first trip, which runs the screen's code the first
 //       time, is not counted;
 //   (l) from Details drawn to the first tap on it that reaches it (a tap on its pictures,
 //       sent as soon as it is drawn), on the phone;
@@ -59,7 +60,7 @@ const appendRuns = 9;
 const trips = 20;
 // Taps from one screen to the next: pages of each app side by side, several trips on each.
 const tapPages = 5;
-const tapTripsPerPage = 3;
+const tapTripsPerPage = 4;
 const tile = '[data-testid="product-tile"]';
 const gridTile = `[data-testid="product-grid"] ${tile}`;
 const floorText = '[data-testid="floor-text"]';
@@ -688,15 +689,11 @@ async function walkPage(browser: Browser, app: boolean): Promise<Walk> {
   return { page, tile: '[data-bench-tile]', opened, back: '[data-testid="header-back"]', home: [homeTiles] };
 }
 
-/** Tile → its screen → back, `count` times after one trip not counted. */
-async function tapTrips(walk: Walk, count: number, taps: Taps): Promise<void> {
-  for (let trip = 0; trip <= count; trip += 1) {
-    const open = await timedTap(walk.page, walk.tile, 'opened', walk.opened);
-    const back = await timedTap(walk.page, walk.back, 'back', walk.home);
-    if (trip === 0) continue;
-    taps.open.push(open);
-    taps.back.push(back);
-  }
+/** Tile → its screen → back: how long each tap took to draw what it opens. */
+async function trip(walk: Walk): Promise<{ open: number; back: number }> {
+  const open = await timedTap(walk.page, walk.tile, 'opened', walk.opened);
+  const back = await timedTap(walk.page, walk.back, 'back', walk.home);
+  return { open, back };
 }
 
 /**
@@ -916,34 +913,36 @@ async function main() {
       await freshShop();
       const app: Taps = { open: [], back: [], taken: [], lag: [] };
       const floor: Taps = { open: [], back: [], taken: [], lag: [] };
-      const pairs: { open: number; back: number }[] = [];
+      const pairs: { open: number[]; back: number[] } = { open: [], back: [] };
       for (let run = 0; run < tapPages; run += 1) {
-        // Side by side, so the machine's load weighs on both alike.
+        // Both pages open at once, a trip on one then a trip on the other: the shared
+        // machine's speed drifts over seconds, so each app trip is weighed against the
+        // floor's trip beside it.
         const floorWalk = await walkPage(browser, false);
-        const floorRun: Taps = { open: [], back: [], taken: [], lag: [] };
-        await tapTrips(floorWalk, tapTripsPerPage, floorRun);
-        await floorWalk.page.context().close();
         const appWalk = await walkPage(browser, true);
-        const appRun: Taps = { open: [], back: [], taken: [], lag: [] };
-        await tapTrips(appWalk, tapTripsPerPage, appRun);
-        await probedTrips(appWalk, tapTripsPerPage, appRun);
-        await appWalk.page.context().close();
-        pairs.push({
-          open: median(appRun.open) / median(floorRun.open),
-          back: median(appRun.back) / median(floorRun.back),
-        });
-        for (const key of ['open', 'back', 'taken', 'lag'] as const) {
-          app[key].push(...appRun[key]);
-          floor[key].push(...floorRun[key]);
+        // Each page's first trip runs the screen's code the first time: not counted.
+        await trip(floorWalk);
+        await trip(appWalk);
+        for (let count = 0; count < tapTripsPerPage; count += 1) {
+          const floorTrip = await trip(floorWalk);
+          const appTrip = await trip(appWalk);
+          for (const key of ['open', 'back'] as const) {
+            floor[key].push(floorTrip[key]);
+            app[key].push(appTrip[key]);
+            pairs[key].push(appTrip[key] / floorTrip[key]);
+          }
         }
+        await floorWalk.page.context().close();
+        await probedTrips(appWalk, tapTripsPerPage, app);
+        await appWalk.page.context().close();
       }
       for (const [label, key] of [
         ['a Home tile → Details drawn', 'open'],
         ['back → Home drawn', 'back'],
       ] as const) {
-        line(`(k) tap ${label} / the floor app's, CPU ×4`, median(app[key]) / median(floor[key]), 2, 1.3);
+        line(`(k) tap ${label} / the floor app's, CPU ×4`, median(pairs[key]), 2, 1.3);
         console.log(
-          `    ${spread(pairs.map((pair) => pair[key]))} (per page); pages: ${list(pairs.map((pair) => pair[key]))}`,
+          `    ${spread(pairs[key])} (each app trip over the floor's beside it); trips: ${list(pairs[key])}`,
         );
         console.log(`    app ${list(app[key], 0)} ms; floor ${list(floor[key], 0)} ms`);
       }
