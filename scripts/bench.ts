@@ -941,9 +941,7 @@ async function main() {
         ['back → Home drawn', 'back'],
       ] as const) {
         line(`(k) tap ${label} / the floor app's, CPU ×4`, median(pairs[key]), 2, 1.3);
-        console.log(
-          `    ${spread(pairs[key])} (each app trip over the floor's beside it); trips: ${list(pairs[key])}`,
-        );
+        console.log(`    ${spread(pairs[key])} (each app trip over the floor's beside it); trips: ${list(pairs[key])}`);
         console.log(`    app ${list(app[key], 0)} ms; floor ${list(floor[key], 0)} ms`);
       }
       line('(l) Details drawn → a tap on it taken, CPU ×4', median(app.taken), 0, 50, ' ms');
