@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { memo, useContext, useEffect, useRef, useState } from 'react';
+import { memo, useContext, useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { settings } from '../service/settings';
 import { NearContext } from '../ui/NearSection';
@@ -18,23 +18,6 @@ export const BANNER_MS = 5000;
 
 const placeholder = require('../../assets/detail_placeholder.png');
 
-/** Whether the screen drawing this is the one in front; true outside a navigator. */
-function useInFront(): boolean {
-  const navigation = useContext(NavigationContext);
-  const [inFront, setInFront] = useState(() => navigation?.isFocused() ?? true);
-  useEffect(() => {
-    if (!navigation) return;
-    setInFront(navigation.isFocused());
-    const focused = navigation.addListener('focus', () => setInFront(true));
-    const blurred = navigation.addListener('blur', () => setInFront(false));
-    return () => {
-      focused();
-      blurred();
-    };
-  }, [navigation]);
-  return inFront;
-}
-
 /**
  * A band of banners that moves on 5 s after each move and starts over after the last; the
  * dots choose one. A move of its own waits until the next banner's picture has loaded (or
@@ -46,8 +29,7 @@ export const BannerCarousel = memo(function BannerCarousel({ images }: { images:
   const { list, current, show, onScroll, keyboard } = usePager<ScrollView>(images.length, width, 'Banners');
   const near = useContext(NearContext);
   const asked = useAskedPages(current, images.length);
-  // Under another screen the band is not seen: scrolling it would only cost the phone work.
-  const inFront = useInFront();
+  const navigation = useContext(NavigationContext);
   // The banners whose picture has loaded or failed.
   const settled = useRef(new Set<number>());
   // The banner the band moves to once its picture is in: its 5 s are over.
@@ -55,20 +37,37 @@ export const BannerCarousel = memo(function BannerCarousel({ images }: { images:
 
   // Every move, the shopper's too, starts the 5 s again: a swipe is never followed at once
   // by a move of the band's. A picture that never answers holds the move one period more at most.
+  // Under another screen the band is not seen, so its clock stops, and starts again when
+  // the screen is back in front; told by the screen's events, so that neither draws the band again.
   useEffect(() => {
     due.current = null;
-    if (images.length < 2 || !inFront) return;
+    if (images.length < 2) return;
     const following = (current + 1) % images.length;
-    let timer = setTimeout(() => {
-      if (settled.current.has(following)) {
-        show(following);
-        return;
-      }
-      due.current = following;
-      timer = setTimeout(() => show(following), BANNER_MS);
-    }, BANNER_MS);
-    return () => clearTimeout(timer);
-  }, [current, images.length, show, inFront]);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const stop = () => {
+      clearTimeout(timer);
+      due.current = null;
+    };
+    const start = () => {
+      stop();
+      timer = setTimeout(() => {
+        if (settled.current.has(following)) {
+          show(following);
+          return;
+        }
+        due.current = following;
+        timer = setTimeout(() => show(following), BANNER_MS);
+      }, BANNER_MS);
+    };
+    if (navigation?.isFocused() ?? true) start();
+    const unsubscribe = navigation
+      ? [navigation.addListener('focus', start), navigation.addListener('blur', stop)]
+      : [];
+    return () => {
+      stop();
+      for (const off of unsubscribe) off();
+    };
+  }, [current, images.length, show, navigation]);
 
   const onSettled = (index: number) => {
     settled.current.add(index);

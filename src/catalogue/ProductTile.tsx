@@ -10,7 +10,7 @@ import { colors } from '../ui/colors';
 import { fontSizes } from '../ui/fontSizes';
 import { NearContext } from '../ui/NearSection';
 import { PlaceholderImage } from '../ui/PlaceholderImage';
-import { PressableCard } from '../ui/PressableCard';
+import { Tappable } from '../ui/Tappable';
 import { knownSize, type Natural } from '../ui/pictureSizes';
 
 export type ProductTileProps = {
@@ -134,7 +134,7 @@ export const ProductTile = memo(function ProductTile({
   const pictureSize = compact ? styles.compactHeight : { aspectRatio: natural.width / natural.height };
 
   const card = (
-    <PressableCard onPress={onPress} style={compact ? styles.compactCard : styles.fullCard} testID="product-tile">
+    <Tappable onPress={onPress} style={compact ? styles.compactCard : styles.fullCard} testID="product-tile">
       <PlaceholderImage
         uri={near ? uri : undefined}
         placeholder={placeholder}
@@ -148,7 +148,7 @@ export const ProductTile = memo(function ProductTile({
         <Badges product={product} showPromotion={showPromotion} compact={compact} />
       </PlaceholderImage>
       <Caption product={product} compact={compact} suffix={suffix} />
-    </PressableCard>
+    </Tappable>
   );
 
   return compact ? <View style={styles.compactSlot}>{card}</View> : card;

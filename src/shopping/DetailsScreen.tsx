@@ -16,6 +16,7 @@ import { RefreshButton, Spinner } from '../ui/ListFooter';
 import { ProductGrid } from '../ui/ProductGrid';
 import { Screen } from '../ui/Screen';
 import { scrollEventThrottle, useLoadAtEnd } from '../ui/scroll';
+import { Tappable } from '../ui/Tappable';
 import { ViewportScrollView } from '../ui/ViewportScrollView';
 import { ChoiceButtons } from './ChoiceButtons';
 import { PictureCarousel } from './PictureCarousel';
@@ -81,9 +82,9 @@ export function DetailsScreen({ navigation, route }: StackScreenProps<'Details'>
         title={textOf(product.productName)}
         onBack={goback}
         actions={
-          <Pressable onPress={details.share} hitSlop={8} accessibilityRole="button" accessibilityLabel="Share">
+          <Tappable onPress={details.share} hitSlop={8} accessibilityLabel="Share">
             <Icon name="share" size={26} color={colors.accent} />
-          </Pressable>
+          </Tappable>
         }
       />
       <ViewportScrollView
@@ -111,16 +112,15 @@ export function DetailsScreen({ navigation, route }: StackScreenProps<'Details'>
             ) : null}
           </View>
           <QuantityStepper quantity={details.quantity} onMinus={details.minusqty} onPlus={details.plusqty} />
-          <Pressable
+          <Tappable
             onPress={details.moveToWishlist}
             style={styles.heart}
             hitSlop={6}
-            accessibilityRole="button"
             accessibilityLabel="Add to wish list"
-            accessibilityState={{ selected: details.favorite }}
+            selected={details.favorite}
           >
             <Icon name={details.favorite ? 'favorite' : 'favorite-border'} size={30} color={colors.red} />
-          </Pressable>
+          </Tappable>
         </View>
 
         <View style={styles.texts}>

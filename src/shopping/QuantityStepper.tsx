@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { colors } from '../ui/colors';
 import { fixedBoxFontScale, fontSizes } from '../ui/fontSizes';
+import { Tappable } from '../ui/Tappable';
 
 /** `quantity` is text where the figure cannot be read. */
 type Props = {
@@ -16,31 +17,19 @@ export function QuantityStepper({ quantity, onMinus, onPlus, compact = false, di
   const box = [compact ? styles.smallButton : styles.button, disabled && styles.disabled];
   return (
     <View style={styles.row}>
-      <Pressable
-        onPress={onMinus}
-        disabled={disabled}
-        style={box}
-        accessibilityRole="button"
-        accessibilityLabel="Decrease quantity"
-      >
+      <Tappable onPress={onMinus} disabled={disabled} style={box} accessibilityLabel="Decrease quantity">
         <Text style={styles.sign} maxFontSizeMultiplier={fixedBoxFontScale}>
           -
         </Text>
-      </Pressable>
+      </Tappable>
       <Text style={styles.quantity} testID="quantity">
         {quantity}
       </Text>
-      <Pressable
-        onPress={onPlus}
-        disabled={disabled}
-        style={box}
-        accessibilityRole="button"
-        accessibilityLabel="Increase quantity"
-      >
+      <Tappable onPress={onPlus} disabled={disabled} style={box} accessibilityLabel="Increase quantity">
         <Text style={styles.sign} maxFontSizeMultiplier={fixedBoxFontScale}>
           +
         </Text>
-      </Pressable>
+      </Tappable>
     </View>
   );
 }

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { colors } from './colors';
 import { fontSizes } from './fontSizes';
 import { Icon } from './Icon';
+import { Tappable } from './Tappable';
 
 type Props = {
   title: string;
@@ -15,10 +16,9 @@ type Props = {
 export function HeaderBar({ title, onBack, actions }: Props) {
   return (
     <View style={styles.bar}>
-      <Pressable
+      <Tappable
         onPress={onBack}
         style={styles.back}
-        accessibilityRole="button"
         // Its name holds the title it shows, as a screen reader user hears and a voice user says it.
         accessibilityLabel={`Back, ${title}`}
         testID="header-back"
@@ -27,7 +27,7 @@ export function HeaderBar({ title, onBack, actions }: Props) {
         <Text style={styles.title} numberOfLines={1} testID="header-title">
           {title}
         </Text>
-      </Pressable>
+      </Tappable>
       {actions}
     </View>
   );

@@ -1,5 +1,6 @@
-import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { colors } from './colors';
+import { Tappable } from './Tappable';
 
 type Props = {
   count: number;
@@ -17,14 +18,13 @@ export function PageDots({ count, current, onSelect, label, testID, style }: Pro
   return (
     <View style={[styles.dots, style]}>
       {Array.from({ length: count }, (_, index) => (
-        <Pressable
+        <Tappable
           // biome-ignore lint/suspicious/noArrayIndexKey: a page's place is its identity
           key={index}
           onPress={() => onSelect(index)}
           hitSlop={6}
-          accessibilityRole="button"
           accessibilityLabel={`${label} ${index + 1}`}
-          accessibilityState={{ selected: index === current }}
+          selected={index === current}
           testID={index === current ? `${testID}-dot-current` : `${testID}-dot`}
           style={[styles.dot, { backgroundColor: index === current ? colors.accent : colors.grey }]}
         />
