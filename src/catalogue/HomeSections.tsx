@@ -6,6 +6,7 @@ import { colors } from '../ui/colors';
 import { fontSizes } from '../ui/fontSizes';
 import { Icon } from '../ui/Icon';
 import { NearContext } from '../ui/NearSection';
+import { unlayered } from '../ui/unlayered';
 import { ProductTile } from './ProductTile';
 
 /** Looks like a search field; opens the search screen and takes no typing. */
@@ -100,6 +101,7 @@ const GRID_PADDING = 8;
 
 const styles = StyleSheet.create({
   searchBar: {
+    ...unlayered,
     flexDirection: 'row',
     alignItems: 'center',
     marginHorizontal: 12,
@@ -109,19 +111,20 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     backgroundColor: colors.lightGrey,
   },
-  searchText: { flex: 1, marginLeft: 8, color: colors.grey, fontSize: fontSizes.body },
-  cells: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: GRID_PADDING },
-  cell: { alignItems: 'center', paddingVertical: 8, paddingHorizontal: 2 },
-  cellName: { marginTop: 4, fontSize: fontSizes.small, textAlign: 'center', color: colors.accent },
-  row: { marginTop: 12, backgroundColor: colors.white, paddingVertical: 8 },
+  searchText: { ...unlayered, flex: 1, marginLeft: 8, color: colors.grey, fontSize: fontSizes.body },
+  cells: { ...unlayered, flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: GRID_PADDING },
+  cell: { ...unlayered, alignItems: 'center', paddingVertical: 8, paddingHorizontal: 2 },
+  cellName: { ...unlayered, marginTop: 4, fontSize: fontSizes.small, textAlign: 'center', color: colors.accent },
+  row: { ...unlayered, marginTop: 12, backgroundColor: colors.white, paddingVertical: 8 },
   rowHeading: {
+    ...unlayered,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: 12,
     marginBottom: 6,
   },
-  rowName: { flex: 1, fontWeight: 'bold', fontSize: fontSizes.reading, color: colors.accent },
-  viewMore: { color: colors.grey, fontSize: fontSizes.label },
-  rowTiles: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 8 },
+  rowName: { ...unlayered, flex: 1, fontWeight: 'bold', fontSize: fontSizes.reading, color: colors.accent },
+  viewMore: { ...unlayered, color: colors.grey, fontSize: fontSizes.label },
+  rowTiles: { ...unlayered, flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 8 },
 });

@@ -10,8 +10,9 @@ import { colors } from '../ui/colors';
 import { fontSizes } from '../ui/fontSizes';
 import { NearContext } from '../ui/NearSection';
 import { PlaceholderImage } from '../ui/PlaceholderImage';
-import { Tappable } from '../ui/Tappable';
 import { knownSize, type Natural } from '../ui/pictureSizes';
+import { Tappable } from '../ui/Tappable';
+import { unlayered } from '../ui/unlayered';
 
 export type ProductTileProps = {
   /** Compact in Home's category rows, full everywhere else. */
@@ -156,26 +157,41 @@ export const ProductTile = memo(function ProductTile({
 
 const styles = StyleSheet.create({
   // The card's bottom padding and the lines' own margins set the text off, with no box of its own.
-  fullCard: { backgroundColor: colors.white, borderRadius: 6, marginHorizontal: 5, marginBottom: 10, paddingBottom: 8 },
+  fullCard: {
+    ...unlayered,
+    backgroundColor: colors.white,
+    borderRadius: 6,
+    marginHorizontal: 5,
+    marginBottom: 10,
+    paddingBottom: 8,
+  },
   fullPicture: {
     width: '100%',
     backgroundColor: colors.lightGrey,
     borderTopLeftRadius: 6,
     borderTopRightRadius: 6,
   },
-  fullName: { fontSize: fontSizes.label, color: colors.grey, marginTop: 8, marginHorizontal: 8 },
+  fullName: { ...unlayered, fontSize: fontSizes.label, color: colors.grey, marginTop: 8, marginHorizontal: 8 },
   fullPrice: {
+    ...unlayered,
     fontSize: fontSizes.subtitle,
     fontWeight: 'bold',
     color: colors.accent,
     marginTop: 4,
     marginHorizontal: 8,
   },
-  fullOld: { fontSize: fontSizes.small, color: colors.red, textDecorationLine: 'line-through', marginHorizontal: 8 },
+  fullOld: {
+    ...unlayered,
+    fontSize: fontSizes.small,
+    color: colors.red,
+    textDecorationLine: 'line-through',
+    marginHorizontal: 8,
+  },
 
-  compactSlot: { width: '33.3333%', padding: 4 },
+  compactSlot: { ...unlayered, width: '33.3333%', padding: 4 },
   // As tall as the row's tallest, whose old price adds a line.
   compactCard: {
+    ...unlayered,
     flexGrow: 1,
     backgroundColor: colors.lightGrey,
     borderRadius: 6,
@@ -184,15 +200,22 @@ const styles = StyleSheet.create({
   },
   compactPicture: { width: '100%', backgroundColor: colors.lightGrey },
   compactHeight: { height: 100 },
-  compactName: { fontSize: fontSizes.caption, color: colors.grey, marginTop: 6, marginHorizontal: 6 },
+  compactName: { ...unlayered, fontSize: fontSizes.caption, color: colors.grey, marginTop: 6, marginHorizontal: 6 },
   compactPrice: {
+    ...unlayered,
     fontSize: fontSizes.label,
     fontWeight: 'bold',
     color: colors.accent,
     marginTop: 2,
     marginHorizontal: 6,
   },
-  compactOld: { fontSize: fontSizes.fine, color: colors.red, textDecorationLine: 'line-through', marginHorizontal: 6 },
+  compactOld: {
+    ...unlayered,
+    fontSize: fontSizes.fine,
+    color: colors.red,
+    textDecorationLine: 'line-through',
+    marginHorizontal: 6,
+  },
 
   badges: {
     position: 'absolute',
@@ -207,6 +230,7 @@ const styles = StyleSheet.create({
   under: { position: 'absolute', top: 0, left: 0 },
   soldOut: { marginLeft: 'auto', flexShrink: 0 },
   pill: {
+    ...unlayered,
     flexShrink: 1,
     paddingHorizontal: 6,
     paddingVertical: 2,

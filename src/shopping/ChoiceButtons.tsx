@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from '../ui/colors';
 import { fontSizes } from '../ui/fontSizes';
@@ -13,7 +14,14 @@ type Props = {
 };
 
 /** A heading and a button per choice; the chosen one is filled. A choice can be changed, not removed. */
-export function ChoiceButtons({ heading, choices, selected, perRow, onSelect, testID }: Props) {
+export const ChoiceButtons = memo(function ChoiceButtons({
+  heading,
+  choices,
+  selected,
+  perRow,
+  onSelect,
+  testID,
+}: Props) {
   return (
     <View style={styles.block}>
       <Text style={styles.heading}>{heading}</Text>
@@ -43,7 +51,7 @@ export function ChoiceButtons({ heading, choices, selected, perRow, onSelect, te
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   block: { paddingHorizontal: 12, paddingTop: 12 },

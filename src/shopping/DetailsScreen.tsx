@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ProductTile } from '../catalogue/ProductTile';
 import { readPrice, textOf } from '../lib/readers';
@@ -32,20 +32,136 @@ function BarButton({ label, icon, onPress }: { label: string; icon: IconName; on
   );
 }
 
+/** The name, the pills and the texts under the price: drawn again only for another product. */
+const DetailsTexts = memo(function DetailsTexts({ product }: { product: Product }) {
+  const promotion = product.productPromotion;
+  const hasPromotion = promotion !== null && promotion !== undefined;
+  const soldOut = isSoldOut(product);
+  return (
+    <View style={styles.texts}>
+      {hasPromotion || soldOut ? (
+        <View style={styles.pills}>
+          {hasPromotion ? <Text style={styles.pill}>{textOf(promotion)}</Text> : null}
+          {/* Said before ADD TO CART is pressed, as the product's tile says it. */}
+          {soldOut ? <Text style={styles.pill}>Sold Out</Text> : null}
+        </View>
+      ) : null}
+      <Text style={styles.name}>{textOf(product.productName)}</Text>
+      {textOf(product.productDetail) !== '' ? <Text style={styles.text}>{textOf(product.productDetail)}</Text> : null}
+      {textOf(product.productDesc) !== '' ? <Text style={styles.text}>{textOf(product.productDesc)}</Text> : null}
+      <Text style={styles.text}>{`Delivery time: ${textOf(product.productDeliveryTime)}`}</Text>
+    </View>
+  );
+});
+
+type PriceRowProps = {
+  product: Product;
+  quantity: number;
+  favorite: boolean;
+  onMinus: () => void;
+  onPlus: () => void;
+  onHeart: () => void;
+};
+
+/** The price, the old price and discount, the quantity and the heart. */
+const PriceRow = memo(function PriceRow({ product, quantity, favorite, onMinus, onPlus, onHeart }: PriceRowProps) {
+  const old = oldPrice(product);
+  return (
+    <View style={styles.priceRow}>
+      <View style={styles.prices}>
+        <Text style={styles.price} testID="details-price">
+          {formatKnownAmount(readPrice(product.productWebPrice), ' Rwf')}
+        </Text>
+        {hasDiscount(product) ? (
+          <View style={styles.oldRow}>
+            {old !== null ? (
+              <Text style={styles.old} testID="old-price">
+                {formatAmount(old, ' Rwf')}
+              </Text>
+            ) : null}
+            <Text style={styles.badge}>{`-${textOf(product.productDiscount)}%`}</Text>
+          </View>
+        ) : null}
+      </View>
+      <QuantityStepper quantity={quantity} onMinus={onMinus} onPlus={onPlus} />
+      <Tappable
+        onPress={onHeart}
+        style={styles.heart}
+        hitSlop={6}
+        accessibilityLabel="Add to wish list"
+        selected={favorite}
+      >
+        <Icon name={favorite ? 'favorite' : 'favorite-border'} size={30} color={colors.red} />
+      </Tappable>
+    </View>
+  );
+});
+
+type ActionBarProps = { buying: boolean; onCart: () => void; onStore: () => void; onBuy: () => void };
+
+/** ADD TO CART, STORE and BUY NOW, the last a spinner while its check runs. */
+const ActionBar = memo(function ActionBar({ buying, onCart, onStore, onBuy }: ActionBarProps) {
+  return (
+    <View style={styles.bar}>
+      <BarButton label="ADD TO CART" icon="add-shopping-cart" onPress={onCart} />
+      <BarButton label="STORE" icon="store" onPress={onStore} />
+      {buying ? (
+        <View style={styles.barButton}>
+          <ActivityIndicator color={colors.white} testID="buying-spinner" accessibilityLabel="Loading" />
+        </View>
+      ) : (
+        <BarButton label="BUY NOW" icon="credit-card" onPress={onBuy} />
+      )}
+    </View>
+  );
+});
+
+type Details = ReturnType<typeof useDetails>;
+type Action =
+  'share' | 'minusqty' | 'plusqty' | 'moveToWishlist' | 'addtocart' | 'visitstore' | 'gotocheckoutclientinfo';
+
+/**
+ * The screen's actions as functions that stay the same from one drawing to the next and
+ * run the latest drawing's action: the pieces above are then drawn again only when what
+ * they show changes, not each time the store read, the related products or a press
+ * changes the screen's state.
+ */
+function useSteadyActions(details: Details): Record<Action, () => void> {
+  const latest = useRef(details);
+  useLayoutEffect(() => {
+    latest.current = details;
+  });
+  const [actions] = useState(() => {
+    const run = (action: Action) => () => latest.current[action]();
+    return {
+      share: run('share'),
+      minusqty: run('minusqty'),
+      plusqty: run('plusqty'),
+      moveToWishlist: run('moveToWishlist'),
+      addtocart: run('addtocart'),
+      visitstore: run('visitstore'),
+      gotocheckoutclientinfo: run('gotocheckoutclientinfo'),
+    };
+  });
+  return actions;
+}
+
 /** One product in full: pictures, price, choices, related products, and the cart, store and buy-now bar. */
 export function DetailsScreen({ navigation, route }: StackScreenProps<'Details'>) {
   // Read once: the screen shows the product it was opened with.
   const [opened] = useState(route.params.product);
   const details = useDetails(navigation, opened);
   const { product } = details;
+  const actions = useSteadyActions(details);
   const [SlideImages] = useState(() => choicesOf(opened.productRotationImages));
-  const old = oldPrice(product);
+  const sizes = useMemo(() => choicesOf(product.productSizes), [product.productSizes]);
+  const colours = useMemo(() => choicesOf(product.productColors), [product.productColors]);
   // Size, then colour, each where the product offers a choice of it.
   const choiceRows = [
     {
       offered: product.productSizes,
       heading: 'Choose Size',
-      choices: choicesOf(product.productSizes),
+      choices: sizes,
       selected: details.selectedSize,
       perRow: 6,
       onSelect: details.selectSize,
@@ -54,7 +170,7 @@ export function DetailsScreen({ navigation, route }: StackScreenProps<'Details'>
     {
       offered: product.productColors,
       heading: 'Choose Color',
-      choices: choicesOf(product.productColors),
+      choices: colours,
       selected: details.selectedColor,
       perRow: 4,
       onSelect: details.selectColor,
@@ -62,7 +178,12 @@ export function DetailsScreen({ navigation, route }: StackScreenProps<'Details'>
     },
   ];
 
-  const goback = () => goBackIfPossible(navigation);
+  const goback = useCallback(() => goBackIfPossible(navigation), [navigation]);
+  const [shareButton] = useState(() => (
+    <Tappable onPress={actions.share} hitSlop={8} accessibilityLabel="Share">
+      <Icon name="share" size={26} color={colors.accent} />
+    </Tappable>
+  ));
 
   // A related product opens on a new details screen above this one.
   const renderTile = useCallback(
@@ -72,21 +193,9 @@ export function DetailsScreen({ navigation, route }: StackScreenProps<'Details'>
 
   const onScroll = useLoadAtEnd(details.loadMoreData, { loading: details.loadrelated, failed: details.error });
 
-  const promotion = product.productPromotion;
-  const hasPromotion = promotion !== null && promotion !== undefined;
-  const soldOut = isSoldOut(product);
-
   return (
     <Screen edges={['top', 'bottom']}>
-      <HeaderBar
-        title={textOf(product.productName)}
-        onBack={goback}
-        actions={
-          <Tappable onPress={details.share} hitSlop={8} accessibilityLabel="Share">
-            <Icon name="share" size={26} color={colors.accent} />
-          </Tappable>
-        }
-      />
+      <HeaderBar title={textOf(product.productName)} onBack={goback} actions={shareButton} />
       <ViewportScrollView
         style={styles.body}
         testID="details-scroll"
@@ -94,50 +203,15 @@ export function DetailsScreen({ navigation, route }: StackScreenProps<'Details'>
         scrollEventThrottle={scrollEventThrottle}
       >
         <PictureCarousel images={SlideImages} />
-
-        <View style={styles.priceRow}>
-          <View style={styles.prices}>
-            <Text style={styles.price} testID="details-price">
-              {formatKnownAmount(readPrice(product.productWebPrice), ' Rwf')}
-            </Text>
-            {hasDiscount(product) ? (
-              <View style={styles.oldRow}>
-                {old !== null ? (
-                  <Text style={styles.old} testID="old-price">
-                    {formatAmount(old, ' Rwf')}
-                  </Text>
-                ) : null}
-                <Text style={styles.badge}>{`-${textOf(product.productDiscount)}%`}</Text>
-              </View>
-            ) : null}
-          </View>
-          <QuantityStepper quantity={details.quantity} onMinus={details.minusqty} onPlus={details.plusqty} />
-          <Tappable
-            onPress={details.moveToWishlist}
-            style={styles.heart}
-            hitSlop={6}
-            accessibilityLabel="Add to wish list"
-            selected={details.favorite}
-          >
-            <Icon name={details.favorite ? 'favorite' : 'favorite-border'} size={30} color={colors.red} />
-          </Tappable>
-        </View>
-
-        <View style={styles.texts}>
-          {hasPromotion || soldOut ? (
-            <View style={styles.pills}>
-              {hasPromotion ? <Text style={styles.pill}>{textOf(promotion)}</Text> : null}
-              {/* Said before ADD TO CART is pressed, as the product's tile says it. */}
-              {soldOut ? <Text style={styles.pill}>Sold Out</Text> : null}
-            </View>
-          ) : null}
-          <Text style={styles.name}>{textOf(product.productName)}</Text>
-          {textOf(product.productDetail) !== '' ? (
-            <Text style={styles.text}>{textOf(product.productDetail)}</Text>
-          ) : null}
-          {textOf(product.productDesc) !== '' ? <Text style={styles.text}>{textOf(product.productDesc)}</Text> : null}
-          <Text style={styles.text}>{`Delivery time: ${textOf(product.productDeliveryTime)}`}</Text>
-        </View>
+        <PriceRow
+          product={product}
+          quantity={details.quantity}
+          favorite={details.favorite}
+          onMinus={actions.minusqty}
+          onPlus={actions.plusqty}
+          onHeart={actions.moveToWishlist}
+        />
+        <DetailsTexts product={product} />
 
         {/* After the slides; the related products after the choices. */}
         <DrawnLater after={2}>
@@ -153,17 +227,12 @@ export function DetailsScreen({ navigation, route }: StackScreenProps<'Details'>
       </ViewportScrollView>
 
       {details.loadcart ? null : (
-        <View style={styles.bar}>
-          <BarButton label="ADD TO CART" icon="add-shopping-cart" onPress={details.addtocart} />
-          <BarButton label="STORE" icon="store" onPress={details.visitstore} />
-          {details.buying ? (
-            <View style={styles.barButton}>
-              <ActivityIndicator color={colors.white} testID="buying-spinner" accessibilityLabel="Loading" />
-            </View>
-          ) : (
-            <BarButton label="BUY NOW" icon="credit-card" onPress={details.gotocheckoutclientinfo} />
-          )}
-        </View>
+        <ActionBar
+          buying={details.buying}
+          onCart={actions.addtocart}
+          onStore={actions.visitstore}
+          onBuy={actions.gotocheckoutclientinfo}
+        />
       )}
     </Screen>
   );

@@ -80,7 +80,8 @@ export function useDetails(navigation: StackNavigation, opened: Product) {
         else startTransition(() => setRelatedproducts((listed) => [...listed, ...products]));
       },
       error: fail,
-      end,
+      // With the products, in the same drawing.
+      end: () => startTransition(end),
     });
   });
 
@@ -94,8 +95,9 @@ export function useDetails(navigation: StackNavigation, opened: Product) {
     else showToast("Can't order zero product");
   };
 
-  const selectSize = (size: string) => setSelectedSize(size);
-  const selectColor = (color: string) => setSelectedColor(color);
+  // The setters themselves: the same from one drawing to the next, so the choices are not drawn again for nothing.
+  const selectSize: (size: string) => void = setSelectedSize;
+  const selectColor: (color: string) => void = setSelectedColor;
 
   const checkfavorite = () => myFavorites.some((entry) => entry.productId === product.productId);
 

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { colors } from './colors';
 import { fontSizes } from './fontSizes';
@@ -13,7 +13,7 @@ type Props = {
 };
 
 /** The top bar of a stacked screen: a back chevron and the title, which both go back, and optional actions. */
-export function HeaderBar({ title, onBack, actions }: Props) {
+export const HeaderBar = memo(function HeaderBar({ title, onBack, actions }: Props) {
   return (
     <View style={styles.bar}>
       <Tappable
@@ -31,7 +31,7 @@ export function HeaderBar({ title, onBack, actions }: Props) {
       {actions}
     </View>
   );
-}
+});
 
 /** The frame every top bar shares: a white row of 52, taller for large text, with a hairline under it. */
 export const barFrame = {
