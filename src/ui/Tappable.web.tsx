@@ -20,7 +20,8 @@ export function Tappable({ onPress, style, testID, accessibilityLabel, selected,
         if (!disabled) onPress();
       }}
       aria-label={accessibilityLabel}
-      aria-selected={selected}
+      // A button's state is said as pressed: a selected button is not one ARIA knows.
+      aria-pressed={selected}
       aria-disabled={disabled}
       style={style}
       testID={testID}
