@@ -304,7 +304,9 @@ async function newPage(
       // Drawn: not in a subtree the browser skips (a screen kept laid out under the one
       // over it keeps its boxes), and at least partly in view, with its text.
       const inView = (element: Element) =>
-        element.checkVisibility() && seenPart(element) > 0 && (element.textContent ?? '').trim() !== '';
+        element.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
+        seenPart(element) > 0 &&
+        (element.textContent ?? '').trim() !== '';
       Object.assign(window, {
         benchFirstScreenPictures: () => firstScreenPictures,
         benchArm: () => {
