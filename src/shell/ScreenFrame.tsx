@@ -11,7 +11,7 @@ const SLIDE_MAX_MS = 700;
 type Unsubscribe = () => void;
 /** The events every navigator's screens get; the stack's also tell when a slide starts and ends. */
 type ScreenEvents = {
-  addListener(event: 'focus' | 'transitionStart' | 'transitionEnd', listener: () => void): Unsubscribe;
+  addListener(event: 'focus' | 'blur' | 'transitionStart' | 'transitionEnd', listener: () => void): Unsubscribe;
   isFocused(): boolean;
 };
 
@@ -29,7 +29,17 @@ function useComingIntoView(navigation: ScreenEvents, transition: boolean) {
       clearTimeout(cap);
       setSliding(false);
     };
-    const unsubscribe = [navigation.addListener('focus', () => setShown((count) => count + 1))];
+    // The focus a screen is first drawn with is told again once it has mounted: the same showing.
+    let away = !navigation.isFocused();
+    const unsubscribe = [
+      navigation.addListener('focus', () => {
+        if (away) setShown((count) => count + 1);
+        away = false;
+      }),
+      navigation.addListener('blur', () => {
+        away = true;
+      }),
+    ];
     if (transition) {
       unsubscribe.push(
         navigation.addListener('transitionStart', () => {

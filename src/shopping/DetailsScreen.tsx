@@ -1,5 +1,5 @@
 import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { ProductTile } from '../catalogue/ProductTile';
 import { readPrice, textOf } from '../lib/readers';
 import { goBackIfPossible, type StackScreenProps } from '../navigation/navigation';
@@ -25,10 +25,10 @@ import { choicesOf, useDetails } from './useDetails';
 
 function BarButton({ label, icon, onPress }: { label: string; icon: IconName; onPress: () => void }) {
   return (
-    <Pressable onPress={onPress} style={styles.barButton} accessibilityRole="button">
+    <Tappable onPress={onPress} style={styles.barButton}>
       <Icon name={icon} size={20} color={colors.white} />
       <Text style={styles.barText}>{label}</Text>
-    </Pressable>
+    </Tappable>
   );
 }
 
@@ -83,16 +83,19 @@ const PriceRow = memo(function PriceRow({ product, quantity, favorite, onMinus, 
           </View>
         ) : null}
       </View>
-      <QuantityStepper quantity={quantity} onMinus={onMinus} onPlus={onPlus} />
-      <Tappable
-        onPress={onHeart}
-        style={styles.heart}
-        hitSlop={6}
-        accessibilityLabel="Add to wish list"
-        selected={favorite}
-      >
-        <Icon name={favorite ? 'favorite' : 'favorite-border'} size={30} color={colors.red} />
-      </Tappable>
+      {/* After the price and the slides: the row keeps their height meanwhile. */}
+      <DrawnLater after={2}>
+        <QuantityStepper quantity={quantity} onMinus={onMinus} onPlus={onPlus} />
+        <Tappable
+          onPress={onHeart}
+          style={styles.heart}
+          hitSlop={6}
+          accessibilityLabel="Add to wish list"
+          selected={favorite}
+        >
+          <Icon name={favorite ? 'favorite' : 'favorite-border'} size={30} color={colors.red} />
+        </Tappable>
+      </DrawnLater>
     </View>
   );
 });
@@ -211,15 +214,17 @@ export function DetailsScreen({ navigation, route }: StackScreenProps<'Details'>
           onPlus={actions.plusqty}
           onHeart={actions.moveToWishlist}
         />
-        <DetailsTexts product={product} />
+        <DrawnLater after={3}>
+          <DetailsTexts product={product} />
+        </DrawnLater>
 
-        {/* After the slides; the related products after the choices. */}
-        <DrawnLater after={2}>
+        {/* Each piece in a drawing of its own, so that none holds up a touch for long. */}
+        <DrawnLater after={4}>
           {choiceRows.map(({ offered, ...row }) =>
             Array.isArray(offered) && offered.length > 0 ? <ChoiceButtons key={row.testID} {...row} /> : null,
           )}
         </DrawnLater>
-        <DrawnLater after={3}>
+        <DrawnLater after={5}>
           <Text style={styles.relatedHeading}>Related Products</Text>
           <ProductGrid items={details.relatedproducts} renderItem={renderTile} />
           {details.error ? <RefreshButton onPress={details.loadMoreData} /> : <Spinner size="small" />}
@@ -240,7 +245,8 @@ export function DetailsScreen({ navigation, route }: StackScreenProps<'Details'>
 
 const styles = StyleSheet.create({
   body: { flex: 1 },
-  priceRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingTop: 8 },
+  // As high as the stepper, which comes a moment after the price.
+  priceRow: { flexDirection: 'row', alignItems: 'center', minHeight: 42, paddingHorizontal: 12, paddingTop: 8 },
   prices: { flex: 1 },
   price: { fontSize: fontSizes.price, fontWeight: 'bold', color: colors.accent },
   oldRow: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },

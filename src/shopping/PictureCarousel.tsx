@@ -68,7 +68,7 @@ export const PictureCarousel = memo(function PictureCarousel({ images }: { image
 
   return (
     <View testID="picture-carousel">
-      {/* The band's box and its dots come with the screen's first drawing, the slides after. */}
+      {/* The band's box and the dots' place come with the screen's first drawing, the slides and dots after. */}
       <DrawnLater waiting={<View style={[styles.slide, { width, height: band }]} />}>
         <FlatList
           ref={list}
@@ -86,14 +86,16 @@ export const PictureCarousel = memo(function PictureCarousel({ images }: { image
           {...keyboard}
         />
       </DrawnLater>
-      <PageDots
-        count={slides.length}
-        current={current}
-        onSelect={show}
-        label="Picture"
-        testID="picture"
-        style={styles.dots}
-      />
+      <DrawnLater after={2} waiting={<View style={styles.dotsPlace} />}>
+        <PageDots
+          count={slides.length}
+          current={current}
+          onSelect={show}
+          label="Picture"
+          testID="picture"
+          style={styles.dots}
+        />
+      </DrawnLater>
     </View>
   );
 });
@@ -101,4 +103,6 @@ export const PictureCarousel = memo(function PictureCarousel({ images }: { image
 const styles = StyleSheet.create({
   slide: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
   dots: { paddingVertical: 8 },
+  // The dots' row: a dot and its padding.
+  dotsPlace: { height: 24 },
 });
