@@ -107,3 +107,31 @@ test('a screen that takes past the double-tap time to draw is left with no cover
   await waitFor(() => expect(screen.queryByTestId('run-through-guard')).toBeNull());
   expect(clearCovers()).toEqual([]);
 });
+
+test('a screen drawn before it has the focus is guarded when the focus comes', async () => {
+  // As a product over Home in the browser: not yet focused when first drawn, focused by
+  // the time the screen's effects run, and then told so.
+  let asked = 0;
+  const listeners: Record<string, () => void> = {};
+  const navigation = {
+    isFocused: () => asked++ > 0,
+    addListener: (event: string, listener: () => void) => {
+      listeners[event] = listener;
+      return () => undefined;
+    },
+  };
+  render(
+    <View style={{ flex: 1 }} {...releaseWatch}>
+      <Text>Tile</Text>
+      <ScreenFrame transition={false} guarded navigation={navigation} home={{} as StackNavigation}>
+        <Text>Sandals</Text>
+      </ScreenFrame>
+    </View>,
+  );
+  fireEvent(screen.getByText('Tile'), 'touchEndCapture', { nativeEvent: { pageX: 180, pageY: 400 } });
+  expect(screen.queryByTestId('run-through-guard')).toBeNull();
+  act(() => listeners.focus());
+  expect(screen.getByTestId('run-through-guard')).toBeTruthy();
+  await waitFor(() => expect(screen.queryByTestId('run-through-guard')).toBeNull());
+  expect(clearCovers()).toEqual([]);
+});

@@ -21,7 +21,8 @@ type ScreenEvents = {
  * platform whose stack tells it (Android's; the web's stack does not slide).
  */
 function useComingIntoView(navigation: ScreenEvents, transition: boolean) {
-  const [shown, setShown] = useState(() => (navigation.isFocused() ? 1 : 0));
+  const [drawnFocused] = useState(() => navigation.isFocused());
+  const [shown, setShown] = useState(drawnFocused ? 1 : 0);
   const [sliding, setSliding] = useState(false);
   useEffect(() => {
     let cap: ReturnType<typeof setTimeout> | undefined;
@@ -30,7 +31,7 @@ function useComingIntoView(navigation: ScreenEvents, transition: boolean) {
       setSliding(false);
     };
     // The focus a screen is first drawn with is told again once it has mounted: the same showing.
-    let away = !navigation.isFocused();
+    let away = !drawnFocused;
     const unsubscribe = [
       navigation.addListener('focus', () => {
         if (away) setShown((count) => count + 1);
@@ -54,7 +55,7 @@ function useComingIntoView(navigation: ScreenEvents, transition: boolean) {
       clearTimeout(cap);
       for (const off of unsubscribe) off();
     };
-  }, [navigation, transition]);
+  }, [navigation, transition, drawnFocused]);
   return { shown, sliding };
 }
 
