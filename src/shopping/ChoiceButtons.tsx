@@ -1,7 +1,8 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { colors } from '../ui/colors';
 import { fontSizes } from '../ui/fontSizes';
+import { Tappable } from '../ui/Tappable';
 
 type Props = {
   heading: string;
@@ -34,17 +35,16 @@ export const ChoiceButtons = memo(function ChoiceButtons({
               key={index}
               style={[styles.cell, { width: `${100 / perRow}%` }]}
             >
-              <Pressable
+              <Tappable
                 onPress={() => onSelect(choice)}
                 style={[styles.button, chosen && styles.chosen]}
-                accessibilityRole="button"
-                accessibilityState={{ selected: chosen }}
+                selected={chosen}
                 testID={testID}
               >
                 <Text style={[styles.text, chosen && styles.chosenText]} numberOfLines={1}>
                   {choice}
                 </Text>
-              </Pressable>
+              </Tappable>
             </View>
           );
         })}
