@@ -1,5 +1,5 @@
 import { memo, useContext } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import type { Category, Product } from '../service/records';
 import { productsOf } from '../service/replies';
 import { colors } from '../ui/colors';
@@ -99,6 +99,15 @@ export const CategoryRow = memo(function CategoryRow({ category, onOpen }: RowPr
 
 const GRID_PADDING = 8;
 
+/**
+ * A category row far from the view is neither laid out, painted nor hit-tested on the web
+ * (Chromium's `content-visibility: auto`): Home holds some sixty compact tiles in its rows,
+ * and each tap on the screen and each paint of it went through all of them. Until first
+ * drawn a row is taken as a row of six; from then on, as high as it was last drawn.
+ */
+const laidOutNearView =
+  Platform.OS === 'web' ? ({ contentVisibility: 'auto', containIntrinsicSize: 'auto 330px' } as ViewStyle) : {};
+
 const styles = StyleSheet.create({
   searchBar: {
     ...unlayered,
@@ -115,7 +124,7 @@ const styles = StyleSheet.create({
   cells: { ...unlayered, flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: GRID_PADDING },
   cell: { ...unlayered, alignItems: 'center', paddingVertical: 8, paddingHorizontal: 2 },
   cellName: { ...unlayered, marginTop: 4, fontSize: fontSizes.small, textAlign: 'center', color: colors.accent },
-  row: { ...unlayered, marginTop: 12, backgroundColor: colors.white, paddingVertical: 8 },
+  row: { ...unlayered, ...laidOutNearView, marginTop: 12, backgroundColor: colors.white, paddingVertical: 8 },
   rowHeading: {
     ...unlayered,
     flexDirection: 'row',
