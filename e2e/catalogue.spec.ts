@@ -429,6 +429,23 @@ test.describe('a long grid', () => {
 });
 
 test.describe('the banners', () => {
+  test("the first is asked for while the app's script runs, before Home first draws, and only once", async ({
+    page,
+  }) => {
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      const { pathname } = new URL(request.url());
+      if ((request.postData() ?? '').includes('getCatAndPro')) asked.push('categories');
+      else if (pathname.startsWith('/images/')) asked.push(pathname);
+    });
+    await openAsReturningShopper(page);
+    const first = page.getByTestId('banner-picture').first().locator('img');
+    await expect.poll(() => first.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+    await expect(page.getByTestId('category-cell').first()).toBeVisible();
+    expect(asked.slice(0, 2)).toEqual(['/images/mobslide/meals.jpg', 'categories']);
+    expect(asked.filter((name) => name === '/images/mobslide/meals.jpg')).toHaveLength(1);
+  });
+
   test('move on to the next banner only once its picture has come, asked before the move', async ({ page }) => {
     await page.clock.install();
     let release: () => void = () => undefined;

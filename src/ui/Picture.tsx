@@ -18,6 +18,12 @@ export type PictureProps = {
   ahead?: boolean;
 };
 
+/**
+ * Nothing to do on the phone: its script is at hand, so the first screen asks for its
+ * pictures within its first frames (the web loads them ahead while its script runs).
+ */
+export function preloadPicture(_uri: string): void {}
+
 /** A picture from a URL filling its box. */
 export function Picture({ uri, resizeMode, hidden, onLoad, onError }: PictureProps) {
   return (
