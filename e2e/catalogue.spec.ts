@@ -61,6 +61,21 @@ test.describe('home', () => {
     await expect(page.getByTestId('product-grid').locator(tiles).first()).toBeAttached();
   });
 
+  test('the category icons yield the link to the products in view, and still come', async ({ page }) => {
+    await openAsReturningShopper(page);
+    const shopPicture = 'img[src*="/images/"]';
+    const icon = page.getByTestId('category-cell').first().locator(shopPicture);
+    const rowPicture = page
+      .getByTestId('category-row')
+      .first()
+      .getByTestId('product-picture')
+      .first()
+      .locator(shopPicture);
+    await expect(rowPicture).toHaveAttribute('fetchpriority', 'high');
+    await expect(icon).toHaveAttribute('fetchpriority', 'low');
+    await expect.poll(() => icon.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+  });
+
   test('scrolling to the bottom appends a batch to More To Love', async ({ page }) => {
     const batches = repliesTo(page, 'getProducts');
     await openAsReturningShopper(page);

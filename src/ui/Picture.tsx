@@ -16,6 +16,13 @@ export type PictureProps = {
    * lazy picture that a scroll view clips.
    */
   ahead?: boolean;
+  /**
+   * A small picture that lets the larger ones in view go first (the category icons beside
+   * the products): on the web it is asked for at low priority, so on a slow link the
+   * browser's few connections to the shop carry the large pictures while the small ones
+   * wait out their round trips. The phone's loader takes no priority.
+   */
+  minor?: boolean;
 };
 
 /**

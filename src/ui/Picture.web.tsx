@@ -72,7 +72,7 @@ export function preloadPicture(uri: string): void {
 }
 
 /** A picture from a URL filling its box. */
-export function Picture({ uri, resizeMode, hidden, onLoad, onError, ahead = false }: PictureProps) {
+export function Picture({ uri, resizeMode, hidden, onLoad, onError, ahead = false, minor = false }: PictureProps) {
   const box = useRef<HTMLImageElement>(null);
   const { turn, done } = useTurn(box);
   return (
@@ -82,7 +82,7 @@ export function Picture({ uri, resizeMode, hidden, onLoad, onError, ahead = fals
       alt=""
       draggable={false}
       decoding="async"
-      fetchPriority={turn === 'inView' ? 'high' : 'low'}
+      fetchPriority={turn === 'inView' && !minor ? 'high' : 'low'}
       loading={turn === 'inView' || ahead ? 'eager' : 'lazy'}
       onLoad={(event) => {
         done();
