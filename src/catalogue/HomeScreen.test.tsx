@@ -202,11 +202,8 @@ describe("the grid's pictures while the categories are on their way", () => {
   const products = makeProducts(2, 'Item');
   const pictures = products.map((product) => product.productPicture);
 
-  test.each<[string, Reply]>([
-    ['categories', { json: [makeCategory({ categoryName: 'Shoes' })] }],
-    ['an empty list', { json: [] }],
-    ['a page that is not JSON', { raw: '<html>Maintenance</html>' }],
-  ])('wait until the category reply is in, then load: %s', async (_, reply) => {
+  /** Home with its batch drawn and its grid placed, the category reply held until `open`ed. */
+  async function homeWithCategoriesHeld(reply: Reply = { json: [] }) {
     const held = gate();
     shop.onAction('getCatAndPro', async () => {
       await held.opened;
@@ -216,22 +213,22 @@ describe("the grid's pictures while the categories are on their way", () => {
     renderHome();
     await screen.findByText('Item 2');
     await placeGrid();
-    expect(gridPictures()).toEqual([]);
+    return held;
+  }
 
+  test.each<[string, Reply]>([
+    ['categories', { json: [makeCategory({ categoryName: 'Shoes' })] }],
+    ['an empty list', { json: [] }],
+    ['a page that is not JSON', { raw: '<html>Maintenance</html>' }],
+  ])('wait until the category reply is in, then load: %s', async (_, reply) => {
+    const held = await homeWithCategoriesHeld(reply);
+    expect(gridPictures()).toEqual([]);
     held.open();
     await waitFor(() => expect(gridPictures()).toEqual(pictures));
   });
 
   test('load without the category reply once it has stalled a moment', async () => {
-    const held = gate();
-    shop.onAction('getCatAndPro', async () => {
-      await held.opened;
-      return { json: [] };
-    });
-    shop.onAction('getProducts', { json: products });
-    renderHome();
-    await screen.findByText('Item 2');
-    await placeGrid();
+    const held = await homeWithCategoriesHeld();
     expect(gridPictures()).toEqual([]);
     await waitFor(() => expect(gridPictures()).toEqual(pictures), { timeout: 3 * HOLD_MS });
     expect(count('getCatAndPro')).toBe(1);
@@ -241,15 +238,7 @@ describe("the grid's pictures while the categories are on their way", () => {
 
   test('load at once when stored categories are shown', async () => {
     await store({ categories: [makeCategory({ categoryName: 'Stored Food' })] });
-    const held = gate();
-    shop.onAction('getCatAndPro', async () => {
-      await held.opened;
-      return { json: [] };
-    });
-    shop.onAction('getProducts', { json: products });
-    renderHome();
-    await screen.findByText('Item 2');
-    await placeGrid();
+    const held = await homeWithCategoriesHeld();
     expect(gridPictures()).toEqual(pictures);
     held.open();
     await waitFor(() => expect(count('getCatAndPro')).toBe(1));
