@@ -61,6 +61,21 @@ test.describe('home', () => {
     await expect(page.getByTestId('product-grid').locator(tiles).first()).toBeAttached();
   });
 
+  test('the category icons yield the link to the products in view, and still come', async ({ page }) => {
+    await openAsReturningShopper(page);
+    const shopPicture = 'img[src*="/images/"]';
+    const icon = page.getByTestId('category-cell').first().locator(shopPicture);
+    const rowPicture = page
+      .getByTestId('category-row')
+      .first()
+      .getByTestId('product-picture')
+      .first()
+      .locator(shopPicture);
+    await expect(rowPicture).toHaveAttribute('fetchpriority', 'high');
+    await expect(icon).toHaveAttribute('fetchpriority', 'low');
+    await expect.poll(() => icon.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+  });
+
   test('scrolling to the bottom appends a batch to More To Love', async ({ page }) => {
     const batches = repliesTo(page, 'getProducts');
     await openAsReturningShopper(page);
@@ -429,6 +444,23 @@ test.describe('a long grid', () => {
 });
 
 test.describe('the banners', () => {
+  test("the first is asked for while the app's script runs, before Home first draws, and only once", async ({
+    page,
+  }) => {
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      const { pathname } = new URL(request.url());
+      if ((request.postData() ?? '').includes('getCatAndPro')) asked.push('categories');
+      else if (pathname.startsWith('/images/')) asked.push(pathname);
+    });
+    await openAsReturningShopper(page);
+    const first = page.getByTestId('banner-picture').first().locator('img');
+    await expect.poll(() => first.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+    await expect(page.getByTestId('category-cell').first()).toBeVisible();
+    expect(asked.slice(0, 2)).toEqual(['/images/mobslide/meals.jpg', 'categories']);
+    expect(asked.filter((name) => name === '/images/mobslide/meals.jpg')).toHaveLength(1);
+  });
+
   test('move on to the next banner only once its picture has come, asked before the move', async ({ page }) => {
     await page.clock.install();
     let release: () => void = () => undefined;

@@ -12,7 +12,8 @@ import {
   withTestShop,
 } from '../testing/catalogueFixtures';
 import { makeCategory, makeProduct, makeProducts } from '../testing/fixtures';
-import { settle } from '../testing/testShop';
+import { type Reply, settle } from '../testing/testShop';
+import { HOLD_MS } from '../ui/PlaceholderImage';
 import { HomeScreen } from './HomeScreen';
 
 const shop = withTestShop();
@@ -185,6 +186,62 @@ describe('categories', () => {
     await expectBanners([['Server Error', 'We have temporary problem with server, ...']]);
     expect(screen.getByText('Stored Food')).toBeTruthy();
     expect(await AsyncStorage.getItem('@allCatProducts')).toContain('Stored Food');
+  });
+});
+
+describe("the grid's pictures while the categories are on their way", () => {
+  /** The grid laid out at the top of the view: its tiles are near and want their pictures. */
+  const placeGrid = () =>
+    act(async () => {
+      fireEvent(screen.getByTestId('product-grid'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 2000 } },
+      });
+    });
+  // No category here has a row: the grid's tiles are the only products shown.
+  const gridPictures = () => askedPictures('product-picture');
+  const products = makeProducts(2, 'Item');
+  const pictures = products.map((product) => product.productPicture);
+
+  /** Home with its batch drawn and its grid placed, the category reply held until `open`ed. */
+  async function homeWithCategoriesHeld(reply: Reply = { json: [] }) {
+    const held = gate();
+    shop.onAction('getCatAndPro', async () => {
+      await held.opened;
+      return reply;
+    });
+    shop.onAction('getProducts', { json: products });
+    renderHome();
+    await screen.findByText('Item 2');
+    await placeGrid();
+    return held;
+  }
+
+  test.each<[string, Reply]>([
+    ['categories', { json: [makeCategory({ categoryName: 'Shoes' })] }],
+    ['an empty list', { json: [] }],
+    ['a page that is not JSON', { raw: '<html>Maintenance</html>' }],
+  ])('wait until the category reply is in, then load: %s', async (_, reply) => {
+    const held = await homeWithCategoriesHeld(reply);
+    expect(gridPictures()).toEqual([]);
+    held.open();
+    await waitFor(() => expect(gridPictures()).toEqual(pictures));
+  });
+
+  test('load without the category reply once it has stalled a moment', async () => {
+    const held = await homeWithCategoriesHeld();
+    expect(gridPictures()).toEqual([]);
+    await waitFor(() => expect(gridPictures()).toEqual(pictures), { timeout: 3 * HOLD_MS });
+    expect(count('getCatAndPro')).toBe(1);
+    held.open();
+    await screen.findByText('Internet Error');
+  });
+
+  test('load at once when stored categories are shown', async () => {
+    await store({ categories: [makeCategory({ categoryName: 'Stored Food' })] });
+    const held = await homeWithCategoriesHeld();
+    expect(gridPictures()).toEqual(pictures);
+    held.open();
+    await waitFor(() => expect(count('getCatAndPro')).toBe(1));
   });
 });
 

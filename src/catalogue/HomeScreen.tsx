@@ -7,6 +7,8 @@ import { colors } from '../ui/colors';
 import { fontSizes } from '../ui/fontSizes';
 import { RefreshButton, Spinner } from '../ui/ListFooter';
 import { NearSection } from '../ui/NearSection';
+import { preloadPicture } from '../ui/Picture';
+import { HeldPictures } from '../ui/PlaceholderImage';
 import { ProductGrid } from '../ui/ProductGrid';
 import { PullToRefresh } from '../ui/PullToRefresh';
 import { Screen } from '../ui/Screen';
@@ -16,6 +18,9 @@ import { BannerCarousel, SlideImages } from './BannerCarousel';
 import { CategoryCells, CategoryRow, hasRow, SearchBarButton } from './HomeSections';
 import { ProductTile } from './ProductTile';
 import { useHomeCatalogue } from './useHomeCatalogue';
+
+// The first banner is the top of the first screen whatever the shop replies.
+preloadPicture(SlideImages[0]);
 
 /** The Home tab: search bar, banners, categories, category rows and the endless "More To Love" grid. */
 export function HomeScreen() {
@@ -87,7 +92,10 @@ export function HomeScreen() {
             </NearSection>
           ))}
           <Text style={styles.heading}>More To Love</Text>
-          {productsSection()}
+          {/* Until the categories come, the grid is where their rows will stand. */}
+          <HeldPictures.Provider value={home.loadcatpro && home.categories.length === 0}>
+            {productsSection()}
+          </HeldPictures.Provider>
         </ViewportScrollView>
       )}
     </Screen>

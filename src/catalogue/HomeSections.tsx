@@ -1,13 +1,16 @@
 import { memo, useContext } from 'react';
-import { Image, Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import type { Category, Product } from '../service/records';
 import { productsOf } from '../service/replies';
 import { colors } from '../ui/colors';
 import { fontSizes } from '../ui/fontSizes';
 import { Icon } from '../ui/Icon';
 import { NearContext } from '../ui/NearSection';
+import { Picture } from '../ui/Picture';
 import { unlayered } from '../ui/unlayered';
 import { ProductTile } from './ProductTile';
+
+const keep = () => undefined;
 
 /** Looks like a search field; opens the search screen and takes no typing. */
 export function SearchBarButton({ onPress }: { onPress: () => void }) {
@@ -50,11 +53,18 @@ export const CategoryCells = memo(function CategoryCells({ categories, screenWid
           accessibilityRole="button"
           testID="category-cell"
         >
-          {near && category.categoryIcon ? (
-            <Image source={{ uri: String(category.categoryIcon) }} style={{ width: icon, height: icon }} />
-          ) : (
-            <View style={{ width: icon, height: icon }} />
-          )}
+          <View style={{ width: icon, height: icon }}>
+            {near && category.categoryIcon ? (
+              <Picture
+                uri={String(category.categoryIcon)}
+                resizeMode="cover"
+                hidden={false}
+                onLoad={keep}
+                onError={keep}
+                minor
+              />
+            ) : null}
+          </View>
           <Text style={styles.cellName} numberOfLines={2}>
             {String(category.categoryName ?? '')}
           </Text>

@@ -16,7 +16,20 @@ export type PictureProps = {
    * lazy picture that a scroll view clips.
    */
   ahead?: boolean;
+  /**
+   * A small picture that lets the larger ones in view go first (the category icons beside
+   * the products): on the web it is asked for at low priority, so on a slow link the
+   * browser's few connections to the shop carry the large pictures while the small ones
+   * wait out their round trips. The phone's loader takes no priority.
+   */
+  minor?: boolean;
 };
+
+/**
+ * Nothing to do on the phone: its script is at hand, so the first screen asks for its
+ * pictures within its first frames (the web loads them ahead while its script runs).
+ */
+export function preloadPicture(_uri: string): void {}
 
 /** A picture from a URL filling its box. */
 export function Picture({ uri, resizeMode, hidden, onLoad, onError }: PictureProps) {

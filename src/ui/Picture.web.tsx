@@ -60,8 +60,19 @@ function useTurn(box: RefObject<HTMLImageElement | null>): { turn: Turn; done: (
   return { turn, done: () => finish.current() };
 }
 
+/**
+ * Starts loading a picture the first screen is sure to show before anything draws it:
+ * while the app's script runs, the link is otherwise idle, and the `<img>` drawn later
+ * takes the picture from the browser's memory cache.
+ */
+export function preloadPicture(uri: string): void {
+  const image = new Image();
+  image.fetchPriority = 'high';
+  image.src = uri;
+}
+
 /** A picture from a URL filling its box. */
-export function Picture({ uri, resizeMode, hidden, onLoad, onError, ahead = false }: PictureProps) {
+export function Picture({ uri, resizeMode, hidden, onLoad, onError, ahead = false, minor = false }: PictureProps) {
   const box = useRef<HTMLImageElement>(null);
   const { turn, done } = useTurn(box);
   return (
@@ -71,7 +82,7 @@ export function Picture({ uri, resizeMode, hidden, onLoad, onError, ahead = fals
       alt=""
       draggable={false}
       decoding="async"
-      fetchPriority={turn === 'inView' ? 'high' : 'low'}
+      fetchPriority={turn === 'inView' && !minor ? 'high' : 'low'}
       loading={turn === 'inView' || ahead ? 'eager' : 'lazy'}
       onLoad={(event) => {
         done();

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
 import { loadPicture } from '../testing/catalogueFixtures';
-import { PlaceholderImage } from './PlaceholderImage';
+import { HeldPictures, PlaceholderImage } from './PlaceholderImage';
 
 const placeholder = require('../../assets/product_placeholder_square_medium.png');
 
@@ -51,5 +51,32 @@ describe('PlaceholderImage', () => {
     // Nothing fetches and decodes the picture a second time for its size.
     expect(getSize).not.toHaveBeenCalled();
     getSize.mockRestore();
+  });
+
+  describe('held', () => {
+    const uri = 'http://shop.test/held.png';
+    const drawHeld = (held: boolean, at = uri) => (
+      <HeldPictures.Provider value={held}>
+        <PlaceholderImage uri={at} placeholder={placeholder} />
+      </HeldPictures.Provider>
+    );
+
+    test('draws only the ground until let go, and keeps its picture when held again', () => {
+      const view = render(drawHeld(true));
+      expect(drawn()).toEqual([]);
+      view.rerender(drawHeld(false));
+      expect(drawn()).toEqual(['placeholder', `${uri} (hidden)`]);
+      view.rerender(drawHeld(true));
+      expect(drawn()).toEqual(['placeholder', `${uri} (hidden)`]);
+    });
+
+    test('does not hold a picture loaded before', () => {
+      const loaded = 'http://shop.test/held-loaded.png';
+      const first = render(<PlaceholderImage uri={loaded} placeholder={placeholder} />);
+      loadPicture(loaded);
+      first.unmount();
+      render(drawHeld(true, loaded));
+      expect(drawn()).toEqual([loaded]);
+    });
   });
 });

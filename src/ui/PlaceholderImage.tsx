@@ -1,4 +1,4 @@
-import { type ReactNode, useState } from 'react';
+import { createContext, type ReactNode, useContext, useEffect, useState } from 'react';
 import {
   Image,
   type ImageResizeMode,
@@ -41,12 +41,37 @@ type Props = {
 const loadedPictures = uriMemory<true>(5000);
 
 /**
+ * True while the part of the screen above these pictures is still to come (Home's
+ * categories and rows, which push its grid down): a picture wanted meanwhile waits, so it
+ * does not cross a slow link only to be moved out of view. Pictures already asked for, or
+ * loaded before, are not held.
+ */
+export const HeldPictures = createContext(false);
+
+/** The longest a picture is held: two round trips of a slow link, for a reply that stalls. */
+export const HOLD_MS = 800;
+
+/** Whether the picture at `uri` is still held back; once let go it stays so. */
+function useHeld(uri: string | undefined): boolean {
+  const held = useContext(HeldPictures);
+  const [letGo, setLetGo] = useState(!held);
+  if (!held && !letGo) setLetGo(true);
+  const waiting = !letGo && uri !== undefined && uri !== '' && loadedPictures.get(uri) !== true;
+  useEffect(() => {
+    if (!waiting) return;
+    const timer = setTimeout(() => setLetGo(true), HOLD_MS);
+    return () => clearTimeout(timer);
+  }, [waiting]);
+  return waiting;
+}
+
+/**
  * A picture from a URL with a local placeholder until it has loaded. Both are drawn in
  * the same box so nothing moves when the picture arrives; Android ignores an Image's
  * own `defaultSource` in debug builds, so the placeholder is a picture of its own.
  */
 export function PlaceholderImage({
-  uri,
+  uri: wanted,
   placeholder,
   style,
   resizeMode = 'cover',
@@ -58,6 +83,7 @@ export function PlaceholderImage({
   onSettled,
   ahead,
 }: Props) {
+  const uri = useHeld(wanted) ? undefined : wanted;
   const [loadedUri, setLoadedUri] = useState<string | null>(null);
   const loaded = uri !== undefined && uri !== '' && (loadedUri === uri || loadedPictures.get(uri) === true);
 
