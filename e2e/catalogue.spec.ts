@@ -454,7 +454,8 @@ test.describe('the banners', () => {
       else if (pathname.startsWith('/images/')) asked.push(pathname);
     });
     await openAsReturningShopper(page);
-    const first = page.getByTestId('banner-picture').first().locator('img');
+    // The banner's own picture, not its placeholder's, which stands beside it until the banner has loaded.
+    const first = page.getByTestId('banner-picture').first().locator('img[src*="/images/mobslide/"]');
     await expect.poll(() => first.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
     await expect(page.getByTestId('category-cell').first()).toBeVisible();
     expect(asked.slice(0, 2)).toEqual(['/images/mobslide/meals.jpg', 'categories']);
