@@ -1,5 +1,5 @@
 import { memo, useCallback, useState } from 'react';
-import { FlatList, type ListRenderItem, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { colors } from '../ui/colors';
 import { DrawnLater } from '../ui/DrawnLater';
 import { PageDots } from '../ui/PageDots';
@@ -43,48 +43,42 @@ export const PictureCarousel = memo(function PictureCarousel({ images }: { image
   const { width, height } = useWindowDimensions();
   // A product without pictures still shows the placeholder.
   const slides = images.length > 0 ? images : [''];
-  const { list, current, show, onScroll, keyboard } = usePager<FlatList<string>>(
-    slides.length,
-    width,
-    'Product pictures',
-  );
+  const { list, current, show, onScroll, keyboard } = usePager<ScrollView>(slides.length, width, 'Product pictures');
   const asked = useAskedPages(current, slides.length);
   const [sizes, learnt] = useNaturalSizes(slides, asked);
   // As high as the tallest picture known so far.
   const band = Math.max(...slides.map((uri) => slideHeight(sizes[uri], width, height)));
 
-  const renderItem: ListRenderItem<string> = ({ item, index }) => (
-    <View style={[styles.slide, { width, height: band }]}>
-      <PlaceholderImage
-        uri={asked(index) ? item : undefined}
-        placeholder={placeholder}
-        resizeMode="contain"
-        style={{ width, height: Math.min(slideHeight(sizes[item], width, height), band) }}
-        testID="details-picture"
-        onSize={(size) => learnt(item, size)}
-      />
-    </View>
-  );
-
   return (
     <View testID="picture-carousel">
       {/* The band's box and the dots' place come with the screen's first drawing, the slides and dots after. */}
       <DrawnLater waiting={<View style={[styles.slide, { width, height: band }]} />}>
-        <FlatList
+        {/* A plain scroll view: a product has a few pictures, and a virtual list cost the
+            screen's drawing, and its taking down on the way back, several times what they do. */}
+        <ScrollView
           ref={list}
-          data={slides}
-          extraData={current}
-          keyExtractor={(item, index) => `${index}-${item}`}
-          renderItem={renderItem}
           horizontal
           pagingEnabled
           showsHorizontalScrollIndicator={false}
           onScroll={onScroll}
           scrollEventThrottle={scrollEventThrottle}
-          getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
           testID="picture-list"
           {...keyboard}
-        />
+        >
+          {slides.map((item, index) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: the same picture may come twice
+            <View key={`${index}-${item}`} style={[styles.slide, { width, height: band }]}>
+              <PlaceholderImage
+                uri={asked(index) ? item : undefined}
+                placeholder={placeholder}
+                resizeMode="contain"
+                style={{ width, height: Math.min(slideHeight(sizes[item], width, height), band) }}
+                testID="details-picture"
+                onSize={(size) => learnt(item, size)}
+              />
+            </View>
+          ))}
+        </ScrollView>
       </DrawnLater>
       <DrawnLater after={2} waiting={<View style={styles.dotsPlace} />}>
         <PageDots
