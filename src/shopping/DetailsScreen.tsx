@@ -120,8 +120,16 @@ const ActionBar = memo(function ActionBar({ buying, onCart, onStore, onBuy }: Ac
 });
 
 type Details = ReturnType<typeof useDetails>;
-type Action =
-  'share' | 'minusqty' | 'plusqty' | 'moveToWishlist' | 'addtocart' | 'visitstore' | 'gotocheckoutclientinfo';
+const steadyActions = [
+  'share',
+  'minusqty',
+  'plusqty',
+  'moveToWishlist',
+  'addtocart',
+  'visitstore',
+  'gotocheckoutclientinfo',
+] as const;
+type Action = (typeof steadyActions)[number];
 
 /**
  * The screen's actions as functions that stay the same from one drawing to the next and
@@ -134,18 +142,13 @@ function useSteadyActions(details: Details): Record<Action, () => void> {
   useLayoutEffect(() => {
     latest.current = details;
   });
-  const [actions] = useState(() => {
-    const run = (action: Action) => () => latest.current[action]();
-    return {
-      share: run('share'),
-      minusqty: run('minusqty'),
-      plusqty: run('plusqty'),
-      moveToWishlist: run('moveToWishlist'),
-      addtocart: run('addtocart'),
-      visitstore: run('visitstore'),
-      gotocheckoutclientinfo: run('gotocheckoutclientinfo'),
-    };
-  });
+  const [actions] = useState(
+    () =>
+      Object.fromEntries(steadyActions.map((action) => [action, () => latest.current[action]()])) as Record<
+        Action,
+        () => void
+      >,
+  );
   return actions;
 }
 
