@@ -185,3 +185,24 @@ test('on a slow phone, the first frame of a screen opened by a tap covers only t
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   expect(covers).toEqual([{ width: 48, height: 48 }]);
 });
+
+test("a tap on a screen's text places no caret in it, and a field's text can still be selected", async ({ page }) => {
+  await openAsReturningShopper(page);
+  await openProductFromHome(page);
+  const price = await centre(page.getByTestId('details-price').last());
+  await page.touchscreen.tap(price.x, price.y);
+  // Chromium otherwise finds the caret's place for every tap, walking back through the
+  // elements of every screen under this one: some milliseconds a tap on a slow phone.
+  expect(await page.evaluate(() => getSelection()?.type ?? 'None')).toBe('None');
+
+  await page.getByTestId('header-back').last().click();
+  await page.getByTestId('home-search-bar').click();
+  const field = page.getByTestId('search-field');
+  await field.fill('red shoes');
+  await field.dblclick();
+  expect(
+    await field.evaluate((input: HTMLInputElement) =>
+      input.value.slice(input.selectionStart ?? 0, input.selectionEnd ?? 0),
+    ),
+  ).toBe('shoes');
+});

@@ -14,4 +14,11 @@ require('expo/src/Expo.fx');
 // body's overflow, which a script can still scroll; a clipped root has none to scroll.
 document.getElementById('root')?.style.setProperty('overflow', 'clip');
 
+// As on the phone, where React Native's texts are not selectable, a tap on a text places no
+// caret: Chromium looks for the caret's place at every tap and again at each frame after it,
+// walking back through the elements of every screen kept under the top one, some 5 ms each
+// time on a slow phone, and a screen that has just opened took its next tap that much later.
+// Fields keep their own selection.
+document.getElementById('root')?.style.setProperty('user-select', 'none');
+
 void import('./registerApp');
