@@ -157,6 +157,14 @@ test('on a slow phone, the first frame of a screen opened by a tap covers only t
   await openAsReturningShopper(page);
   const tile = page.locator('[data-testid="home-scroll"] [data-testid="product-tile"]').first();
   await expect(tile).toBeInViewport();
+  // A product's screen opened once before: the first opening also loads and compiles its
+  // code, which at CPU ×4 ran up to the double-tap time, after which nothing is guarded.
+  await tile.click();
+  await expect(page.getByTestId('details-price').last()).toBeVisible();
+  await page.getByTestId('header-back').last().click();
+  await expect(tile).toBeInViewport();
+  // Home's own guard against the back tap's run-through gone, so the one counted is Details'.
+  await expect(page.getByTestId('run-through-guard')).toHaveCount(0);
   // CPU ×4: the work of drawing the new screen then runs past a frame, as on a cheap phone.
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });

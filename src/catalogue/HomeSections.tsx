@@ -10,7 +10,8 @@ import { Picture } from '../ui/Picture';
 import { unlayered } from '../ui/unlayered';
 import { ProductTile } from './ProductTile';
 
-const keep = () => undefined;
+// An icon shows as soon as it loads, and a failed one leaves its box empty: nothing waits on either.
+const iconSettled = () => undefined;
 
 /** Looks like a search field; opens the search screen and takes no typing. */
 export function SearchBarButton({ onPress }: { onPress: () => void }) {
@@ -59,8 +60,8 @@ export const CategoryCells = memo(function CategoryCells({ categories, screenWid
                 uri={String(category.categoryIcon)}
                 resizeMode="cover"
                 hidden={false}
-                onLoad={keep}
-                onError={keep}
+                onLoad={iconSettled}
+                onError={iconSettled}
                 minor
               />
             ) : null}
