@@ -39,7 +39,7 @@ export async function storedJson<T>(page: Page, key: string, fallback: T): Promi
 const tiles = '[data-testid="product-tile"]';
 
 /** Waits until `target` holds still: the same place and size 200 ms apart. */
-async function heldStill(page: Page, target: Locator): Promise<void> {
+export async function heldStill(page: Page, target: Locator): Promise<void> {
   await expect
     .poll(async () => {
       const before = await target.boundingBox();

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { openAsReturningShopper, openProductFromHome } from './helpers';
+import { heldStill, openAsReturningShopper, openProductFromHome } from './helpers';
 import { cartLine, registeredClient } from './shopApi';
 
 // No tap the shopper makes is lost: a screen that has just come into view, by a push, a
@@ -213,4 +213,80 @@ test("a tap on a screen's text places no caret in it, and a field's text can sti
       input.value.slice(input.selectionStart ?? 0, input.selectionEnd ?? 0),
     ),
   ).toBe('shoes');
+});
+
+/** A finger put down on `from`, moved by `by` in ten steps, and lifted. */
+async function slide(page: Page, from: { x: number; y: number }, by: { x: number; y: number }) {
+  const touch = await page.context().newCDPSession(page);
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+  for (let step = 1; step <= 10; step += 1) {
+    const at = { x: from.x + (by.x * step) / 10, y: from.y + (by.y * step) / 10 };
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [at] });
+  }
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+test.describe('a finger on a button', () => {
+  const gridTile = (page: Page) =>
+    page.locator('[data-testid^="product-grid-"] [data-testid="product-tile"]').filter({ hasNotText: 'Sold Out' });
+
+  test('presses it as it lifts, once, with no click after it', async ({ page }) => {
+    await openAsReturningShopper(page);
+    const tile = gridTile(page).first();
+    await tile.scrollIntoViewIfNeeded();
+    await heldStill(page, tile);
+    await page.evaluate(() => {
+      const seen = { clicks: 0 };
+      Object.assign(window, { seen });
+      window.addEventListener('click', () => (seen.clicks += 1), true);
+    });
+    const at = await centre(tile);
+    await page.touchscreen.tap(at.x, at.y);
+    await expect(page.getByText('ADD TO CART')).toBeVisible();
+
+    // A button that stays where it is: a press and a click after it would count two.
+    const plus = page.getByLabel('Increase quantity');
+    await expect(plus).toBeVisible();
+    await expect(page.getByTestId('run-through-guard')).toHaveCount(0);
+    const spot = await centre(plus);
+    await page.touchscreen.tap(spot.x, spot.y);
+    await expect(page.getByTestId('quantity')).toHaveText('2');
+    expect(await page.evaluate(() => (window as unknown as { seen: { clicks: number } }).seen.clicks)).toBe(0);
+  });
+
+  test('a finger that moves a little still taps; one that scrolls the list opens nothing', async ({ page }) => {
+    await openAsReturningShopper(page);
+    const tile = gridTile(page).first();
+    await tile.scrollIntoViewIfNeeded();
+    await heldStill(page, tile);
+    const scroll = page.getByTestId('home-scroll');
+    const scrolled = () => scroll.evaluate((element) => element.scrollTop);
+    const before = await scrolled();
+    // Home's grid lies below its first screen: there is room to scroll back up.
+    await slide(page, await centre(tile), { x: 0, y: 150 });
+    await expect.poll(scrolled).toBeLessThan(before);
+    await heldStill(page, tile);
+    await expect(page.getByText('ADD TO CART')).toHaveCount(0);
+
+    await tile.scrollIntoViewIfNeeded();
+    await heldStill(page, tile);
+    await slide(page, await centre(tile), { x: 4, y: 6 });
+    await expect(page.getByText('ADD TO CART')).toBeVisible();
+  });
+
+  test('a field that had the focus lets it go, and its keyboard with it', async ({ page }) => {
+    await openAsReturningShopper(page);
+    await page.getByTestId('home-search-bar').click();
+    const field = page.getByTestId('search-field');
+    await field.fill('a');
+    await page.getByText('Search', { exact: true }).click();
+    const result = page.getByTestId('search-scroll').getByTestId('product-tile').first();
+    await expect(result).toBeVisible();
+    await heldStill(page, result);
+    await field.focus();
+    const at = await centre(result);
+    await page.touchscreen.tap(at.x, at.y);
+    await expect(page.getByText('ADD TO CART')).toBeVisible();
+    await expect(field).not.toBeFocused();
+  });
 });
