@@ -19,9 +19,10 @@ const ClickableView = View as unknown as ComponentType<
 >;
 
 /**
- * How far a finger may move before its lift is no tap: Chromium's own limit for the click
- * of a tap on a touch screen. A move the browser takes as a scroll cancels the touch's
- * pointer before that.
+ * How far a finger may move before its lift is no tap: the larger of Chromium's limits for
+ * a tap's click (15 px on a computer's touch screen, Android's touch slop of some 8 on a
+ * phone), so that no tap the browser would click is dropped. A move the browser takes as a
+ * scroll cancels the touch's pointer before that.
  */
 const TAP_SLOP = 15;
 
