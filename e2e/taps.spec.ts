@@ -215,13 +215,14 @@ test("a tap on a screen's text places no caret in it, and a field's text can sti
   ).toBe('shoes');
 });
 
-/** A finger put down on `from`, moved by `by` in ten steps, and lifted. */
+/** A finger put down on `from`, moved by `by` in ten steps, one a frame as a finger reports them, and lifted. */
 async function slide(page: Page, from: { x: number; y: number }, by: { x: number; y: number }) {
   const touch = await page.context().newCDPSession(page);
   await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
   for (let step = 1; step <= 10; step += 1) {
     const at = { x: from.x + (by.x * step) / 10, y: from.y + (by.y * step) / 10 };
     await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [at] });
+    await page.evaluate(() => new Promise(requestAnimationFrame));
   }
   await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
