@@ -67,12 +67,13 @@ const touchCancel: TouchHandler = () => {
  * the browser, whose click, if it raises one, presses the button as well.
  */
 export function Tappable({ onPress, style, testID, accessibilityLabel, selected, disabled, children }: TappableProps) {
+  const press = () => {
+    if (!disabled) onPress();
+  };
   return (
     <ClickableView
       role="button"
-      onClick={() => {
-        if (!disabled) onPress();
-      }}
+      onClick={press}
       onTouchStart={touchStart}
       onTouchMove={touchMove}
       onTouchCancel={touchCancel}
@@ -81,7 +82,7 @@ export function Tappable({ onPress, style, testID, accessibilityLabel, selected,
         if (event.defaultPrevented || down === null || down.moved || !event.cancelable) return;
         down = null;
         event.preventDefault();
-        if (!disabled) onPress();
+        press();
       }}
       aria-label={accessibilityLabel}
       // A button's state is said as pressed: a selected button is not one ARIA knows.
