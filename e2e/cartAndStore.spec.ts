@@ -34,6 +34,50 @@ test("STORE on a related product of another vendor opens that vendor's store", a
   await expect(page.getByTestId('header-title').last()).toHaveText('Kitenge Shirt');
 });
 
+test("a product's related products are asked for after its screen is painted, once, and come", async ({ page }) => {
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    if ((request.postData() ?? '').startsWith('action=getRelatedProducts')) asked.push(request.url());
+  });
+  await page.addInitScript(() => {
+    const send = window.fetch.bind(window);
+    window.fetch = (input, init) => {
+      if (String(init?.body ?? '').startsWith('action=getRelatedProducts')) {
+        (window as unknown as { relatedSent: number }).relatedSent = performance.now();
+      }
+      return send(input, init);
+    };
+  });
+  await openAsReturningShopper(page);
+  await page.evaluate(() => {
+    const held = window as unknown as { pricePainted?: number };
+    const watch = () => {
+      const price = Array.from(document.querySelectorAll('[data-testid="details-price"]')).find(
+        (each) => each.getBoundingClientRect().height > 0,
+      );
+      if (!price) {
+        requestAnimationFrame(watch);
+        return;
+      }
+      // A task sent from the frame's animation callbacks runs once that frame is painted.
+      const painted = new MessageChannel();
+      painted.port1.onmessage = () => {
+        held.pricePainted = performance.now();
+      };
+      painted.port2.postMessage(null);
+    };
+    requestAnimationFrame(watch);
+  });
+  await openProductBySearch(page, 'Kitenge Shirt');
+  await expect(page.getByTestId('details-scroll').last().getByText('Sports Jersey', { exact: true })).toBeVisible();
+  const { painted, sent } = await page.evaluate(() => {
+    const held = window as unknown as { pricePainted: number; relatedSent: number };
+    return { painted: held.pricePainted, sent: held.relatedSent };
+  });
+  expect(asked).toHaveLength(1);
+  expect(sent).toBeGreaterThanOrEqual(painted);
+});
+
 test("while the cart's price check runs, the rows' controls and the header's trash are disabled", async ({
   page,
   request,

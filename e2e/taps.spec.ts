@@ -177,11 +177,17 @@ test('on a slow phone, the first frame of a screen opened by a tap covers only t
         requestAnimationFrame(watch);
         return;
       }
-      const covers = Array.from(document.querySelectorAll('[data-testid="run-through-guard"]'))
-        .map((each) => each.getBoundingClientRect())
-        .filter((box) => box.width > 0)
-        .map((box) => ({ width: box.width, height: box.height }));
-      (window as unknown as { firstFrameCovers: object[] }).firstFrameCovers = covers;
+      // Read as the frame is painted: a task sent from the frame's animation callbacks runs
+      // once its layout, its resize observers and its paint are done.
+      const painted = new MessageChannel();
+      painted.port1.onmessage = () => {
+        const covers = Array.from(document.querySelectorAll('[data-testid="run-through-guard"]'))
+          .map((each) => each.getBoundingClientRect())
+          .filter((box) => box.width > 0)
+          .map((box) => ({ width: box.width, height: box.height }));
+        (window as unknown as { firstFrameCovers: object[] }).firstFrameCovers = covers;
+      };
+      painted.port2.postMessage(null);
     };
     requestAnimationFrame(watch);
   });

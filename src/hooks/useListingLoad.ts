@@ -1,4 +1,5 @@
 import { type RefObject, useState } from 'react';
+import { afterPaint } from '../platform/afterPaint';
 import { useFirstShow } from './useFirstShow';
 import { useRequests } from './useRequests';
 
@@ -21,8 +22,7 @@ export function useListingLoad(send: (request: ListingRequest) => void) {
   const [error, setError] = useState(false);
   const { live } = requests;
 
-  const loadproducts = () => {
-    requests.start('listing');
+  const request = () =>
     send({
       live,
       fail: () => {
@@ -30,6 +30,10 @@ export function useListingLoad(send: (request: ListingRequest) => void) {
       },
       end: () => requests.end('listing'),
     });
+
+  const loadproducts = () => {
+    requests.start('listing');
+    request();
   };
 
   const loadMoreData = () => {
@@ -38,7 +42,14 @@ export function useListingLoad(send: (request: ListingRequest) => void) {
     loadproducts();
   };
 
-  useFirstShow(loadproducts);
+  useFirstShow(() => {
+    // On its way from now, so a scroll to the end meanwhile asks for nothing more; sent once
+    // the screen is painted, as sending takes a few milliseconds of a slow phone's browser.
+    requests.start('listing');
+    afterPaint(() => {
+      if (live.current) request();
+    });
+  });
 
   return { loaddata: requests.busy.listing, error, loadMoreData };
 }

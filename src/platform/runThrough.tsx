@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { type GestureResponderEvent, Platform, StyleSheet, View } from 'react-native';
+import { watchOrigin } from './windowOrigin';
 
 /** Android's double-tap time (`ViewConfiguration.getDoubleTapTimeout`): a second tap within it belongs to the first. */
 const DOUBLE_TAP_MS = 300;
@@ -46,7 +47,8 @@ type Props = {
  */
 export function RunThroughGuard({ shown }: Props) {
   const area = useRef<View>(null);
-  // All of it until it knows where it is on the screen, a frame or so on the phone; then the spot alone.
+  // All of it until it knows where it is on the screen (before the first paint on the web, a
+  // frame or so later on the phone); then the spot alone.
   const [cover, setCover] = useState<'whole' | { left: number; top: number } | null>(() =>
     shown !== 0 && recentTap() !== null ? 'whole' : null,
   );
@@ -63,17 +65,11 @@ export function RunThroughGuard({ shown }: Props) {
     const place = (x: number, y: number) => {
       if (!done) setCover({ left: tap.x - x - NEAR, top: tap.y - y - NEAR });
     };
+    // All of it until the place is known: on the web before the frame is painted, on the
+    // phone a frame or so later.
+    setCover('whole');
     const view = area.current;
-    if (Platform.OS === 'web' && view !== null) {
-      // react-native-web 0.21 answers `measureInWindow` in a later task, after whatever
-      // work follows the drawing, and the whole screen would stay covered until then; the
-      // element's own box is at hand now, and the spot is placed before the first paint.
-      const box = (view as unknown as HTMLElement).getBoundingClientRect();
-      place(box.left, box.top);
-    } else {
-      setCover('whole');
-      view?.measureInWindow(place);
-    }
+    const stopWatching = view === null ? undefined : watchOrigin(view, place);
     const timer = setTimeout(
       () => {
         done = true;
@@ -83,6 +79,7 @@ export function RunThroughGuard({ shown }: Props) {
     );
     return () => {
       done = true;
+      stopWatching?.();
       clearTimeout(timer);
       setCover(null);
     };

@@ -1,0 +1,4 @@
+/** Runs `work` once the screen drawn now is shown: on the phone at once, as its frames do not wait for the JavaScript. */
+export function afterPaint(work: () => void): void {
+  work();
+}
