@@ -1,6 +1,6 @@
 import type { Route } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { openAsReturningShopper, openProductBySearch } from './helpers';
+import { openAsReturningShopper, openProductBySearch, paintedDetails, watchDetailsPainted } from './helpers';
 import { cartLine } from './shopApi';
 
 test("STORE on a related product of another vendor opens that vendor's store", async ({ page }) => {
@@ -49,33 +49,13 @@ test("a product's related products are asked for after its screen is painted, on
     };
   });
   await openAsReturningShopper(page);
-  await page.evaluate(() => {
-    const held = window as unknown as { pricePainted?: number };
-    const watch = () => {
-      const price = Array.from(document.querySelectorAll('[data-testid="details-price"]')).find(
-        (each) => each.getBoundingClientRect().height > 0,
-      );
-      if (!price) {
-        requestAnimationFrame(watch);
-        return;
-      }
-      // A task sent from the frame's animation callbacks runs once that frame is painted.
-      const painted = new MessageChannel();
-      painted.port1.onmessage = () => {
-        held.pricePainted = performance.now();
-      };
-      painted.port2.postMessage(null);
-    };
-    requestAnimationFrame(watch);
-  });
+  await watchDetailsPainted(page);
   await openProductBySearch(page, 'Kitenge Shirt');
   await expect(page.getByTestId('details-scroll').last().getByText('Sports Jersey', { exact: true })).toBeVisible();
-  const { painted, sent } = await page.evaluate(() => {
-    const held = window as unknown as { pricePainted: number; relatedSent: number };
-    return { painted: held.pricePainted, sent: held.relatedSent };
-  });
+  const painted = await paintedDetails(page);
+  const sent = await page.evaluate(() => (window as unknown as { relatedSent: number }).relatedSent);
   expect(asked).toHaveLength(1);
-  expect(sent).toBeGreaterThanOrEqual(painted);
+  expect(sent).toBeGreaterThanOrEqual(painted.at);
 });
 
 test("while the cart's price check runs, the rows' controls and the header's trash are disabled", async ({

@@ -58,6 +58,49 @@ export async function detailsSettled(page: Page): Promise<void> {
   await heldStill(page, page.getByTestId('picture-carousel').last());
 }
 
+export type PaintedDetails = {
+  /** When the frame that first showed a product's price was painted, on the page's clock. */
+  at: number;
+  /** The run-through guard's covers in that frame. */
+  covers: { width: number; height: number }[];
+};
+
+/**
+ * Watches for the first frame that shows a product's price, and notes it once that frame
+ * is painted: a task sent from a frame's animation callbacks runs once its layout, its
+ * resize observers and its paint are done. `paintedDetails` waits for it.
+ */
+export async function watchDetailsPainted(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const watch = () => {
+      const price = Array.from(document.querySelectorAll('[data-testid="details-price"]')).find(
+        (each) => each.getBoundingClientRect().height > 0,
+      );
+      if (!price) {
+        requestAnimationFrame(watch);
+        return;
+      }
+      const painted = new MessageChannel();
+      painted.port1.onmessage = () => {
+        const covers = Array.from(document.querySelectorAll('[data-testid="run-through-guard"]'))
+          .map((each) => each.getBoundingClientRect())
+          .filter((box) => box.width > 0)
+          .map((box) => ({ width: box.width, height: box.height }));
+        (window as unknown as { paintedDetails: PaintedDetails }).paintedDetails = { at: performance.now(), covers };
+      };
+      painted.port2.postMessage(null);
+    };
+    requestAnimationFrame(watch);
+  });
+}
+
+export async function paintedDetails(page: Page): Promise<PaintedDetails> {
+  const noted = await page.waitForFunction(
+    () => (window as unknown as { paintedDetails?: PaintedDetails }).paintedDetails,
+  );
+  return (await noted.jsonValue()) as PaintedDetails;
+}
+
 /**
  * Opens the first product on Home that is in stock; returns its name once Details shows it.
  * Tiles learn their pictures' sizes once they come near the view and grow to them, moving

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { heldStill, openAsReturningShopper, openProductFromHome } from './helpers';
+import { heldStill, openAsReturningShopper, openProductFromHome, paintedDetails, watchDetailsPainted } from './helpers';
 import { cartLine, registeredClient } from './shopApi';
 
 // No tap the shopper makes is lost: a screen that has just come into view, by a push, a
@@ -168,34 +168,10 @@ test('on a slow phone, the first frame of a screen opened by a tap covers only t
   // CPU ×4: the work of drawing the new screen then runs past a frame, as on a cheap phone.
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await page.evaluate(() => {
-    const watch = () => {
-      const price = Array.from(document.querySelectorAll('[data-testid="details-price"]')).find(
-        (each) => each.getBoundingClientRect().height > 0,
-      );
-      if (!price) {
-        requestAnimationFrame(watch);
-        return;
-      }
-      // Read as the frame is painted: a task sent from the frame's animation callbacks runs
-      // once its layout, its resize observers and its paint are done.
-      const painted = new MessageChannel();
-      painted.port1.onmessage = () => {
-        const covers = Array.from(document.querySelectorAll('[data-testid="run-through-guard"]'))
-          .map((each) => each.getBoundingClientRect())
-          .filter((box) => box.width > 0)
-          .map((box) => ({ width: box.width, height: box.height }));
-        (window as unknown as { firstFrameCovers: object[] }).firstFrameCovers = covers;
-      };
-      painted.port2.postMessage(null);
-    };
-    requestAnimationFrame(watch);
-  });
+  await watchDetailsPainted(page);
   const { x, y } = await centre(tile);
   await page.touchscreen.tap(x, y);
-  const covers = await (
-    await page.waitForFunction(() => (window as unknown as { firstFrameCovers?: object[] }).firstFrameCovers)
-  ).jsonValue();
+  const { covers } = await paintedDetails(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   expect(covers).toEqual([{ width: 48, height: 48 }]);
 });
