@@ -34,7 +34,9 @@ test("STORE on a related product of another vendor opens that vendor's store", a
   await expect(page.getByTestId('header-title').last()).toHaveText('Kitenge Shirt');
 });
 
-test("a product's related products are asked for after its screen is painted, once, and come", async ({ page }) => {
+test("a product's related products are asked for once its screen is painted and the browser idle, once, and come", async ({
+  page,
+}) => {
   const asked: string[] = [];
   page.on('request', (request) => {
     if ((request.postData() ?? '').startsWith('action=getRelatedProducts')) asked.push(request.url());
@@ -50,12 +52,36 @@ test("a product's related products are asked for after its screen is painted, on
   });
   await openAsReturningShopper(page);
   await watchDetailsPainted(page);
+  // From the frame that first shows the product, 400 ms of short tasks, one after another, as
+  // a slow phone's browser drawing the rest of the screen: the request waits for their end.
+  await page.evaluate(() => {
+    const busy = () => {
+      if (!document.querySelector('[data-testid="details-price"]')) {
+        requestAnimationFrame(busy);
+        return;
+      }
+      const end = performance.now() + 400;
+      (window as unknown as { busyEnd: number }).busyEnd = end;
+      const tasks = new MessageChannel();
+      tasks.port1.onmessage = () => {
+        const until = performance.now() + 4;
+        while (performance.now() < until && performance.now() < end);
+        if (performance.now() < end) tasks.port2.postMessage(null);
+      };
+      tasks.port2.postMessage(null);
+    };
+    requestAnimationFrame(busy);
+  });
   await openProductBySearch(page, 'Kitenge Shirt');
   await expect(page.getByTestId('details-scroll').last().getByText('Sports Jersey', { exact: true })).toBeVisible();
   const painted = await paintedDetails(page);
-  const sent = await page.evaluate(() => (window as unknown as { relatedSent: number }).relatedSent);
+  const { sent, busyEnd } = await page.evaluate(() => {
+    const held = window as unknown as { relatedSent: number; busyEnd: number };
+    return { sent: held.relatedSent, busyEnd: held.busyEnd };
+  });
   expect(asked).toHaveLength(1);
   expect(sent).toBeGreaterThanOrEqual(painted.at);
+  expect(sent).toBeGreaterThanOrEqual(busyEnd);
 });
 
 test("while the cart's price check runs, the rows' controls and the header's trash are disabled", async ({

@@ -1,5 +1,5 @@
 import { type RefObject, useState } from 'react';
-import { afterPaint } from '../platform/afterPaint';
+import { afterPaint, whenIdle } from '../platform/afterPaint';
 import { useFirstShow } from './useFirstShow';
 import { useRequests } from './useRequests';
 
@@ -12,12 +12,21 @@ export type ListingRequest = {
   end: () => void;
 };
 
+type Options = {
+  /**
+   * The listing comes after what the screen shows first (a product's related products,
+   * under its pictures, price and choices): its first request waits until the screen's
+   * pieces are drawn, so neither its sending nor its reply holds up a first touch on them.
+   */
+  secondary?: boolean;
+};
+
 /**
  * The loading of a listing screen: the first load when first shown, then more when the
  * shopper reaches the end or presses refresh, one request at a time. `send` makes the
  * request and takes in its reply.
  */
-export function useListingLoad(send: (request: ListingRequest) => void) {
+export function useListingLoad(send: (request: ListingRequest) => void, { secondary = false }: Options = {}) {
   const requests = useRequests({ listing: true });
   const [error, setError] = useState(false);
   const { live } = requests;
@@ -44,9 +53,10 @@ export function useListingLoad(send: (request: ListingRequest) => void) {
 
   useFirstShow(() => {
     // On its way from now, so a scroll to the end meanwhile asks for nothing more; sent once
-    // the screen is painted, as sending takes a few milliseconds of a slow phone's browser.
+    // the screen is painted (a secondary one once the browser is idle too), as sending takes
+    // a few milliseconds of a slow phone's browser.
     requests.start('listing');
-    afterPaint(() => {
+    (secondary ? whenIdle : afterPaint)(() => {
       if (live.current) request();
     });
   });

@@ -2,3 +2,6 @@
 export function afterPaint(work: () => void): void {
   work();
 }
+
+/** Runs `work` once the screen drawn now is shown and the app is idle: on the phone at once, as `afterPaint`. */
+export const whenIdle = afterPaint;

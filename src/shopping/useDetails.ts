@@ -71,19 +71,22 @@ export function useDetails(navigation: StackNavigation, opened: Product) {
       });
   }, [live]);
 
-  const related = useListingLoad(({ live: shown, fail, end }) => {
-    getRelatedProducts(opened.productId, {
-      success: (reply) => {
-        if (!shown.current) return;
-        const products = productsOf(reply);
-        if (products === null) fail();
-        else startTransition(() => setRelatedproducts((listed) => [...listed, ...products]));
-      },
-      error: fail,
-      // With the products, in the same drawing.
-      end: () => startTransition(end),
-    });
-  });
+  const related = useListingLoad(
+    ({ live: shown, fail, end }) => {
+      getRelatedProducts(opened.productId, {
+        success: (reply) => {
+          if (!shown.current) return;
+          const products = productsOf(reply);
+          if (products === null) fail();
+          else startTransition(() => setRelatedproducts((listed) => [...listed, ...products]));
+        },
+        error: fail,
+        // With the products, in the same drawing.
+        end: () => startTransition(end),
+      });
+    },
+    { secondary: true },
+  );
 
   const plusqty = () => {
     if (belowStock(quantity, product.productQty)) setQuantity(quantity + 1);
