@@ -15,8 +15,9 @@ export type ListingRequest = {
 type Options = {
   /**
    * The listing comes after what the screen shows first (a product's related products,
-   * under its pictures, price and choices): its first request waits until the screen's
-   * pieces are drawn, so neither its sending nor its reply holds up a first touch on them.
+   * under its pictures, price and choices): on the web its first request waits for the
+   * browser to be idle after the screen's first frame, so neither its sending nor its reply
+   * comes between the screen's later pieces and a first touch on them.
    */
   secondary?: boolean;
 };
