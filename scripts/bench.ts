@@ -12,9 +12,10 @@ import { type RunningShop, startShop } from '../shop/server';
 import { guestProfile } from '../src/service/records';
 
 // `npm run bench`: measures, in Chromium on the web export, the figures the app is held
-// to, each the median of several tries, printed with its spread (the middle half of the
-// tries) and its goal. "The phone" is a cheap one: CPU ×4; "on its link", 400 kbps each
-// way with a 400 ms round trip.
+// to, each the median of several tries, printed with its goal and its spread: the middle
+// half of the tries, and the interval that holds their median at 95 %, which settles the
+// figure when it lies on one side of the goal. "The phone" is a cheap one: CPU ×4; "on
+// its link", 400 kbps each way with a 400 ms round trip.
 //   (a) opening the app to its first cached product tile (the shop's API unreachable)
 //       over opening the floor app to its first text, both from navigation, on the phone;
 //   (a-cold) the same with nothing cached, the products from the shop, on the phone on
@@ -749,11 +750,49 @@ const line = (label: string, value: number, digits: number, goal: number, unit =
 const list = (values: number[], digits = 2) => values.map((value) => value.toFixed(digits)).join(', ');
 const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
 const mb = (bytes: number) => (bytes / 1e6).toFixed(2);
-/** The middle half of the tries: from the first quartile to the third. */
-function spread(values: number[], digits = 2): string {
+/** A small generator of fixed seed: the same tries give the same interval. */
+function seeded(seed: number): () => number {
+  let state = seed >>> 0;
+  return () => {
+    state = (Math.imul(state, 1664525) + 1013904223) >>> 0;
+    return state / 2 ** 32;
+  };
+}
+
+/**
+ * Where the median of all the tries lies, at 95 %: the groups of tries drawn again at
+ * random, with replacement, 2,000 times. A group is what varies together: the trips on
+ * one page read alike, so they tell less than as many trips on as many pages.
+ */
+function medianInterval(groups: number[][]): [number, number] {
+  const random = seeded(29);
+  const medians = Array.from({ length: 2000 }, () =>
+    median(groups.flatMap(() => groups[Math.floor(random() * groups.length)])),
+  ).sort((a, b) => a - b);
+  return [medians[Math.floor(0.025 * medians.length)], medians[Math.ceil(0.975 * medians.length) - 1]];
+}
+
+type Tried = { digits?: number; unit?: string; groups?: number[][]; over?: string };
+
+/**
+ * Prints a figure that is the median of its tries, and returns the line of its spread for
+ * the caller to end: the middle half of the tries (first quartile to third), and the
+ * interval of their median, which settles the figure once it lies on one side of the goal.
+ * Groups as `medianInterval`'s; each try on its own by default.
+ */
+function tried(
+  label: string,
+  values: number[],
+  goal: number,
+  { digits = 2, unit = '', groups, over = 'runs' }: Tried = {},
+): string {
+  line(label, median(values), digits, goal, unit);
   const sorted = values.slice().sort((a, b) => a - b);
-  const at = (q: number) => sorted[Math.round(q * (sorted.length - 1))];
-  return `middle half ${at(0.25).toFixed(digits)}–${at(0.75).toFixed(digits)}`;
+  const at = (q: number) => sorted[Math.round(q * (sorted.length - 1))].toFixed(digits);
+  const [low, high] = medianInterval(groups ?? values.map((value) => [value]));
+  const side = high <= goal ? 'below the goal' : low > goal ? 'above the goal' : 'across the goal: not settled';
+  const interval = `${low.toFixed(digits)}–${high.toFixed(digits)}${unit}`;
+  return `    middle half ${at(0.25)}–${at(0.75)}${unit}; the median within ${interval} (95 %, over ${over}), ${side}`;
 }
 
 // `npm run bench -- a b` measures only the figures named (a, a-cold, b, c, d or e, g, h, i or j, k or l, fonts).
@@ -824,15 +863,15 @@ async function main() {
     }
     if (wants('a')) {
       const warm = await startRatios(browser, false);
-      line('(a) first cached tile / floor first text, from navigation, CPU ×4', median(warm.ratios), 2, 1.15);
-      console.log(`    ${spread(warm.ratios)}; runs: ${list(warm.ratios)}`);
+      const spread = tried('(a) first cached tile / floor first text, from navigation, CPU ×4', warm.ratios, 1.15);
+      console.log(`${spread}; runs: ${list(warm.ratios)}`);
       console.log(`    app ${list(warm.app, 0)} ms; floor ${list(warm.floor, 0)} ms`);
     }
     if (wants('a-cold')) {
       await freshShop();
       const cold = await startRatios(browser, true);
-      line('(a-cold) first tile / floor first text, cold, CPU ×4, 400 kbps / 400 ms', median(cold.ratios), 2, 1.2);
-      console.log(`    ${spread(cold.ratios)}; runs: ${list(cold.ratios)}`);
+      const spread = tried('(a-cold) first tile / floor first text, cold, CPU ×4, 400 kbps / 400 ms', cold.ratios, 1.2);
+      console.log(`${spread}; runs: ${list(cold.ratios)}`);
       console.log(`    app ${list(cold.app, 0)} ms; floor ${list(cold.floor, 0)} ms`);
     }
     if (wants('b')) {
@@ -890,8 +929,8 @@ async function main() {
       const screens: FirstScreen[] = [];
       for (let run = 0; run < coldRuns; run += 1) screens.push(await firstScreen(browser));
       const ratios = screens.map((r) => r.ratio);
-      line('(j) first screen complete / byte floor, cold, CPU ×4, 400 kbps / 400 ms', median(ratios), 2, 1.25);
-      console.log(`    ${spread(ratios)}; runs: ${list(ratios)}`);
+      const spread = tried('(j) first screen complete / byte floor, cold, CPU ×4, 400 kbps / 400 ms', ratios, 1.25);
+      console.log(`${spread}; runs: ${list(ratios)}`);
       console.log(
         `    app ${list(
           screens.map((r) => r.ms),
@@ -903,21 +942,20 @@ async function main() {
       );
       console.log(`    bytes needed ${screens.map((r) => kib(r.bytes)).join(', ')}`);
       const pictureRatios = screens.map((r) => r.requests / r.inView);
-      line(
+      const pictureSpread = tried(
         '(i) picture requests until the first screen is complete / pictures half in view',
-        median(pictureRatios),
-        2,
+        pictureRatios,
         1.5,
       );
-      console.log(
-        `    ${spread(pictureRatios)}; runs: ${screens.map((r) => `${r.requests} / ${r.inView}`).join('; ')}`,
-      );
+      console.log(`${pictureSpread}; runs: ${screens.map((r) => `${r.requests} / ${r.inView}`).join('; ')}`);
     }
     if (wants('k', 'l')) {
       await freshShop();
       const app: Taps = { open: [], back: [], taken: [], lag: [] };
       const floor: Taps = { open: [], back: [], taken: [], lag: [] };
       const pairs: { open: number[]; back: number[] } = { open: [], back: [] };
+      // The same, page by page, for the intervals.
+      const pages: { open: number[][]; back: number[][]; taken: number[][] } = { open: [], back: [], taken: [] };
       for (let run = 0; run < tapPages; run += 1) {
         // Both pages open at once, a trip on one then a trip on the other: the shared
         // machine's speed drifts over seconds, so each app trip is weighed against the
@@ -927,6 +965,7 @@ async function main() {
         // Each page's first trip runs the screen's code the first time: not counted.
         await trip(floorWalk);
         await trip(appWalk);
+        const from = { open: pairs.open.length, back: pairs.back.length, taken: app.taken.length };
         for (let count = 0; count < tapTripsPerPage; count += 1) {
           const floorTrip = await trip(floorWalk);
           const appTrip = await trip(appWalk);
@@ -939,17 +978,28 @@ async function main() {
         await floorWalk.page.context().close();
         await probedTrips(appWalk, tapTripsPerPage, app);
         await appWalk.page.context().close();
+        pages.open.push(pairs.open.slice(from.open));
+        pages.back.push(pairs.back.slice(from.back));
+        pages.taken.push(app.taken.slice(from.taken));
       }
       for (const [label, key] of [
         ['a Home tile → Details drawn', 'open'],
         ['back → Home drawn', 'back'],
       ] as const) {
-        line(`(k) tap ${label} / the floor app's, CPU ×4`, median(pairs[key]), 2, 1.3);
-        console.log(`    ${spread(pairs[key])} (each app trip over the floor's beside it); trips: ${list(pairs[key])}`);
+        const spread = tried(`(k) tap ${label} / the floor app's, CPU ×4`, pairs[key], 1.3, {
+          groups: pages[key],
+          over: 'pages',
+        });
+        console.log(`${spread}; each app trip over the floor's beside it: ${list(pairs[key])}`);
         console.log(`    app ${list(app[key], 0)} ms; floor ${list(floor[key], 0)} ms`);
       }
-      line('(l) Details drawn → a tap on it taken, CPU ×4', median(app.taken), 0, 50, ' ms');
-      console.log(`    ${spread(app.taken, 0)} ms; runs: ${list(app.taken, 0)} ms`);
+      const spread = tried('(l) Details drawn → a tap on it taken, CPU ×4', app.taken, 50, {
+        digits: 0,
+        unit: ' ms',
+        groups: pages.taken,
+        over: 'pages',
+      });
+      console.log(`${spread}; runs: ${list(app.taken, 0)} ms`);
       console.log(`    the first probe went down ${list(app.lag, 0)} ms after the drawing`);
     }
   } finally {
