@@ -10,8 +10,8 @@ import {
   useRef,
   useState,
 } from 'react';
-import { type LayoutChangeEvent, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { useCellWatch, type WatchCell } from './cellHeights';
+import { type LayoutRectangle, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { heightsFromLayout, useCellWatch, type WatchCell } from './cellHeights';
 import { measuredCovered } from './covered';
 import {
   columnTops,
@@ -30,6 +30,7 @@ import {
   widenedWindow,
   windowFor,
 } from './gridLayout';
+import { useLayoutReport } from './layoutReport';
 import { NEAR, NearContext } from './NearSection';
 import { ViewportContext } from './ViewportScrollView';
 
@@ -71,7 +72,7 @@ const Cell = memo(function Cell<T>({ item, index, renderItem, onMeasure, watch, 
     <View
       ref={watched}
       style={[styles.cell, index % 2 === 0 ? styles.left : styles.right, { top }]}
-      onLayout={(event) => onMeasure(index, event.nativeEvent.layout.height)}
+      onLayout={heightsFromLayout ? (event) => onMeasure(index, event.nativeEvent.layout.height) : undefined}
       testID="grid-cell"
     >
       <NearContext.Provider value={seen}>{tile}</NearContext.Provider>
@@ -184,17 +185,17 @@ export function ProductGrid<T>({ items, renderItem, testID = 'product-grid' }: P
     else ensureMounted(columns);
   }, [columns, ensureMounted]);
 
-  const onLayout = (event: LayoutChangeEvent) => {
-    if (measuredCovered(event.nativeEvent.layout.height)) return;
+  const gridLayout = useLayoutReport((layout: LayoutRectangle) => {
+    if (measuredCovered(layout.height)) return;
     if (phase.current === 'drawn') phase.current = 'placed';
     // Until the grid's place is measured: right at once when it sits straight in the
     // scroll content, and a fair guess otherwise.
     if (!gridTop.current.measured) {
-      gridTop.current.y = (source?.contentTop() ?? 0) + event.nativeEvent.layout.y;
+      gridTop.current.y = (source?.contentTop() ?? 0) + layout.y;
       ensureMounted();
     }
     place();
-  };
+  }, grid);
 
   const takeHeight = useCallback((index: number, height: number) => {
     // Covered tiles keep the heights they had, so the grid, and the shopper's place in it,
@@ -215,7 +216,7 @@ export function ProductGrid<T>({ items, renderItem, testID = 'product-grid' }: P
   const watch = useCellWatch(takeHeight, remeasure);
 
   return (
-    <View ref={grid} style={styles.grid} testID={testID} onLayout={source ? onLayout : undefined}>
+    <View style={styles.grid} testID={testID} {...(source ? gridLayout : { ref: grid })}>
       {/* A least height, not a fixed one: the box has no text of its own to clip, and follows its tiles' measured heights. */}
       <View style={{ minHeight: gridHeight(columns) }} testID={`${testID}-tiles`}>
         {inListOrder(spans, items.length).map((index) => (

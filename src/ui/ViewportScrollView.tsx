@@ -1,6 +1,7 @@
 import { createContext, type RefObject, useMemo, useRef } from 'react';
 import { ScrollView, type ScrollViewProps, useWindowDimensions, View } from 'react-native';
 import { measuredCovered } from './covered';
+import { useLayoutReport } from './layoutReport';
 
 /** The part of the scroll content in view: from `offset`, `height` points down. */
 export type Viewport = { offset: number; height: number };
@@ -47,6 +48,13 @@ export function ViewportScrollView({ onScroll, onLayout, children, ...props }: S
   const tell = (change: ViewportChange) => {
     for (const listener of listeners.current) listener(change);
   };
+  // Its size changes whenever anything in it does: a grid may have moved.
+  const contentLayout = useLayoutReport((layout) => {
+    // Covered: the grids' places measured now would be wrong.
+    if (measuredCovered(layout.height)) return;
+    contentTop.current = layout.y;
+    tell('layout');
+  }, content);
 
   return (
     <ViewportContext.Provider value={source}>
@@ -68,17 +76,7 @@ export function ViewportScrollView({ onScroll, onLayout, children, ...props }: S
           onScroll?.(event);
         }}
       >
-        <View
-          ref={content}
-          collapsable={false}
-          // Its size changes whenever anything in it does: a grid may have moved.
-          onLayout={(event) => {
-            // Covered: the grids' places measured now would be wrong.
-            if (measuredCovered(event.nativeEvent.layout.height)) return;
-            contentTop.current = event.nativeEvent.layout.y;
-            tell('layout');
-          }}
-        >
+        <View collapsable={false} {...contentLayout}>
           {children}
         </View>
       </ScrollView>

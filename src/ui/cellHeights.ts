@@ -6,6 +6,9 @@ export type TakeHeight = (index: number, height: number) => boolean;
 /** Watches a mounted cell's height until the returned function is called. */
 export type WatchCell = (node: View, index: number) => (() => void) | undefined;
 
+/** Whether a cell's later heights come through its layout event (the phone's), or its watch sees them too. */
+export const heightsFromLayout = true;
+
 /**
  * Each cell's height measured as it is mounted, before the phone draws it: in React
  * Native's new architecture `measure`, called while a commit's layout effects run (refs

@@ -6,7 +6,10 @@ const { flushSync } = require('react-dom') as { flushSync: (work: () => void) =>
 
 type Watch = { observer: ResizeObserver; cells: WeakMap<Element, number>; drawing: boolean; changed: boolean };
 
-// The height react-native-web's layout event reports, so the two agree.
+/** The watch sees every height, so the cell needs no layout event as well. */
+export const heightsFromLayout = false;
+
+// The height react-native-web's layout event reports.
 const heightOf = (element: Element) => (element as HTMLElement).offsetHeight;
 
 /**
