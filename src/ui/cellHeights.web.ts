@@ -9,7 +9,7 @@ type Watch = { observer: ResizeObserver; cells: WeakMap<Element, number>; drawin
 /** The watch sees every height, so the cell needs no layout event as well. */
 export const heightsFromLayout = false;
 
-// The height react-native-web's layout event reports.
+// A cell's laid-out height, as react-native-web's layout events read it elsewhere.
 const heightOf = (element: Element) => (element as HTMLElement).offsetHeight;
 
 /**
