@@ -51,6 +51,8 @@ describe("Home's first products", () => {
     expect(shop.requests).toEqual([]);
     reachable = true;
     await act(async () => fireEvent.press(screen.getByText('Done')));
+    // The tab bar, drawn now, settles on a short timer of its own: let it run inside act.
+    await act(() => settle(100));
 
     expect(await screen.findByText('Fresh 1')).toBeTruthy();
     expect(screen.queryByText(/^Can't get new products/)).toBeNull();
