@@ -274,6 +274,50 @@ test('Home under a product keeps its layout, out of sight and out of reach, and 
   expect(await boxOf()).toEqual(covered);
 });
 
+test('back from a product shows Home in the frame after the tap, with the product gone, and then takes it down', async ({
+  page,
+}) => {
+  await openAsReturningShopper(page);
+  const tile = page.getByTestId('home-scroll').locator(tiles).first();
+  await expect(tile).toBeInViewport();
+  const homeAt = page.url();
+  await tile.click();
+  await expect(page.getByText('ADD TO CART').last()).toBeVisible();
+  // Frame by frame from the tap: whether each screen shows, and whether the product's is still mounted.
+  await page.evaluate(() => {
+    type Frame = { home: boolean; product: boolean; mounted: boolean };
+    const frames: Frame[] = [];
+    (window as unknown as { frames_: Frame[] }).frames_ = frames;
+    const shows = (selector: string) =>
+      Array.from(document.querySelectorAll(selector)).some((each) => each.checkVisibility());
+    const note = () => {
+      const mounted = document.querySelector('[data-testid="details-price"]') !== null;
+      frames.push({
+        home: shows('[data-testid="home-scroll"] [data-testid="product-tile"]'),
+        product: shows('[data-testid="details-price"]'),
+        mounted,
+      });
+      if (mounted || frames.length < 3) requestAnimationFrame(note);
+    };
+    window.addEventListener('pointerup', () => requestAnimationFrame(note), { capture: true, once: true });
+  });
+  const back = await page.getByTestId('header-back').last().boundingBox();
+  if (!back) throw new Error('No back control on screen.');
+  await page.touchscreen.tap(back.x + back.width / 2, back.y + back.height / 2);
+  await expect(page.getByTestId('details-price')).toHaveCount(0);
+  const frames = await page.evaluate(() => (window as unknown as { frames_: object[] }).frames_);
+  // Never both, never neither: Home comes in the frame the product leaves.
+  expect(frames).toContainEqual({ home: true, product: false, mounted: true });
+  for (const frame of frames) expect(frame).toMatchObject({ home: true, product: false });
+  expect(frames.at(-1)).toEqual({ home: true, product: false, mounted: false });
+  // Back once, in the browser's history too: Home's own address, and a tap on Home opens a product again.
+  await expect.poll(() => page.url()).toBe(homeAt);
+  await expect(tile).toBeVisible();
+  expect(await landsIn(tile)).toBe(true);
+  await tile.click();
+  await expect(page.getByText('ADD TO CART').last()).toBeVisible();
+});
+
 test("Home's products held until Search covers it are there on the way back, the grid's first ones mounted", async ({
   page,
 }) => {

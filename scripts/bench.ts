@@ -316,10 +316,11 @@ async function newPage(
           armed = true;
           delete marks.tap;
         },
-        benchWatch: (key: string, selectors: string[]) => {
+        benchWatch: (key: string, selectors: string[], gone: string[]) => {
           delete marks[key];
+          const drawn = (selector: string) => Array.from(document.querySelectorAll(selector)).some(inView);
           const check = () => {
-            if (selectors.every((selector) => Array.from(document.querySelectorAll(selector)).some(inView))) {
+            if (selectors.every(drawn) && !gone.some(drawn)) {
               marks[key] = performance.now();
               (window as unknown as { benchDrawn?: (key: string) => void }).benchDrawn?.(key);
             } else requestAnimationFrame(check);
@@ -646,19 +647,28 @@ type Taps = { open: number[]; back: number[]; taken: number[]; lag: number[] };
 const homeTiles = '[data-testid="home-scroll"] [data-testid="product-tile"]';
 
 /**
- * Taps `target` and waits until every one of `drawn` shows in view; the time from the
- * tap going down to the first frame after they show.
+ * Taps `target` and waits until every one of `drawn` shows in view and none of `gone`
+ * does; the time from the tap going down to the first frame after.
  */
-async function timedTap(page: Page, target: string, key: string, drawn: string[]): Promise<number> {
+async function timedTap(
+  page: Page,
+  target: string,
+  key: string,
+  drawn: string[],
+  gone: string[] = [],
+): Promise<number> {
   const box = await page.locator(target).locator('visible=true').first().boundingBox();
   if (!box) throw new Error(`Nothing to tap at ${target}.`);
   await page.evaluate(
-    ({ name, selectors }) => {
-      const held = window as unknown as { benchArm: () => void; benchWatch: (key: string, s: string[]) => void };
-      held.benchWatch(name, selectors);
+    ({ name, selectors, left }) => {
+      const held = window as unknown as {
+        benchArm: () => void;
+        benchWatch: (key: string, s: string[], gone: string[]) => void;
+      };
+      held.benchWatch(name, selectors, left);
       held.benchArm();
     },
-    { name: key, selectors: drawn },
+    { name: key, selectors: drawn, left: gone },
   );
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
   await page.waitForFunction((name) => (window as unknown as { benchMarks: Marks }).benchMarks[name], key, {
@@ -669,7 +679,8 @@ async function timedTap(page: Page, target: string, key: string, drawn: string[]
   return marks[key] - marks.tap;
 }
 
-type Walk = { page: Page; tile: string; opened: string[]; back: string; home: string[] };
+/** The tile to open, what opening it draws, the way back, what back draws, and what it takes away. */
+type Walk = { page: Page; tile: string; opened: string[]; back: string; home: string[]; left: string[] };
 
 /** A page on the phone with its first screen settled, and the first tile in view marked to be tapped. */
 async function walkPage(browser: Browser, app: boolean): Promise<Walk> {
@@ -679,8 +690,10 @@ async function walkPage(browser: Browser, app: boolean): Promise<Walk> {
   await page.waitForSelector(app ? homeTiles : '[data-testid="floor-tile"]', { timeout: 120_000 });
   await page.waitForLoadState('networkidle');
   if (!app) {
-    const opened = ['[data-testid="floor-name"]', '[data-testid="floor-price"]'];
-    return { page, tile: '[data-testid="floor-tile"]', opened, back: '[data-testid="floor-back"]', home: [floorText] };
+    const price = '[data-testid="floor-price"]';
+    const opened = ['[data-testid="floor-name"]', price];
+    const back = '[data-testid="floor-back"]';
+    return { page, tile: '[data-testid="floor-tile"]', opened, back, home: [floorText], left: [price] };
   }
   await page.evaluate((selector) => {
     const scroll = document.querySelector('[data-testid="home-scroll"]')?.getBoundingClientRect();
@@ -690,14 +703,24 @@ async function walkPage(browser: Browser, app: boolean): Promise<Walk> {
     });
     shown?.setAttribute('data-bench-tile', '');
   }, homeTiles);
-  const opened = ['[data-testid="header-title"]', '[data-testid="details-price"]'];
-  return { page, tile: '[data-bench-tile]', opened, back: '[data-testid="header-back"]', home: [homeTiles] };
+  // Back counts once Home's tiles show and Details' price no longer does: a screen on its
+  // way out must be gone from the frame, not only covered by the one it uncovers.
+  const price = '[data-testid="details-price"]';
+  const opened = ['[data-testid="header-title"]', price];
+  return {
+    page,
+    tile: '[data-bench-tile]',
+    opened,
+    back: '[data-testid="header-back"]',
+    home: [homeTiles],
+    left: [price],
+  };
 }
 
 /** Tile → its screen → back: how long each tap took to draw what it opens. */
 async function trip(walk: Walk): Promise<{ open: number; back: number }> {
   const open = await timedTap(walk.page, walk.tile, 'opened', walk.opened);
-  const back = await timedTap(walk.page, walk.back, 'back', walk.home);
+  const back = await timedTap(walk.page, walk.back, 'back', walk.home, walk.left);
   return { open, back };
 }
 
@@ -714,7 +737,7 @@ async function probedTrips(walk: Walk, count: number, taps: Taps): Promise<void>
   const box = await page.locator(pictures).locator('visible=true').first().boundingBox();
   if (!box) throw new Error("Details' pictures are not in view.");
   const spot = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-  await timedTap(page, walk.back, 'back', walk.home);
+  await timedTap(page, walk.back, 'back', walk.home, walk.left);
   let drawn: () => void = () => undefined;
   await page.exposeFunction('benchDrawn', (key: string) => {
     if (key === 'opened') drawn();
@@ -740,7 +763,7 @@ async function probedTrips(walk: Walk, count: number, taps: Taps): Promise<void>
     const { taken, lag } = await probing;
     taps.taken.push(taken);
     taps.lag.push(lag);
-    await timedTap(page, walk.back, 'back', walk.home);
+    await timedTap(page, walk.back, 'back', walk.home, walk.left);
   }
 }
 
