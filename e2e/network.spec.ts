@@ -274,7 +274,7 @@ test('Home under a product keeps its layout, out of sight and out of reach, and 
   expect(await boxOf()).toEqual(covered);
 });
 
-test('back from a product shows Home in the frame after the tap, with the product gone, and one step back in history', async ({
+test('back from a product shows Home in the frame after the tap, with the product gone, and then takes it down', async ({
   page,
 }) => {
   await openAsReturningShopper(page);
@@ -307,6 +307,7 @@ test('back from a product shows Home in the frame after the tap, with the produc
   await expect(page.getByTestId('details-price')).toHaveCount(0);
   const frames = await page.evaluate(() => (window as unknown as { frames_: object[] }).frames_);
   // Never both, never neither: Home comes in the frame the product leaves.
+  expect(frames).toContainEqual({ home: true, product: false, mounted: true });
   for (const frame of frames) expect(frame).toMatchObject({ home: true, product: false });
   expect(frames.at(-1)).toEqual({ home: true, product: false, mounted: false });
   // Back once, in the browser's history too: Home's own address, and a tap on Home opens a product again.

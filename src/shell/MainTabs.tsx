@@ -36,8 +36,14 @@ export function MainTabs() {
       // A tab gains focus when the shopper switches tab, when a screen above sends the
       // shopper to a tab (even the one selected), and when the tabs first show.
       screenListeners={{ focus: refreshCounts }}
-      screenLayout={({ children, navigation }) => (
-        <ScreenFrame transition={false} guarded navigation={navigation} home={navigation.getParent() ?? navigation}>
+      screenLayout={({ children, navigation, route }) => (
+        <ScreenFrame
+          routeKey={route.key}
+          transition={false}
+          guarded
+          navigation={navigation}
+          home={navigation.getParent() ?? navigation}
+        >
           {children}
         </ScreenFrame>
       )}

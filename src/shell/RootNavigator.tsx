@@ -61,9 +61,11 @@ export function RootNavigator({ initialRouteName }: Props) {
       screenOptions={{ headerShown: false }}
       screenLayout={({ children, navigation, route }) => (
         <ScreenFrame
+          routeKey={route.key}
           transition
           guarded={route.name !== 'mainNavigation'}
           keptUnder={keptUnder}
+          overKept={keptUnder && route.name === 'Details' ? navigation : undefined}
           navigation={navigation}
           home={navigation}
         >

@@ -44,8 +44,8 @@ function renderStack(initialRouteName: 'Details' | 'Store', details: () => React
         <Stack.Navigator
           initialRouteName={initialRouteName}
           screenOptions={{ headerShown: false }}
-          screenLayout={({ children, navigation }) => (
-            <ScreenFrame transition guarded navigation={navigation} home={navigation}>
+          screenLayout={({ children, navigation, route }) => (
+            <ScreenFrame routeKey={route.key} transition guarded navigation={navigation} home={navigation}>
               {children}
             </ScreenFrame>
           )}
@@ -123,7 +123,7 @@ test('a screen drawn before it has the focus is guarded when the focus comes', a
   render(
     <View style={{ flex: 1 }} {...releaseWatch}>
       <Text>Tile</Text>
-      <ScreenFrame transition={false} guarded navigation={navigation} home={{} as StackNavigation}>
+      <ScreenFrame routeKey="Home" transition={false} guarded navigation={navigation} home={{} as StackNavigation}>
         <Text>Sandals</Text>
       </ScreenFrame>
     </View>,

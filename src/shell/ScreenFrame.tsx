@@ -1,7 +1,8 @@
-import { useIsFocused } from '@react-navigation/native';
-import { type ReactNode, useEffect, useState } from 'react';
+import { type EventArg, type NavigationAction, useIsFocused } from '@react-navigation/native';
+import { type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { resetToHome, type StackNavigation } from '../navigation/navigation';
+import { afterPaint } from '../platform/afterPaint';
 import { RunThroughGuard } from '../platform/runThrough';
 import { ErrorBoundary } from '../ui/ErrorBoundary';
 
@@ -9,10 +10,17 @@ import { ErrorBoundary } from '../ui/ErrorBoundary';
 const SLIDE_MAX_MS = 700;
 
 type Unsubscribe = () => void;
+type BeforeRemove = EventArg<'beforeRemove', true, { action: NavigationAction }>;
 /** The events every navigator's screens get; the stack's also tell when a slide starts and ends. */
 type ScreenEvents = {
   addListener(event: 'focus' | 'blur' | 'transitionStart' | 'transitionEnd', listener: () => void): Unsubscribe;
   isFocused(): boolean;
+};
+/** A stack screen's navigation, as far as going back from it goes. */
+type Leaving = {
+  addListener(event: 'beforeRemove', listener: (event: BeforeRemove) => void): Unsubscribe;
+  getState(): { routes: { key: string }[] };
+  dispatch(action: NavigationAction): void;
 };
 
 /**
@@ -59,20 +67,73 @@ function useComingIntoView(navigation: ScreenEvents, transition: boolean) {
   return { shown, sliding };
 }
 
+/** A screen on its way back to the one kept under it, and that one, while the first is still mounted. */
+type Uncovering = { leaving: string; below: string };
+let uncovering: Uncovering | null = null;
+const uncoveringListeners = new Set<() => void>();
+function setUncovering(next: Uncovering | null) {
+  uncovering = next;
+  for (const listener of uncoveringListeners) listener();
+}
+const subscribeUncovering = (listener: () => void) => {
+  uncoveringListeners.add(listener);
+  return () => {
+    uncoveringListeners.delete(listener);
+  };
+};
+const readUncovering = () => uncovering;
+
+/**
+ * Back from a screen drawn over a kept one, in two drawings: the first hides it and shows
+ * the one under, the second, once that is painted, takes it down. Taking a screen down
+ * (its views, its effects) is most of the work of going back, and the shopper need not
+ * wait for it to see where they went. Only a step back is split: any other way a screen
+ * goes (a reset, the browser's own history) takes it down at once.
+ */
+function useLeaveInTwoDrawings(navigation: Leaving | undefined, routeKey: string) {
+  useEffect(() => {
+    if (navigation === undefined) return;
+    const unsubscribe = navigation.addListener('beforeRemove', (event) => {
+      const { action } = event.data;
+      if (uncovering?.leaving === routeKey || (action.type !== 'GO_BACK' && action.type !== 'POP')) return;
+      const { routes } = navigation.getState();
+      const below = routes[routes.findIndex((route) => route.key === routeKey) - 1];
+      if (below === undefined) return;
+      event.preventDefault();
+      setUncovering({ leaving: routeKey, below: below.key });
+      afterPaint(() => {
+        // Gone meanwhile by some other way: nothing left to take down.
+        if (navigation.getState().routes.some((route) => route.key === routeKey)) navigation.dispatch(action);
+        else if (uncovering?.leaving === routeKey) setUncovering(null);
+      });
+    });
+    return () => {
+      unsubscribe();
+      if (uncovering?.leaving === routeKey) setUncovering(null);
+    };
+  }, [navigation, routeKey]);
+}
+
 /**
  * A screen kept laid out while another is drawn over it, on the web: out of sight, out
  * of reach of touches and screen readers (`content-visibility: hidden`), and shown again
  * as it was, with no new layout, in the same drawing that takes the screen above away.
  */
-function SkippedWhileCovered({ children }: { children: ReactNode }) {
+function SkippedWhileCovered({ routeKey, children }: { routeKey: string; children: ReactNode }) {
   const focused = useIsFocused();
-  return <View style={[styles.fill, !focused && styles.skipped]}>{children}</View>;
+  const now = useSyncExternalStore(subscribeUncovering, readUncovering);
+  const leaving = now?.leaving === routeKey;
+  const shown = (focused && !leaving) || now?.below === routeKey;
+  return <View style={[styles.fill, !shown && styles.skipped]}>{children}</View>;
 }
 
 type Props = {
   children: ReactNode;
+  routeKey: string;
   /** Left laid out under the screen above it (the stack keeps it displayed), so it skips its drawing while covered. */
   keptUnder?: boolean;
+  /** For a screen drawn over one kept under it: back from it shows that one before this one is taken down. */
+  overKept?: Leaving;
   navigation: ScreenEvents;
   home: StackNavigation;
   /** The stack's screens slide in and say when; a tab switches at once. */
@@ -91,8 +152,18 @@ type Props = {
  * brought the screen into view, and, while the screen slides, a clear layer that takes
  * the touches meant for where it was a moment ago.
  */
-export function ScreenFrame({ children, navigation, home, transition, guarded, keptUnder = false }: Props) {
+export function ScreenFrame({
+  children,
+  routeKey,
+  navigation,
+  home,
+  transition,
+  guarded,
+  keptUnder = false,
+  overKept,
+}: Props) {
   const { shown, sliding } = useComingIntoView(navigation, transition);
+  useLeaveInTwoDrawings(overKept, routeKey);
   const framed = (
     <>
       {children}
@@ -103,7 +174,7 @@ export function ScreenFrame({ children, navigation, home, transition, guarded, k
   );
   return (
     <ErrorBoundary onHome={() => resetToHome(home)}>
-      {keptUnder ? <SkippedWhileCovered>{framed}</SkippedWhileCovered> : framed}
+      {keptUnder ? <SkippedWhileCovered routeKey={routeKey}>{framed}</SkippedWhileCovered> : framed}
     </ErrorBoundary>
   );
 }
