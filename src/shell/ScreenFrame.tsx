@@ -88,14 +88,16 @@ const readUncovering = () => uncovering;
  * the one under, the second, once that is painted, takes it down. Taking a screen down
  * (its views, its effects) is most of the work of going back, and the shopper need not
  * wait for it to see where they went. Only a step back is split: any other way a screen
- * goes (a reset, the browser's own history) takes it down at once.
+ * goes (a reset, a pop, the browser's own history) takes it down at once.
  */
 function useLeaveInTwoDrawings(navigation: Leaving | undefined, routeKey: string) {
   useEffect(() => {
     if (navigation === undefined) return;
     const unsubscribe = navigation.addListener('beforeRemove', (event) => {
       const { action } = event.data;
-      if (uncovering?.leaving === routeKey || (action.type !== 'GO_BACK' && action.type !== 'POP')) return;
+      // One step back, as the back controls send it; a pop of several screens would first
+      // show the one just under, which is leaving too.
+      if (uncovering?.leaving === routeKey || action.type !== 'GO_BACK') return;
       const { routes } = navigation.getState();
       const below = routes[routes.findIndex((route) => route.key === routeKey) - 1];
       if (below === undefined) return;
