@@ -23,6 +23,8 @@ const tabsState = { routes: [{ name: 'mainNavigation' as const }] };
 
 let resets = 0;
 const writtenAt = new Map<string, number>();
+/** Set while the page handles the browser's own step back or forward, until the task after. */
+let historyStep = false;
 
 /** The id React Navigation keeps in each entry's history state. */
 function entryId(state: unknown): string | undefined {
@@ -48,6 +50,10 @@ function dateEntries(): void {
   };
   // Added before the navigation's own listener, so it runs first.
   window.addEventListener('popstate', () => {
+    historyStep = true;
+    setTimeout(() => {
+      historyStep = false;
+    }, 0);
     const id = entryId(history.state);
     const written = id === undefined ? undefined : writtenAt.get(id);
     if (written !== undefined && written < resets) replace(history.state, '', closedEntry);
@@ -55,6 +61,16 @@ function dateEntries(): void {
 }
 
 if (Platform.OS === 'web' && typeof window !== 'undefined') dateEntries();
+
+/**
+ * Whether the browser's own back or forward key is being answered now. React Navigation
+ * 7's linking answers a back key with a step back of the stack, and puts the browser's
+ * entry back where it was if that step is held: a screen may hold a step back of its own,
+ * but not this one.
+ */
+export function isHistoryStep(): boolean {
+  return historyStep;
+}
 
 /** Marks every browser entry written so far as closed: a reset of the stack is on its way. */
 export function closeEarlierEntries(): void {

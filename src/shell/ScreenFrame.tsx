@@ -2,6 +2,7 @@ import { type EventArg, type NavigationAction, useIsFocused } from '@react-navig
 import { type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { resetToHome, type StackNavigation } from '../navigation/navigation';
+import { isHistoryStep } from '../navigation/webHistory';
 import { afterPaint } from '../platform/afterPaint';
 import { RunThroughGuard } from '../platform/runThrough';
 import { ErrorBoundary } from '../ui/ErrorBoundary';
@@ -96,8 +97,8 @@ function useLeaveInTwoDrawings(navigation: Leaving | undefined, routeKey: string
     const unsubscribe = navigation.addListener('beforeRemove', (event) => {
       const { action } = event.data;
       // One step back, as the back controls send it; a pop of several screens would first
-      // show the one just under, which is leaving too.
-      if (uncovering?.leaving === routeKey || action.type !== 'GO_BACK') return;
+      // show the one just under, which is leaving too. The browser's own back key goes at once.
+      if (uncovering?.leaving === routeKey || action.type !== 'GO_BACK' || isHistoryStep()) return;
       const { routes } = navigation.getState();
       const below = routes[routes.findIndex((route) => route.key === routeKey) - 1];
       if (below === undefined) return;
@@ -119,7 +120,7 @@ function useLeaveInTwoDrawings(navigation: Leaving | undefined, routeKey: string
 /**
  * A screen kept laid out while another is drawn over it, on the web: out of sight, out
  * of reach of touches and screen readers (`content-visibility: hidden`), and shown again
- * as it was, with no new layout, in the same drawing that takes the screen above away.
+ * as it was, with no new layout, in the drawing that takes the screen above out of sight.
  */
 function SkippedWhileCovered({ routeKey, children }: { routeKey: string; children: ReactNode }) {
   const focused = useIsFocused();
