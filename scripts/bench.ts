@@ -221,6 +221,7 @@ async function newPage(
       new MutationObserver((mutations) => {
         if (marks.firstTile === undefined && document.querySelector(tileSelector)) marks.firstTile = performance.now();
         if (marks.firstText === undefined && document.querySelector(textSelector)) marks.firstText = performance.now();
+        if (watched) watchBoxes();
         // Once the batch is let through: when the first of its tiles is drawn.
         if (!(window as unknown as { benchWanted?: boolean }).benchWanted || marks.grown !== undefined) return;
         const appended = mutations.some((mutation) =>
@@ -262,13 +263,37 @@ async function newPage(
         Array.from(box.querySelectorAll('img')).find((img) =>
           new URL(img.src, location.href).pathname.startsWith('/images/'),
         );
+      // How much of each picture box is in view, as the browser works it out while it draws
+      // (clipped by the scroll views and the banner band as `seenPart`): a watcher that
+      // measured the boxes itself would make the page lay itself out again at each look,
+      // on a phone most of the time it has while the first screen comes.
+      const seen = new Map<Element, number>();
+      const boxes = watched
+        ? new IntersectionObserver(
+            (entries) => {
+              for (const { target, boundingClientRect: box, intersectionRatio } of entries) {
+                seen.set(target, box.width > 0 && box.height > 0 ? intersectionRatio : 0);
+              }
+              watchFirstScreen();
+            },
+            { threshold: [0, 0.5] },
+          )
+        : null;
+      const watchBoxes = () => {
+        for (const box of Array.from(document.querySelectorAll(boxSelector))) {
+          if (!seen.has(box)) {
+            seen.set(box, 0);
+            boxes?.observe(box);
+          }
+        }
+      };
       // The first screen is complete once a tile is drawn, Home's two replies (its
       // products, its categories and rows) are in and nothing else is on its way, and
       // every picture then at least half in view has loaded.
       const firstScreen = () => {
         const replies = ['getProducts', 'getCatAndPro'].every((action) => replied.has(action));
         if (!document.querySelector(tileSelector) || !replies || pendingApi > 0) return null;
-        const inView = Array.from(document.querySelectorAll(boxSelector)).filter((box) => seenPart(box) >= 0.5);
+        const inView = Array.from(seen).flatMap(([box, part]) => (box.isConnected && part >= 0.5 ? [box] : []));
         const pictures = inView.map(shopPicture);
         if (inView.length === 0 || pictures.some((img) => !img?.complete || img.naturalWidth === 0)) return null;
         return pictures.map((img) => img?.src ?? '');
@@ -332,7 +357,12 @@ async function newPage(
           probe = selector;
         },
       });
-      if (watched) setInterval(watchFirstScreen, 100);
+      if (watched) {
+        // A look costs no layout now: at each picture loaded, and every 100 ms for the rest.
+        // A picture's load does not reach the window: the document hears it.
+        document.addEventListener('load', watchFirstScreen, true);
+        setInterval(watchFirstScreen, 100);
+      }
     },
     {
       entries: Object.entries(store).map(([key, value]) => [key, JSON.stringify(value)] as [string, string]),
