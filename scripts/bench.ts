@@ -768,10 +768,21 @@ async function probedTrips(walk: Walk, count: number, taps: Taps): Promise<void>
   if (!box) throw new Error("Details' pictures are not in view.");
   const spot = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
   await timedTap(page, walk.back, 'back', walk.home, walk.left);
+  // The page's word and the probe go straight between the page and the browser's own
+  // protocol, and the finger's lift is sent with its touch, not once the touch is handled:
+  // the probe's way through the test's own process is not the screen's time.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Runtime.enable');
+  await cdp.send('Runtime.addBinding', { name: 'benchDrawn' });
   let drawn: () => void = () => undefined;
-  await page.exposeFunction('benchDrawn', (key: string) => {
-    if (key === 'opened') drawn();
+  cdp.on('Runtime.bindingCalled', ({ name, payload }) => {
+    if (name === 'benchDrawn' && payload === 'opened') drawn();
   });
+  const tapSpot = () =>
+    Promise.all([
+      cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [spot] }),
+      cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }),
+    ]);
   for (let trip = 0; trip < count; trip += 1) {
     await page.evaluate(
       (selector) => (window as unknown as { benchProbe: (s: string) => void }).benchProbe(selector),
@@ -783,7 +794,7 @@ async function probedTrips(walk: Walk, count: number, taps: Taps): Promise<void>
     const probing = opened.then(async () => {
       let first: number | undefined;
       for (;;) {
-        await page.touchscreen.tap(spot.x, spot.y);
+        await tapSpot();
         const marks = await marksOf(page);
         first ??= marks.lastDown;
         if (marks.taken !== undefined) return { taken: marks.taken - marks.opened, lag: first - marks.opened };
@@ -795,6 +806,7 @@ async function probedTrips(walk: Walk, count: number, taps: Taps): Promise<void>
     taps.lag.push(lag);
     await timedTap(page, walk.back, 'back', walk.home, walk.left);
   }
+  await cdp.detach();
 }
 
 const verdict = (value: number, goal: number) => (value <= goal ? 'meets' : 'MISSES');
