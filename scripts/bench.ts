@@ -865,11 +865,19 @@ const wanted = new Set(process.argv.slice(2));
 const wants = (...figures: string[]) => wanted.size === 0 || figures.some((figure) => wanted.has(figure));
 
 async function main() {
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    chromiumSandbox: process.getuid?.() !== 0,
-    args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
-  });
+  const launch = () =>
+    chromium.launch({
+      executablePath: findChromium(),
+      chromiumSandbox: process.getuid?.() !== 0,
+      args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
+    });
+  let browser = await launch();
+  // Each figure on a browser of its own: what the figures before it left in the browser's
+  // processes is not its to carry.
+  const freshBrowser = async () => {
+    await browser.close();
+    browser = await launch();
+  };
   let server = await startServer().catch(async (error: unknown) => {
     await browser.close();
     throw error;
@@ -927,12 +935,14 @@ async function main() {
       });
     }
     if (wants('a')) {
+      await freshBrowser();
       const warm = await startRatios(browser, false);
       const spread = tried('(a) first cached tile / floor first text, from navigation, CPU ×4', warm.ratios, 1.15);
       console.log(`${spread}; runs: ${list(warm.ratios)}`);
       console.log(`    app ${list(warm.app, 0)} ms; floor ${list(warm.floor, 0)} ms`);
     }
     if (wants('a-cold')) {
+      await freshBrowser();
       await freshShop();
       const cold = await startRatios(browser, true);
       const spread = tried('(a-cold) first tile / floor first text, cold, CPU ×4, 400 kbps / 400 ms', cold.ratios, 1.2);
@@ -940,6 +950,7 @@ async function main() {
       console.log(`    app ${list(cold.app, 0)} ms; floor ${list(cold.floor, 0)} ms`);
     }
     if (wants('b')) {
+      await freshBrowser();
       const small: number[] = [];
       const large: number[] = [];
       for (let run = 0; run < appendRuns; run += 1) {
@@ -951,6 +962,7 @@ async function main() {
       console.log(`    grid of 2,000: ${list(large, 1)} ms`);
     }
     if (wants('d', 'e')) {
+      await freshBrowser();
       const rest = { few: [] as Weight[], many: [] as Weight[] };
       const mid = { few: [] as Weight[], many: [] as Weight[] };
       for (let run = 0; run < runs; run += 1) {
@@ -978,6 +990,7 @@ async function main() {
       );
     }
     if (wants('h')) {
+      await freshBrowser();
       const tripRuns: Trips[] = [];
       await freshShop();
       // Home's second batch lands near the 20th trip, before or after the last count, and
@@ -990,6 +1003,7 @@ async function main() {
       );
     }
     if (wants('i', 'j')) {
+      await freshBrowser();
       await freshShop();
       const screens: FirstScreen[] = [];
       for (let run = 0; run < coldRuns; run += 1) screens.push(await firstScreen(browser));
@@ -1015,6 +1029,7 @@ async function main() {
       console.log(`${pictureSpread}; runs: ${screens.map((r) => `${r.requests} / ${r.inView}`).join('; ')}`);
     }
     if (wants('k', 'l')) {
+      await freshBrowser();
       await freshShop();
       const app: Taps = { open: [], back: [], taken: [], lag: [] };
       const floor: Taps = { open: [], back: [], taken: [], lag: [] };
