@@ -90,6 +90,25 @@ test.describe('home', () => {
     await expect(page.getByTestId('home-scroll').getByText(batches[1][0], { exact: true }).last()).toBeAttached();
   });
 
+  test("the grid's spinner turns only in view: Home at rest runs no animation", async ({ page }) => {
+    await openAsReturningShopper(page);
+    await expect(page.getByTestId('category-cell').first()).toBeVisible();
+    await expect(page.getByTestId('product-grid').locator(tiles).first()).toBeAttached();
+    // Under the grid, far below the view: more is to come.
+    const spinner = page.getByTestId('home-scroll').getByTestId('loading-spinner');
+    await expect(spinner).toBeAttached();
+    const running = () =>
+      page.evaluate(() => document.getAnimations().filter((animation) => animation.playState === 'running').length);
+    await expect.poll(running).toBe(0);
+    // The next batch held, so that the spinner stays at the end of the grid once in view.
+    await page.route('**/api/api.php*', async (route) => {
+      if (!(route.request().postData() ?? '').includes('action=getProducts')) await route.continue();
+    });
+    await spinner.scrollIntoViewIfNeeded();
+    await expect(spinner).toBeVisible();
+    await expect.poll(running).toBe(1);
+  });
+
   test('with the shop unreachable a stored catalogue still shows, with the failures reported', async ({
     page,
     expectErrors,

@@ -307,16 +307,21 @@ async function newPage(
       };
 
       // A timed tap: when it went down, and when every selector named shows an element
-      // in view, at the first frame after, which waits for the work that drew it.
-      let armed = false;
+      // in view, at the first frame after, which waits for the work that drew it. The
+      // frames are watched from the tap on: a look at each frame before it would have the
+      // page draw frames it has no need of, and Chromium hands an emulated touch to the page
+      // only once the frame in progress is done.
+      let armed: (() => void) | null = null;
       let probe: string | null = null;
       addEventListener(
         'pointerdown',
         (event) => {
           marks.lastDown = event.timeStamp;
           if (!armed) return;
-          armed = false;
+          const watch = armed;
+          armed = null;
           marks.tap = event.timeStamp;
+          watch();
         },
         true,
       );
@@ -337,12 +342,9 @@ async function newPage(
         (element.textContent ?? '').trim() !== '';
       Object.assign(window, {
         benchFirstScreenPictures: () => firstScreenPictures,
-        benchArm: () => {
-          armed = true;
-          delete marks.tap;
-        },
         benchWatch: (key: string, selectors: string[], gone: string[]) => {
           delete marks[key];
+          delete marks.tap;
           const drawn = (selector: string) => Array.from(document.querySelectorAll(selector)).some(inView);
           const check = () => {
             if (selectors.every(drawn) && !gone.some(drawn)) {
@@ -350,7 +352,7 @@ async function newPage(
               (window as unknown as { benchDrawn?: (key: string) => void }).benchDrawn?.(key);
             } else requestAnimationFrame(check);
           };
-          requestAnimationFrame(check);
+          armed = () => requestAnimationFrame(check);
         },
         benchProbe: (selector: string) => {
           delete marks.taken;
@@ -691,12 +693,8 @@ async function timedTap(
   if (!box) throw new Error(`Nothing to tap at ${target}.`);
   await page.evaluate(
     ({ name, selectors, left }) => {
-      const held = window as unknown as {
-        benchArm: () => void;
-        benchWatch: (key: string, s: string[], gone: string[]) => void;
-      };
+      const held = window as unknown as { benchWatch: (key: string, s: string[], gone: string[]) => void };
       held.benchWatch(name, selectors, left);
-      held.benchArm();
     },
     { name: key, selectors: drawn, left: gone },
   );

@@ -1,4 +1,4 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { useOffline } from '../platform/connection';
 import { colors } from './colors';
 import { fontSizes } from './fontSizes';
@@ -30,9 +30,26 @@ export function RefreshButton({ onPress }: { onPress: () => void }) {
   );
 }
 
+const CENTRE_PADDING = 16;
+/** The spinner's box: react-native-web 0.21 draws a small spinner 20 across, a large one 36. */
+const SPINNER_BOX = { small: 20 + 2 * CENTRE_PADDING, large: 36 + 2 * CENTRE_PADDING };
+
+/**
+ * Out of view on the web, a spinner's box is skipped (Chromium's `content-visibility:
+ * auto`), and its turning with it. Chromium runs the page's frames for a turning spinner
+ * wherever it is: a grid's "more to come" spinner far below the view kept a page at rest
+ * drawing a frame sixty times a second, most of a slow phone's time, and each tap waited
+ * for the frame in progress. The box keeps its size meanwhile, and screen readers still
+ * hear it.
+ */
+const skippedOutOfView = (size: 'small' | 'large'): ViewStyle =>
+  Platform.OS === 'web'
+    ? ({ contentVisibility: 'auto', containIntrinsicSize: `auto ${SPINNER_BOX[size]}px` } as ViewStyle)
+    : {};
+
 export function Spinner({ size }: { size: 'small' | 'large' }) {
   return (
-    <View style={styles.centre}>
+    <View style={[styles.centre, skippedOutOfView(size)]}>
       <ActivityIndicator size={size} color={colors.accent} testID="loading-spinner" accessibilityLabel="Loading" />
     </View>
   );
@@ -64,7 +81,7 @@ export function ListFooter(state: FooterState) {
 }
 
 const styles = StyleSheet.create({
-  centre: { alignItems: 'center', justifyContent: 'center', paddingVertical: 16 },
+  centre: { alignItems: 'center', justifyContent: 'center', paddingVertical: CENTRE_PADDING },
   refresh: { flexDirection: 'row', paddingHorizontal: 24 },
   refreshWords: { flexShrink: 1, marginLeft: 8 },
   happened: { fontSize: fontSizes.body, fontWeight: 'bold', color: colors.accent },
