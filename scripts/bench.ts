@@ -61,8 +61,9 @@ const appendRuns = 9;
 const trips = 20;
 // Taps from one screen to the next: pages of each app side by side, several trips on each.
 // One page's taps read alike and pages differ (a page's taps on Details in 30–40 ms, the
-// next page's in 80–100 ms), so the figures take more pages than trips on each.
-const tapPages = 8;
+// next page's in 80–100 ms), so the figures take more pages than trips on each: sixteen,
+// for an interval of the median narrower than its distance to the goal.
+const tapPages = 16;
 const tapTripsPerPage = 4;
 const tile = '[data-testid="product-tile"]';
 const gridTile = `[data-testid="product-grid"] ${tile}`;
