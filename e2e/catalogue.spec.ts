@@ -90,6 +90,19 @@ test.describe('home', () => {
     await expect(page.getByTestId('home-scroll').getByText(batches[1][0], { exact: true }).last()).toBeAttached();
   });
 
+  test("a product's placeholder fills its picture's box while the picture is on its way", async ({ page }) => {
+    // The shop's product pictures never come.
+    await page.route('**/images/products/**', () => undefined);
+    await openAsReturningShopper(page);
+    const box = page.getByTestId('category-row').first().getByTestId('product-picture').first();
+    const placeholder = box.locator('img[src*="/assets/"]');
+    await expect
+      .poll(() => placeholder.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
+      .toBe(true);
+    const [outer, inner] = await Promise.all([box.boundingBox(), placeholder.boundingBox()]);
+    expect(inner).toEqual(outer);
+  });
+
   test("the grid's spinner turns only in view: Home at rest runs no animation", async ({ page }) => {
     await openAsReturningShopper(page);
     await expect(page.getByTestId('category-cell').first()).toBeVisible();

@@ -1,6 +1,7 @@
 import { createContext, type ReactNode, useContext, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { measuredCovered } from './covered';
+import { useLayoutReport } from './layoutReport';
 import { ViewportContext } from './ViewportScrollView';
 
 /**
@@ -39,17 +40,16 @@ export function NearSection({ children }: { children: ReactNode }) {
     return source.subscribe(() => latest.current());
   }, [source, near]);
 
+  const box = useRef<View>(null);
+  const layout = useLayoutReport(({ y, height }) => {
+    if (measuredCovered(height)) return;
+    const top = (source?.contentTop() ?? 0) + y;
+    place.current = { top, bottom: top + height };
+    check();
+  }, box);
+
   return (
-    <View
-      testID="near-section"
-      onLayout={(event) => {
-        const { y, height } = event.nativeEvent.layout;
-        if (measuredCovered(height)) return;
-        const top = (source?.contentTop() ?? 0) + y;
-        place.current = { top, bottom: top + height };
-        check();
-      }}
-    >
+    <View testID="near-section" {...layout}>
       <NearContext.Provider value={near}>{children}</NearContext.Provider>
     </View>
   );

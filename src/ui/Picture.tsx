@@ -1,4 +1,4 @@
-import { Image, type ImageResizeMode, StyleSheet } from 'react-native';
+import { Image, type ImageResizeMode, type ImageSourcePropType, StyleSheet } from 'react-native';
 import type { Natural } from './pictureSizes';
 
 export type PictureProps = {
@@ -43,6 +43,11 @@ export function Picture({ uri, resizeMode, hidden, onLoad, onError }: PicturePro
       onError={onError}
     />
   );
+}
+
+/** A picture that comes with the app (a placeholder), filling its box. */
+export function LocalPicture({ source, resizeMode }: { source: ImageSourcePropType; resizeMode: ImageResizeMode }) {
+  return <Image source={source} style={StyleSheet.absoluteFill} resizeMode={resizeMode} />;
 }
 
 const styles = StyleSheet.create({

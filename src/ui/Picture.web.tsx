@@ -1,5 +1,5 @@
 import { type RefObject, useEffect, useRef, useState } from 'react';
-import type { ImageResizeMode } from 'react-native';
+import { type ImageResizeMode, type ImageSourcePropType, Image as ImageView, StyleSheet } from 'react-native';
 import type { PictureProps } from './Picture';
 import { pictureTurns } from './pictureTurns';
 
@@ -101,6 +101,28 @@ export function Picture({ uri, resizeMode, hidden, onLoad, onError, ahead = fals
         objectFit: fits[resizeMode],
         opacity: hidden ? 0 : 1,
       }}
+    />
+  );
+}
+
+/**
+ * A picture that comes with the app (a placeholder), filling its box, as the browser's own
+ * picture. react-native-web 0.21's Image measures its box each time its size changes (a
+ * layout event: a `setTimeout`, then a walk of its offset parents, which lays the page out
+ * again if anything has changed since): Home's first screen has some thirty placeholders,
+ * measured while it still draws, before its pictures are asked for.
+ */
+export function LocalPicture({ source, resizeMode }: { source: ImageSourcePropType; resizeMode: ImageResizeMode }) {
+  // The web export hands a bundled picture over as its address and size.
+  const uri = typeof source === 'object' && !Array.isArray(source) ? source.uri : undefined;
+  if (uri === undefined) return <ImageView source={source} style={StyleSheet.absoluteFill} resizeMode={resizeMode} />;
+  return (
+    <img
+      src={uri}
+      alt=""
+      draggable={false}
+      decoding="async"
+      style={{ position: 'absolute', top: 0, left: 0, width: '100%', height: '100%', objectFit: fits[resizeMode] }}
     />
   );
 }

@@ -1,6 +1,5 @@
 import { createContext, type ReactNode, useContext, useEffect, useState } from 'react';
 import {
-  Image,
   type ImageResizeMode,
   type ImageSourcePropType,
   type StyleProp,
@@ -8,7 +7,7 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
-import { Picture } from './Picture';
+import { LocalPicture, Picture } from './Picture';
 import { type Natural, rememberSize } from './pictureSizes';
 import { uriMemory } from './uriMemory';
 
@@ -89,9 +88,7 @@ export function PlaceholderImage({
 
   return (
     <View style={[styles.box, style]} testID={testID} accessibilityLabel={accessibilityLabel}>
-      {loaded || uri === undefined ? null : (
-        <Image source={placeholder} style={StyleSheet.absoluteFill} resizeMode={placeholderResizeMode} />
-      )}
+      {loaded || uri === undefined ? null : <LocalPicture source={placeholder} resizeMode={placeholderResizeMode} />}
       {uri ? (
         <Picture
           // A new address gets a new picture: no late load of the last one is taken for it.
