@@ -38,8 +38,8 @@ const SPINNER_BOX = { small: 20 + 2 * CENTRE_PADDING, large: 36 + 2 * CENTRE_PAD
  * Out of view on the web, a spinner's box is skipped (Chromium's `content-visibility:
  * auto`), and its turning with it. Chromium runs the page's frames for a turning spinner
  * wherever it is: a grid's "more to come" spinner far below the view kept a page at rest
- * drawing a frame sixty times a second, most of a slow phone's time, and each tap waited
- * for the frame in progress. The box keeps its size meanwhile, and screen readers still
+ * drawing frames (on a slow phone some 25–50 ms of each second), and each tap waited for
+ * the frame in progress. The box keeps its size meanwhile, and screen readers still
  * hear it.
  */
 const skippedOutOfView = (size: 'small' | 'large'): ViewStyle =>

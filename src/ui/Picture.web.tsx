@@ -15,6 +15,9 @@ const fits: Record<ImageResizeMode, 'cover' | 'contain' | 'scale-down' | 'fill' 
   none: 'none',
 };
 
+/** A picture over the whole of its box. */
+const filling = { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' } as const;
+
 const turns = pictureTurns();
 
 type Turn = 'inView' | 'after' | null;
@@ -92,15 +95,7 @@ export function Picture({ uri, resizeMode, hidden, onLoad, onError, ahead = fals
         done();
         onError();
       }}
-      style={{
-        position: 'absolute',
-        top: 0,
-        left: 0,
-        width: '100%',
-        height: '100%',
-        objectFit: fits[resizeMode],
-        opacity: hidden ? 0 : 1,
-      }}
+      style={{ ...filling, objectFit: fits[resizeMode], opacity: hidden ? 0 : 1 }}
     />
   );
 }
@@ -117,12 +112,6 @@ export function LocalPicture({ source, resizeMode }: { source: ImageSourcePropTy
   const uri = typeof source === 'object' && !Array.isArray(source) ? source.uri : undefined;
   if (uri === undefined) return <ImageView source={source} style={StyleSheet.absoluteFill} resizeMode={resizeMode} />;
   return (
-    <img
-      src={uri}
-      alt=""
-      draggable={false}
-      decoding="async"
-      style={{ position: 'absolute', top: 0, left: 0, width: '100%', height: '100%', objectFit: fits[resizeMode] }}
-    />
+    <img src={uri} alt="" draggable={false} decoding="async" style={{ ...filling, objectFit: fits[resizeMode] }} />
   );
 }
