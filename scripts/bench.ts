@@ -45,7 +45,10 @@ import { guestProfile } from '../src/service/records';
 //       both pages open; each page's first trip, which runs the screen's code the first
 //       time, is not counted;
 //   (l) from Details drawn to the first tap on it that reaches it (a tap on its pictures,
-//       sent as soon as it is drawn), on the phone;
+//       sent as soon as it is drawn), on the phone; printed beside it, with no goal, the
+//       same probe on the floor app's screen (its price): what the probe reads on a bare
+//       screen, as Chromium hands a touch sent through its protocol to the page only once
+//       the page has drawn a frame after it;
 //   (fonts) the bytes of fonts in the Android export's assets and in the web export.
 // The floor apps are built in the same run.
 
@@ -65,6 +68,8 @@ const trips = 20;
 // for an interval of the median narrower than its distance to the goal.
 const tapPages = 16;
 const tapTripsPerPage = 4;
+// How long a probe that raised no click is waited for before the next is sent.
+const probeWaitMs = 1000;
 const tile = '[data-testid="product-tile"]';
 const gridTile = `[data-testid="product-grid"] ${tile}`;
 const floorText = '[data-testid="floor-text"]';
@@ -317,7 +322,8 @@ async function newPage(
       addEventListener(
         'pointerdown',
         (event) => {
-          marks.lastDown = event.timeStamp;
+          // The first probe's touch, once what the tap before it opened is drawn.
+          if (probe !== null && marks.opened !== undefined) marks.firstDown ??= event.timeStamp;
           if (!armed) return;
           const watch = armed;
           armed = null;
@@ -326,12 +332,21 @@ async function newPage(
         },
         true,
       );
+      // A probe's click tells the test at once whether it reached what it was sent to, so the
+      // test need not ask the page between taps: a question is a task on the page's main
+      // thread, which the tap it asks about would wait for.
       addEventListener(
         'click',
         (event) => {
-          if (probe === null || !(event.target instanceof Element) || !event.target.closest(probe)) return;
+          if (probe === null) return;
+          const told = window as unknown as { benchProbed?: (reached: string) => void };
+          if (!(event.target instanceof Element) || !event.target.closest(probe)) {
+            told.benchProbed?.('missed');
+            return;
+          }
           probe = null;
           marks.taken = performance.now();
+          told.benchProbed?.('taken');
         },
         true,
       );
@@ -357,6 +372,7 @@ async function newPage(
         },
         benchProbe: (selector: string) => {
           delete marks.taken;
+          delete marks.firstDown;
           probe = selector;
         },
       });
@@ -708,8 +724,19 @@ async function timedTap(
   return marks[key] - marks.tap;
 }
 
-/** The tile to open, what opening it draws, the way back, what back draws, and what it takes away. */
-type Walk = { page: Page; tile: string; opened: string[]; back: string; home: string[]; left: string[] };
+/**
+ * The tile to open, what opening it draws, the way back, what back draws, what it takes
+ * away, and what (l)'s probes tap on the screen opened.
+ */
+type Walk = {
+  page: Page;
+  tile: string;
+  opened: string[];
+  back: string;
+  home: string[];
+  left: string[];
+  probed: string;
+};
 
 /** A page on the phone with its first screen settled, and the first tile in view marked to be tapped. */
 async function walkPage(browser: Browser, app: boolean): Promise<Walk> {
@@ -722,7 +749,9 @@ async function walkPage(browser: Browser, app: boolean): Promise<Walk> {
     const price = '[data-testid="floor-price"]';
     const opened = ['[data-testid="floor-name"]', price];
     const back = '[data-testid="floor-back"]';
-    return { page, tile: '[data-testid="floor-tile"]', opened, back, home: [floorText], left: [price] };
+    // The price, not the name: Chromium moves a tap on the name, just under the back
+    // button's row, onto that button.
+    return { page, tile: '[data-testid="floor-tile"]', opened, back, home: [floorText], left: [price], probed: price };
   }
   await page.evaluate((selector) => {
     const scroll = document.querySelector('[data-testid="home-scroll"]')?.getBoundingClientRect();
@@ -743,6 +772,7 @@ async function walkPage(browser: Browser, app: boolean): Promise<Walk> {
     back: '[data-testid="header-back"]',
     home: [homeTiles],
     left: [price],
+    probed: '[data-testid="picture-carousel"]',
   };
 }
 
@@ -754,17 +784,17 @@ async function trip(walk: Walk): Promise<{ open: number; back: number }> {
 }
 
 /**
- * Tile → Details, then taps on Details' pictures from the moment it is drawn until one
- * reaches them: the time from drawn to taken, and how late the first probe went down.
+ * Tile → its screen, then taps on what the walk probes there (Details' pictures) from the
+ * moment it is drawn until one reaches it: the time from drawn to taken, and how late the
+ * first probe went down.
  */
 async function probedTrips(walk: Walk, count: number, taps: Taps): Promise<void> {
-  const { page } = walk;
-  const pictures = '[data-testid="picture-carousel"]';
-  // Where Details' pictures are, from a trip not counted: each probe is then sent the
-  // moment the page says Details is drawn, with no question to the page in between.
+  const { page, probed } = walk;
+  // Where the probed element is, from a trip not counted: each probe is then sent the
+  // moment the page says the screen is drawn, with no question to the page in between.
   await timedTap(page, walk.tile, 'opened', walk.opened);
-  const box = await page.locator(pictures).locator('visible=true').first().boundingBox();
-  if (!box) throw new Error("Details' pictures are not in view.");
+  const box = await page.locator(probed).locator('visible=true').first().boundingBox();
+  if (!box) throw new Error(`Nothing to probe at ${probed}.`);
   const spot = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
   await timedTap(page, walk.back, 'back', walk.home, walk.left);
   // The page's word and the probe go straight between the page and the browser's own
@@ -773,9 +803,12 @@ async function probedTrips(walk: Walk, count: number, taps: Taps): Promise<void>
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Runtime.enable');
   await cdp.send('Runtime.addBinding', { name: 'benchDrawn' });
+  await cdp.send('Runtime.addBinding', { name: 'benchProbed' });
   let drawn: () => void = () => undefined;
+  let heard: (reached: string) => void = () => undefined;
   cdp.on('Runtime.bindingCalled', ({ name, payload }) => {
     if (name === 'benchDrawn' && payload === 'opened') drawn();
+    if (name === 'benchProbed') heard(payload);
   });
   const tapSpot = () =>
     Promise.all([
@@ -785,19 +818,23 @@ async function probedTrips(walk: Walk, count: number, taps: Taps): Promise<void>
   for (let trip = 0; trip < count; trip += 1) {
     await page.evaluate(
       (selector) => (window as unknown as { benchProbe: (s: string) => void }).benchProbe(selector),
-      pictures,
+      probed,
     );
     const opened = new Promise<void>((resolve) => {
       drawn = resolve;
     });
     const probing = opened.then(async () => {
-      let first: number | undefined;
       for (;;) {
+        // Another tap once this one has landed elsewhere, or has raised no click at all.
+        const reached = new Promise<string>((resolve) => {
+          heard = resolve;
+          setTimeout(() => resolve('unheard'), probeWaitMs);
+        });
         await tapSpot();
-        const marks = await marksOf(page);
-        first ??= marks.lastDown;
-        if (marks.taken !== undefined) return { taken: marks.taken - marks.opened, lag: first - marks.opened };
+        if ((await reached) === 'taken') break;
       }
+      const marks = await marksOf(page);
+      return { taken: marks.taken - marks.opened, lag: marks.firstDown - marks.opened };
     });
     await timedTap(page, walk.tile, 'opened', walk.opened);
     const { taken, lag } = await probing;
@@ -1034,7 +1071,12 @@ async function main() {
       const floor: Taps = { open: [], back: [], taken: [], lag: [] };
       const pairs: { open: number[]; back: number[] } = { open: [], back: [] };
       // The same, page by page, for the intervals.
-      const pages: { open: number[][]; back: number[][]; taken: number[][] } = { open: [], back: [], taken: [] };
+      const pages: Record<'open' | 'back' | 'taken' | 'floorTaken', number[][]> = {
+        open: [],
+        back: [],
+        taken: [],
+        floorTaken: [],
+      };
       for (let run = 0; run < tapPages; run += 1) {
         // Both pages open at once, a trip on one then a trip on the other: the shared
         // machine's speed drifts over seconds, so each app trip is weighed against the
@@ -1044,7 +1086,12 @@ async function main() {
         // Each page's first trip runs the screen's code the first time: not counted.
         await trip(floorWalk);
         await trip(appWalk);
-        const from = { open: pairs.open.length, back: pairs.back.length, taken: app.taken.length };
+        const from = {
+          open: pairs.open.length,
+          back: pairs.back.length,
+          taken: app.taken.length,
+          floorTaken: floor.taken.length,
+        };
         for (let count = 0; count < tapTripsPerPage; count += 1) {
           const floorTrip = await trip(floorWalk);
           const appTrip = await trip(appWalk);
@@ -1054,12 +1101,14 @@ async function main() {
             pairs[key].push(appTrip[key] / floorTrip[key]);
           }
         }
+        await probedTrips(floorWalk, tapTripsPerPage, floor);
         await floorWalk.page.context().close();
         await probedTrips(appWalk, tapTripsPerPage, app);
         await appWalk.page.context().close();
         pages.open.push(pairs.open.slice(from.open));
         pages.back.push(pairs.back.slice(from.back));
         pages.taken.push(app.taken.slice(from.taken));
+        pages.floorTaken.push(floor.taken.slice(from.floorTaken));
       }
       for (const [label, key] of [
         ['a Home tile → Details drawn', 'open'],
@@ -1080,6 +1129,12 @@ async function main() {
       });
       console.log(`${spread}; runs: ${list(app.taken, 0)} ms`);
       console.log(`    the first probe went down ${list(app.lag, 0)} ms after the drawing`);
+      // No goal of its own: what the same probe reads on a bare screen, in the same run.
+      const [low, high] = medianInterval(pages.floorTaken);
+      console.log(
+        `    the floor app's screen, its price probed alike: ${median(floor.taken).toFixed(0)} ms ` +
+          `(the median within ${low.toFixed(0)}–${high.toFixed(0)} ms); runs: ${list(floor.taken, 0)} ms`,
+      );
     }
   } finally {
     await browser.close();
